@@ -1,0 +1,91 @@
+// Starts and stops the local services by pid: the Authentication emulator, the stand-in game
+// service and (optionally) the app server. Nothing goes through npx, so stopping a pid stops it.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+export const ports = {
+  auth: Number(process.env.VELMORA_AUTH_PORT ?? 9099),
+  service: Number(process.env.VELMORA_SERVICE_PORT ?? 8787),
+};
+
+const started = [];
+
+function launch(name, command, args, env = {}) {
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const tag = `[${name}]`;
+  const echo = process.env.VELMORA_QUIET_SERVICES ? () => undefined : (chunk) => process.stdout.write(`${tag} ${chunk}`);
+  child.stdout.on('data', echo);
+  child.stderr.on('data', (chunk) => process.stderr.write(`${tag} ${chunk}`));
+  started.push({ name, child });
+  return child;
+}
+
+async function waitFor(url, what, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(url);
+      if (answer.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${what} did not come up at ${url}`);
+}
+
+export async function startAuthEmulator() {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-emulator-'));
+  const config = join(dir, 'firebase.json');
+  writeFileSync(config, JSON.stringify({ emulators: { auth: { port: ports.auth, host: '127.0.0.1' }, ui: { enabled: false }, singleProjectMode: true } }));
+  launch('auth', process.execPath, [join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth', '--project', 'demo-velmora', '--config', config], {
+    FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+    CI: 'true',
+  });
+  await waitFor(`http://127.0.0.1:${ports.auth}/`, 'Authentication emulator');
+}
+
+export async function startGameService() {
+  launch('service', process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
+    FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
+    VELMORA_SERVICE_PORT: String(ports.service),
+  });
+  await waitFor(`http://127.0.0.1:${ports.service}/control/health`, 'game service');
+}
+
+/** Runs a Vite server (dev or preview) on the given port and waits until it answers. */
+export async function startApp(mode, port) {
+  const args = [join(root, 'node_modules/vite/bin/vite.js'), ...(mode === 'preview' ? ['preview'] : []), '--port', String(port), '--strictPort'];
+  launch('app', process.execPath, args, { VELMORA_APP_PORT: String(port), VELMORA_SERVICE_PORT: String(ports.service) });
+  await waitFor(`http://127.0.0.1:${port}/`, 'app server');
+}
+
+export async function stopAll() {
+  const running = started.splice(0).reverse();
+  await Promise.all(
+    running.map(
+      ({ child }) =>
+        new Promise((resolve) => {
+          if (child.exitCode !== null || child.signalCode !== null) return resolve();
+          const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+          child.once('exit', () => {
+            clearTimeout(force);
+            resolve();
+          });
+          child.kill('SIGTERM');
+        }),
+    ),
+  );
+}
+
+export function stopOnSignals() {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => {
+      void stopAll().then(() => process.exit(130));
+    });
+  }
+}

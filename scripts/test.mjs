@@ -1,0 +1,85 @@
+// The whole check: types, unit and component tests, the build, and the browser tests against
+// the real local services. Every process it starts is stopped, also when a step fails.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+ensurePackages();
+const chromium = ensureChromium();
+const { ports, startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
+
+const reports = `${root}test-results/reports`;
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+function run(command, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+}
+
+const bin = (name) => `${root}node_modules/.bin/${name}`;
+const appPort = Number(process.env.VELMORA_TEST_APP_PORT ?? 4173);
+const serviceEnv = {
+  FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
+  VELMORA_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
+  VELMORA_SERVICE_URL: `http://127.0.0.1:${ports.service}`,
+};
+
+let failedSteps = 0;
+let passed = 0;
+let failed = 0;
+stopOnSignals();
+try {
+  console.log('\n== type check');
+  if ((await run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) !== 0) failedSteps += 1;
+
+  console.log('\n== local services');
+  process.env.VELMORA_QUIET_SERVICES = '1';
+  await startAuthEmulator();
+  await startGameService();
+
+  console.log('\n== unit and component tests');
+  const unitReport = `${reports}/unit.json`;
+  const unitCode = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], serviceEnv);
+  const unit = readJson(unitReport);
+  if (unit) {
+    passed += unit.numPassedTests;
+    failed += unit.numFailedTests;
+  }
+  if (unitCode !== 0 && (!unit || unit.numFailedTests === 0)) failedSteps += 1;
+
+  console.log('\n== build');
+  if ((await run(bin('vite'), ['build'])) !== 0) throw new Error('the build failed');
+
+  console.log('\n== browser tests');
+  await startApp('preview', appPort);
+  const e2eReport = `${reports}/e2e.json`;
+  const e2eCode = await run(bin('playwright'), ['test'], {
+    ...serviceEnv,
+    CHROMIUM_PATH: chromium,
+    VELMORA_APP_URL: `http://127.0.0.1:${appPort}`,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+  });
+  const e2e = readJson(e2eReport);
+  if (e2e) {
+    passed += e2e.stats.expected + e2e.stats.flaky;
+    failed += e2e.stats.unexpected;
+  }
+  if (e2eCode !== 0 && (!e2e || e2e.stats.unexpected === 0)) failedSteps += 1;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  failedSteps += 1;
+} finally {
+  await stopAll();
+}
+
+if (failedSteps > 0) console.log(`\n${failedSteps} step(s) failed outside the test counts (see above)`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failedSteps > 0 ? 1 : 0);

@@ -1,0 +1,57 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServiceContext } from './context';
+import { createDatabaseTree, databaseRoutes } from './database';
+import { createFaults } from './faults';
+import { registerServiceRoutes } from './routes';
+import type { TokenVerifier } from './tokenVerifier';
+
+export interface BuiltService {
+  app: FastifyInstance;
+  context: ServiceContext;
+}
+
+/** The stand-in game service: /v1 endpoints, the database REST stand-in and the control routes. */
+export async function buildService(verify: TokenVerifier): Promise<BuiltService> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const context: ServiceContext = { verify, db: createDatabaseTree(), state: {} };
+  const faults = createFaults();
+
+  // Test scripts (curl, Playwright's request) send JSON without always naming a content type.
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? undefined : JSON.parse(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  faults.routes(app);
+  app.get('/control/health', async () => ({ ok: true }));
+  app.post('/control/reset', async () => {
+    context.db.clear();
+    context.state = {};
+    faults.clear();
+    return { ok: true };
+  });
+  databaseRoutes(app, context.db, verify);
+
+  await app.register(
+    async (scope) => {
+      scope.addHook('onRequest', faults.apply);
+      scope.addHook('preHandler', async (request, reply) => {
+        const token = request.headers['x-csrf-token'];
+        if (typeof token !== 'string' || token === '') {
+          return reply.code(401).send({ error: { code: 401, message: 'missing ID token' } });
+        }
+        try {
+          request.user = await verify(token);
+        } catch {
+          return reply.code(401).send({ error: { code: 401, message: 'invalid ID token' } });
+        }
+      });
+      registerServiceRoutes(scope, context);
+    },
+    { prefix: '/v1' },
+  );
+  return { app, context };
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fakeAuth } from '../platform/auth/fake';
+import { crashReporter } from '../platform/crash/fake';
+import { fakeDevice } from '../platform/device/fake';
+import { fakeGlobalErrors } from '../platform/errors/fake';
+import { fakeLocale } from '../platform/locale/fake';
+import { navigation } from '../platform/navigation';
+import { fakeNavigation } from '../platform/navigation/fake';
+import { SCREEN_REGISTRATIONS } from './registerScreens';
+import { start } from './start';
+import { SCREEN_NAMES } from './screenNames';
+
+const mainSceneLoaded = vi.fn();
+vi.mock('../Screens/Main/MainScene', () => {
+  mainSceneLoaded();
+  return { default: () => null };
+});
+
+describe('error hook', () => {
+  it('before sign-in attaches the device attributes only, then passes the error on unchanged', () => {
+    crashReporter.clear();
+    fakeAuth.reset();
+    fakeLocale.set(['ko-KR'], ['KRW']);
+    const error = new Error('boom');
+    fakeGlobalErrors.raise(error, true);
+    const context = crashReporter.context();
+    expect(context.userId).toBeNull();
+    expect(context.attributes).toEqual({
+      currencies: '["KRW"]',
+      locales: JSON.stringify([{ languageCode: 'ko', countryCode: 'KR', languageTag: 'ko-KR', isRTL: false }]),
+      country: '"KR"',
+    });
+    expect(fakeGlobalErrors.reported.at(-1)).toEqual({ error, isFatal: true });
+    expect(fakeGlobalErrors.reported.at(-1)?.error).toBe(error);
+  });
+
+  it('after sign-in attaches the user id as well', () => {
+    crashReporter.clear();
+    fakeAuth.signIn({ uid: 'player-7' });
+    fakeGlobalErrors.raise('not an Error', false);
+    expect(crashReporter.context().userId).toBe('player-7');
+    expect(fakeGlobalErrors.reported.at(-1)).toEqual({ error: 'not an Error', isFatal: false });
+    fakeAuth.reset();
+  });
+
+  it('switches the warning overlay off while the module loads', () => {
+    expect(fakeGlobalErrors.warningsIgnored()).toBe(true);
+  });
+});
+
+describe('start', () => {
+  it('registers the 29 screens in order without running any screen code', () => {
+    fakeNavigation.reset();
+    start();
+    expect(SCREEN_REGISTRATIONS.map(([name]) => name)).toHaveLength(29);
+    expect(new Set(SCREEN_REGISTRATIONS.map(([name]) => name)).size).toBe(29);
+    expect(SCREEN_REGISTRATIONS.filter(([name]) => !name.includes('.')).map(([name]) => name)).toEqual(['ShowWebContentsScene']);
+    expect(SCREEN_REGISTRATIONS.map(([, wrapping]) => wrapping).join(',')).toBe(
+      [...Array(6).fill('bare'), ...Array(15).fill('store'), ...Array(8).fill('gesture')].join(','),
+    );
+    for (const [name] of SCREEN_REGISTRATIONS) expect(fakeNavigation.provider(name), name).toBeTypeOf('function');
+    fakeNavigation.provider(SCREEN_NAMES.MainScene)?.();
+    expect(mainSceneLoaded, 'asking for a provider must not load the screen module').not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', ['portrait']],
+    ['ios', ['portrait', 'landscape']],
+  ] as const)('on %s sets the defaults and one root stack with the main scene at each launch', (os, orientations) => {
+    fakeDevice.setOS(os);
+    fakeNavigation.reset();
+    start();
+    fakeNavigation.emitAppLaunched();
+    fakeNavigation.emitAppLaunched();
+    const layers = navigation.layers();
+    expect(layers.map((layer) => [layer.kind, layer.name])).toEqual([['root', SCREEN_NAMES.MainScene]]);
+    expect(fakeNavigation.defaultOptions()).toMatchObject({ topBar: { visible: false }, statusBar: { visible: false }, layout: { orientation: orientations } });
+    fakeDevice.reset();
+  });
+});

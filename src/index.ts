@@ -1,0 +1,7 @@
+import '@fontsource/roboto-condensed/400.css';
+import '@fontsource/roboto-condensed/700.css';
+import '@fontsource/eczar/400.css';
+import '@fontsource/eczar/700.css';
+import { start } from './app/start';
+
+start();

@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+// react-native-web's own AppRegistry takes a DOM element as its root tag
+import { AppRegistry } from 'react-native-web';
+import { backKey } from '../backkey';
+import { device } from '../device';
+import { createNavigationCore } from './core';
+import { NavigationHost } from './NavigationHost';
+import type { NavigationApi } from './types';
+
+const core = createNavigationCore({ animated: true });
+backKey.setFallback(core.handleBack);
+
+function launch() {
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no #root element to draw the app in');
+  AppRegistry.registerComponent('velmora', () => () => createElement(NavigationHost, { core, windowSize: device.windowSize }));
+  AppRegistry.runApplication('velmora', { rootTag });
+  core.emitAppLaunched();
+}
+
+// On a phone the framework reports the launch once the process is up; in the browser that is
+// right after the entry has run, which is what the zero delay waits for.
+if (typeof document !== 'undefined') setTimeout(launch, 0);
+
+export const navigation = {
+  registerComponent: core.registerComponent,
+  onAppLaunched: core.onAppLaunched,
+  setDefaultOptions: core.setDefaultOptions,
+  setRootStack: core.setRootStack,
+  showModal: core.showModal,
+  push: core.push,
+  dismissModal: core.dismissModal,
+  dismissAllModals: core.dismissAllModals,
+  pop: core.pop,
+  popToRoot: core.popToRoot,
+  layers: core.layers,
+  subscribe: core.subscribe,
+} satisfies NavigationApi;
+
+export type * from './types';

@@ -1,0 +1,21 @@
+// The app imports `react-native`; in the web build that name points here. Libraries written for
+// phones (svg, async-storage) also reach for a few native-only entry points that react-native-web
+// does not have: they get inert stand-ins so that importing those libraries does not fail.
+export * from 'react-native-web';
+
+type TurboModule = Record<string, unknown>;
+
+export const TurboModuleRegistry = {
+  get: (_name: string): TurboModule | null => null,
+  getEnforcing: (name: string): TurboModule => {
+    throw new Error(`Native module ${name} is not available in the web build`);
+  },
+};
+
+export function codegenNativeComponent<T>(name: string): T {
+  return name as unknown as T;
+}
+
+export function codegenNativeCommands<T extends object>(): T {
+  return {} as T;
+}

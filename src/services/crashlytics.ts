@@ -1,0 +1,31 @@
+import { auth } from '../platform/auth';
+import { crashReporter } from '../platform/crash';
+import { locale } from '../platform/locale';
+
+/** Gives the crash reporter who is playing (when anybody is) and how the device is set up. */
+export function setUserInfo(): void {
+  const user = auth.currentUser();
+  if (user) crashReporter.setUserId(user.uid);
+  crashReporter.setAttributes({
+    currencies: JSON.stringify(locale.getCurrencies()),
+    locales: JSON.stringify(locale.getLocales()),
+    country: JSON.stringify(locale.getCountry()),
+  });
+}
+
+export function pushScreensForCrashlytics(screenCode: string): void {
+  crashReporter.log(JSON.stringify({ screenCode }));
+}
+
+/** `url` is the request's path and query without the base address; only the body is read of `request`. */
+export function pushConnectionsForCrashlytics(url: string, request: { body?: string | null }): void {
+  const line = typeof request.body === 'string' && request.body !== '' ? { url, param: JSON.parse(request.body) as unknown } : { url };
+  crashReporter.log(JSON.stringify(line));
+}
+
+export const FILE_UPLOAD_ERROR_NAME = 'File Uplod Error';
+
+/** A failed file upload, as a non-fatal report; `stack` tells which uploader it was. */
+export function recordUploadError(description: string, stack: number): void {
+  crashReporter.recordError({ name: FILE_UPLOAD_ERROR_NAME, message: description, stack: String(stack) }, description);
+}

@@ -1,0 +1,15 @@
+import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
+import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+import { rootReducer, type RootState } from './rootReducer';
+
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type GetState = () => RootState;
+/** An asynchronous action: the store calls it with its dispatch and state reader. */
+export type AppThunk<Result = void> = (dispatch: AppDispatch, getState: GetState) => Result;
+
+/** A store on the app's root reducer; the app holds one, tests make their own. */
+export function createAppStore() {
+  return legacy_createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>));
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,0 +1,58 @@
+import type { UnknownAction } from 'redux';
+
+export interface ItemCounts {
+  extend?: number;
+  insurance?: number;
+  [item: string]: number | undefined;
+}
+
+export interface UserRecordStats {
+  asset?: number;
+  opp_asset?: number;
+  resetCount?: number;
+  opp_resetCount?: number;
+  [field: string]: unknown;
+}
+
+/** The signed-in user's profile as the service sends it; the empty record means nobody. */
+export interface UserData {
+  uid?: string;
+  name?: string;
+  image?: string;
+  country?: string;
+  isAnonymous?: boolean | number;
+  items?: ItemCounts;
+  record?: UserRecordStats;
+  timeToShowAds?: number;
+  extraInfo?: { gameTutorial?: boolean; [field: string]: unknown };
+  gameCache?: { gameKey: string; abortCache: { gameData: { abortData: unknown } } };
+  user_idx?: number;
+  [field: string]: unknown;
+}
+
+export const userDataInitialState: UserData = {};
+
+export const SET_USER_PROFILE = 'SET_USER_PROFILE';
+export const UPDATE_USER_PROFILE = 'UPDATE_USER_PROFILE';
+export const RENEW_USER_DATA = 'RENEW_USER_DATA';
+export const REMOVE_USER_DATA = 'REMOVE_USER_DATA';
+
+export const setUserData = (value: UserData) => ({ type: SET_USER_PROFILE, value });
+export const updateUserProfile = (value: UserData) => ({ type: UPDATE_USER_PROFILE, value });
+export const renewUserData = (value: UserData) => ({ type: RENEW_USER_DATA, value });
+export const removeUserData = () => ({ type: REMOVE_USER_DATA });
+
+export function userDataReducer(state: UserData = userDataInitialState, action: UnknownAction): UserData {
+  switch (action.type) {
+    case SET_USER_PROFILE:
+    case UPDATE_USER_PROFILE:
+      // shallow on purpose: a nested record such as `items` arrives whole
+      return { ...state, ...(action.value as UserData | undefined) };
+    case RENEW_USER_DATA:
+      return { ...(action.value as UserData) };
+    case REMOVE_USER_DATA:
+      return {};
+    default:
+      return state;
+  }
+}
