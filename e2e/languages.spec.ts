@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+import { en } from '../src/i18n/locales/en';
+import { ja } from '../src/i18n/locales/ja';
+import { ko } from '../src/i18n/locales/ko';
+import { openApp } from './support';
+
+type LanguageHooks = {
+  store: { dispatch(action: unknown): unknown };
+  generalOption: { setGeneralOption(value: { language: string }): unknown };
+  t(key: string): string;
+};
+
+test('the main scene speaks Korean, Japanese and English, re-rendering on each switch', async ({ page }) => {
+  await openApp(page);
+  const menu = page.getByTestId('main-menu-texts');
+  for (const [language, table] of [['ko', ko], ['ja', ja], ['en', en], ['ko', ko]] as const) {
+    const texts = await page.evaluate((code) => {
+      const velmora = (window as unknown as { __velmora: LanguageHooks }).__velmora;
+      velmora.store.dispatch(velmora.generalOption.setGeneralOption({ language: code }));
+      return [velmora.t('main.setting.language'), velmora.t('login.logout')];
+    }, language);
+    expect(texts, `t answers in ${language}`).toEqual([table.main.setting.language, table.login.logout]);
+    await expect(menu, `the menu re-rendered in ${language}`).toHaveText(`${table.rank} · ${table.setting}`);
+  }
+});
