@@ -54,7 +54,8 @@ export function registerScreens(): void {
   for (const [name, wrapping, load] of SCREEN_REGISTRATIONS) {
     let component: ScreenComponent | undefined;
     navigation.registerComponent(name, () => {
-      component ??= wrap(wrapping, lazy(load));
+      // one retry: a chunk request can fail once on a flaky connection
+      component ??= wrap(wrapping, lazy(() => load().catch(() => load())));
       return component;
     });
   }

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { NavigationCore } from './core';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { AnimatedProperty, Layer, ScreenAnimation } from './types';
 
 const SLIDE_MS = 300;
@@ -44,7 +45,17 @@ function play(values: { alpha: Animated.Value; x: Animated.Value; y: Animated.Va
   Animated.parallel(parts).start(() => done());
 }
 
-function LayerView({ core, layer, window }: { core: NavigationCore; layer: Layer; window: { width: number; height: number } }) {
+function LayerView({
+  core,
+  layer,
+  window,
+  onScreenError,
+}: {
+  core: NavigationCore;
+  layer: Layer;
+  window: { width: number; height: number };
+  onScreenError: (error: unknown) => void;
+}) {
   const values = useRef({ alpha: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }).current;
   const Screen = useRef(core.provider(layer.name)?.()).current;
 
@@ -76,18 +87,28 @@ function LayerView({ core, layer, window }: { core: NavigationCore; layer: Layer
         { backgroundColor: background, opacity: values.alpha, transform: [{ translateX: values.x }, { translateY: values.y }] },
       ]}
     >
-      <Suspense fallback={null}>{Screen ? <Screen componentId={layer.componentId} {...layer.props} /> : null}</Suspense>
+      <ScreenErrorBoundary name={layer.name} onError={onScreenError}>
+        <Suspense fallback={null}>{Screen ? <Screen componentId={layer.componentId} {...layer.props} /> : null}</Suspense>
+      </ScreenErrorBoundary>
     </Animated.View>
   );
 }
 
-export function NavigationHost({ core, windowSize }: { core: NavigationCore; windowSize: () => { width: number; height: number } }) {
+export function NavigationHost({
+  core,
+  windowSize,
+  onScreenError,
+}: {
+  core: NavigationCore;
+  windowSize: () => { width: number; height: number };
+  onScreenError: (error: unknown) => void;
+}) {
   const layers = useSyncExternalStore(core.subscribe, core.layers);
   const window = windowSize();
   return (
     <View style={styles.root}>
       {layers.map((layer) => (
-        <LayerView key={layer.componentId} core={core} layer={layer} window={window} />
+        <LayerView key={layer.componentId} core={core} layer={layer} window={window} onScreenError={onScreenError} />
       ))}
     </View>
   );

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { backKey } from '../backkey';
 import { device } from '../device';
+import { globalErrors } from '../errors';
 import { createNavigationCore } from './core';
 import { NavigationHost } from './NavigationHost';
 import type { NavigationApi } from './types';
@@ -13,7 +14,7 @@ backKey.setFallback(core.handleBack);
 function launch() {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element to draw the app in');
-  AppRegistry.registerComponent('velmora', () => () => createElement(NavigationHost, { core, windowSize: device.windowSize }));
+  AppRegistry.registerComponent('velmora', () => () => createElement(NavigationHost, { core, windowSize: device.windowSize, onScreenError: (error) => globalErrors.getGlobalHandler()(error, false) }));
   AppRegistry.runApplication('velmora', { rootTag });
   core.emitAppLaunched();
 }
