@@ -32,6 +32,7 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        chart: fileURLToPath(new URL('./chart-page/index.html', import.meta.url)),
       },
     },
   },

@@ -3,6 +3,7 @@ import type { ServiceContext } from './context';
 import { createDatabaseTree, databaseRoutes } from './database';
 import { createFaults } from './faults';
 import { registerServiceRoutes } from './routes';
+import { uploadReceiver } from './routes/upload';
 import type { TokenVerifier } from './tokenVerifier';
 
 export interface BuiltService {
@@ -34,6 +35,7 @@ export async function buildService(verify: TokenVerifier): Promise<BuiltService>
     return { ok: true };
   });
   databaseRoutes(app, context.db, verify);
+  await uploadReceiver(app, context, faults.apply);
 
   await app.register(
     async (scope) => {

@@ -1,26 +1,232 @@
-import type { FastifyInstance } from 'fastify';
-import { featureState, type ServiceContext } from '../context';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServiceContext } from '../context';
+import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS } from '../leaderboardData';
+import {
+  ADVERT_WAIT_MS,
+  CURRENCY_RATES,
+  EXCHANGES,
+  FORBIDDEN_NICK_CHARACTERS,
+  gameConfiguration,
+  ITEM_KEYS,
+  ITEMS_PER_ADVERT,
+  MAX_NICK_LENGTH,
+  NICK_TAKEN_CODE,
+  START_ASSET,
+  TUTORIAL_REWARD,
+  type ItemKey,
+  type Side,
+} from '../serviceConfig';
+import { issueUploadForm } from '../uploadForms';
+import { addHistory, createUser, userDataOf, usersOf, type ServiceUser } from '../users';
+import { board, firstPages, languageOf, ranksOf } from './rank';
 
-export interface ServiceUser {
-  uid: string;
-  name: string;
-  isAnonymous: boolean;
-  [field: string]: unknown;
+export { usersOf, type ServiceUser } from '../users';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const COUNTRY = /^[A-Z]{2}$/;
+const PLAIN_NAME = /^[A-Za-z0-9._-]+$/;
+const MAX_IMAGE_URL_LENGTH = 4096;
+
+function refuse(reply: FastifyReply, status: number, code: number | string, message: string) {
+  return reply.code(status).send({ error: { code, message } });
 }
 
-export function usersOf(context: ServiceContext): Map<string, ServiceUser> {
-  return featureState(context, 'users', () => new Map<string, ServiceUser>());
+/** What the app may show as a photo: an http(s) address, a path of our own host, or an inline picture. */
+function isImageAddress(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= MAX_IMAGE_URL_LENGTH && (value === '' || /^(https?:\/\/|\/(?!\/)|data:image\/)/i.test(value));
+}
+
+/** Why a nickname cannot be used, or nothing. */
+function nickProblem(nick: string): string | undefined {
+  if (nick.trim() === '') return 'the nickname is empty';
+  const forbidden = [...nick].find((character) => FORBIDDEN_NICK_CHARACTERS.has(character));
+  if (forbidden !== undefined) return `the nickname holds '${forbidden}'`;
+  if (nick.length > MAX_NICK_LENGTH) return `the nickname is longer than ${MAX_NICK_LENGTH}`;
+  return undefined;
+}
+
+function nickTaken(context: ServiceContext, nick: string, uid: string): boolean {
+  const wanted = nick.toLowerCase();
+  for (const user of usersOf(context).values()) if (user.uid !== uid && user.name.toLowerCase() === wanted) return true;
+  return FICTIONAL_PLAYERS.some((player) => player.name.toLowerCase() === wanted);
+}
+
+function answerUser(context: ServiceContext, user: ServiceUser) {
+  return userDataOf(user, ranksOf(context, user.uid, { User: user.record.User.asset, Monkey: user.record.Monkey.asset }));
+}
+
+function itemsAndFlags(user: ServiceUser) {
+  return { items: { ...user.items }, timeToShowAds: user.timeToShowAds, extraInfo: { ...user.extraInfo } };
+}
+
+interface PhotoSize {
+  mime: string;
+  path: string;
+  key: string;
+}
+
+function photoSize(value: unknown, uid: string): PhotoSize | undefined {
+  if (!isRecord(value)) return undefined;
+  const { mime, path, key } = value;
+  if (typeof mime !== 'string' || !/^image\/[a-z0-9.+-]+$/i.test(mime) || typeof path !== 'string' || typeof key !== 'string') return undefined;
+  // a user writes only under their own folder, and only plain file names
+  const prefix = `profile/${uid}/`;
+  if (!key.startsWith(prefix) || !PLAIN_NAME.test(key.slice(prefix.length)) || key.includes('..')) return undefined;
+  return { mime, path, key };
+}
+
+function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
+  const user = usersOf(context).get(uid);
+  if (user) {
+    const data = answerUser(context, user);
+    return { uid, type, name: user.name, image: user.image, country_code: user.country, asset: user.record[type].asset, record: (data.record as Record<string, unknown>) };
+  }
+  const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
+  if (!player) return undefined;
+  const ranks = { User: board(context, 'User', 'en'), Monkey: board(context, 'Monkey', 'en') };
+  return {
+    uid,
+    type,
+    name: player.name,
+    image: player.image,
+    country_code: player.country_code,
+    asset: player.record[type].asset,
+    record: {
+      User: { ...player.record.User, current_user_rank: ranks.User.find((entry) => entry.uid === uid)?.crr_rank ?? 0, current_bill_rank: 0 },
+      Monkey: { ...player.record.Monkey, current_monkey_rank: ranks.Monkey.find((entry) => entry.uid === `${uid}_mon`)?.crr_rank ?? 0 },
+    },
+  };
 }
 
 export function userRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.post('/user/access', async (request) => {
-    const users = usersOf(context);
-    const { uid, isAnonymous, name } = request.user;
-    let user = users.get(uid);
+    const body = isRecord(request.body) ? request.body : {};
+    const { uid, isAnonymous } = request.user;
+    const nick = typeof body.nick === 'string' && nickProblem(body.nick) === undefined ? body.nick : '';
+    const image = isImageAddress(body.img_url) ? body.img_url : '';
+    let user = usersOf(context).get(uid);
     if (!user) {
-      user = { uid, name: name ?? '', isAnonymous };
-      users.set(uid, user);
+      const country = typeof body.country === 'string' && COUNTRY.test(body.country) ? body.country : 'US';
+      user = createUser(context, { uid, name: nick, image, country, isAnonymous });
+    } else {
+      // the account's own flag decides: a guest who linked a provider is no guest any more
+      user.isAnonymous = isAnonymous;
+      if (user.name === '' && nick !== '' && !nickTaken(context, nick, uid)) user.name = nick;
+      if (image !== '') user.image = image;
     }
-    return { userData: user };
+    const userData = answerUser(context, user);
+    if (user.gameCache !== undefined) {
+      userData.gameCache = user.gameCache;
+      delete user.gameCache;
+    }
+    return {
+      userData,
+      settingViewState: { currency: CURRENCY_RATES, exchanges: EXCHANGES },
+      rankData: firstPages(context, languageOf(request)),
+      config: gameConfiguration(),
+    };
+  });
+
+  app.get('/user/profile', async (request, reply) => {
+    const { uid, type } = request.query as { uid?: string; type?: string };
+    if (typeof uid !== 'string' || uid === '') return refuse(reply, 400, 400, 'a profile needs a uid');
+    if (type === 'Bill') {
+      const language = languageOf(request);
+      const entry = board(context, 'Bill', language).find((row) => row.uid === uid);
+      const person = FICTIONAL_BILLIONAIRES.find((row) => row.uid === uid);
+      if (!entry || !person) return refuse(reply, 404, 404, 'no such billionaire');
+      return {
+        ...entry,
+        info_box: {
+          title: person.titles,
+          born: { date: person.born },
+          nationality: person.country_code,
+          alma_mater: person.alma_mater,
+          occupation: person.occupation,
+          known_for: person.known_for,
+          children: person.children,
+          source: person.source[language],
+        },
+        summary: person.summary,
+        wiki_url: `https://example.org/wiki/${encodeURIComponent(person.name.replace(/ /g, '_'))}`,
+      };
+    }
+    if (type !== 'User' && type !== 'Monkey') return refuse(reply, 400, 400, 'unknown profile kind');
+    const profile = profileOfPlayer(context, uid.replace(/_mon$/, ''), type);
+    return profile ?? refuse(reply, 404, 404, 'no such user');
+  });
+
+  app.put('/user/profile', async (request, reply) => {
+    const user = usersOf(context).get(request.user.uid);
+    if (!user) return refuse(reply, 404, 404, 'no such user');
+    const data = isRecord(request.body) && isRecord(request.body.data) ? request.body.data : undefined;
+    if (!data) return refuse(reply, 400, 400, 'a profile change needs data');
+    const { nick, country, profileImage } = data;
+    if (nick !== undefined) {
+      if (typeof nick !== 'string') return refuse(reply, 400, 400, 'the nickname must be text');
+      const problem = nickProblem(nick);
+      if (problem) return refuse(reply, 400, 400, problem);
+      if (nickTaken(context, nick, user.uid)) return refuse(reply, 409, NICK_TAKEN_CODE, 'the nickname is taken');
+    }
+    if (country !== undefined && (typeof country !== 'string' || !COUNTRY.test(country))) return refuse(reply, 400, 400, 'the country must be an alpha-2 code');
+    let forms: Record<string, unknown> | undefined;
+    let image: string | undefined;
+    if (profileImage !== undefined) {
+      const photo = isRecord(profileImage) ? profileImage : {};
+      const original = photoSize(photo.original, user.uid);
+      const thumb = photoSize(photo.thumb, user.uid);
+      if (!original || !thumb || !isImageAddress(photo.url) || photo.url === '') return refuse(reply, 400, 400, 'the photo record is not usable');
+      image = photo.url;
+      forms = {
+        original: { ...issueUploadForm(original.key, original.mime), path: original.path },
+        thumb: { ...issueUploadForm(thumb.key, thumb.mime), path: thumb.path },
+      };
+    }
+    if (typeof nick === 'string') user.name = nick;
+    if (typeof country === 'string') user.country = country;
+    if (image !== undefined) user.image = image;
+    return forms ? { status_code: 200, data: forms } : { status_code: 200 };
+  });
+
+  app.put('/asset/reset', async (request, reply) => {
+    const user = usersOf(context).get(request.user.uid);
+    if (!user) return refuse(reply, 404, 404, 'no such user');
+    const type = isRecord(request.body) ? request.body.type : undefined;
+    if (type !== 'User' && type !== 'Monkey') return refuse(reply, 400, 400, 'a reset needs the kind User or Monkey');
+    // the figures are the service's own, whatever the request says
+    const side = user.record[type];
+    const before = side.asset;
+    side.asset = START_ASSET[type];
+    side.resetCount += 1;
+    side.json_data.assets.push(side.asset);
+    addHistory(user, { history_type: type === 'User' ? 'reset_person' : 'reset_monkey', date: Date.now(), info: { pre_asset: before, asset: side.asset, reset_count: side.resetCount } });
+    return answerUser(context, user);
+  });
+
+  app.put('/user/delete', async (request, reply) => {
+    if (!usersOf(context).delete(request.user.uid)) return refuse(reply, 404, 404, 'no such user');
+    return true;
+  });
+
+  app.post('/game/tutorial', async (request, reply) => {
+    const user = usersOf(context).get(request.user.uid);
+    if (!user) return refuse(reply, 404, 404, 'no such user');
+    if (user.extraInfo.gameTutorial) return refuse(reply, 409, 409, 'the tutorial reward was granted already');
+    for (const key of ITEM_KEYS) user.items[key] += TUTORIAL_REWARD[key];
+    user.extraInfo.gameTutorial = true;
+    return itemsAndFlags(user);
+  });
+
+  app.post('/reward-items', async (request, reply) => {
+    const user = usersOf(context).get(request.user.uid);
+    if (!user) return refuse(reply, 404, 404, 'no such user');
+    const itemKey = isRecord(request.body) ? request.body.itemKey : undefined;
+    if (!ITEM_KEYS.includes(itemKey as ItemKey)) return refuse(reply, 400, 400, 'unknown item');
+    const now = Date.now();
+    if (now < user.timeToShowAds) return refuse(reply, 429, 429, 'the next free item is not due yet');
+    // the count is the service's own, whatever the request says
+    user.items[itemKey as ItemKey] += ITEMS_PER_ADVERT[itemKey as ItemKey];
+    user.timeToShowAds = now + ADVERT_WAIT_MS;
+    return itemsAndFlags(user);
   });
 }

@@ -1,10 +1,30 @@
 import type { UnknownAction } from 'redux';
 
-// Holds nothing yet: the feature that owns this slice fills it in.
-export type ChartImageState = Record<string, never>;
+/** Room for the current game's images and upload keys; nothing in the app fills or reads it. */
+export interface ChartImageState {
+  images?: Record<string, unknown>;
+  uploadKeys?: Record<string, unknown>;
+  imageKey?: unknown;
+}
 
 export const chartImageInitialState: ChartImageState = {};
 
-export function chartImageReducer(state: ChartImageState = chartImageInitialState, _action: UnknownAction): ChartImageState {
-  return state;
+export const SAVE_CHART_IMAGE = 'SAVE_CHART_IMAGE';
+export const SAVE_CHART_IMAGE_URL = 'SAVE_CHART_IMAGE_URL';
+export const SAVE_CHART_IMAGE_FILENAME = 'SAVE_CHART_IMAGE_FILENAME';
+
+export const _saveChartImage = (value?: Record<string, unknown>) => ({ type: SAVE_CHART_IMAGE, value });
+export const saveChartImageUrl = (value?: Record<string, unknown>) => ({ type: SAVE_CHART_IMAGE_URL, value });
+
+export function chartImageReducer(state: ChartImageState = chartImageInitialState, action: UnknownAction): ChartImageState {
+  switch (action.type) {
+    case SAVE_CHART_IMAGE:
+      return { ...state, images: { ...(action.value as Record<string, unknown> | undefined) } };
+    case SAVE_CHART_IMAGE_URL:
+      return { ...state, uploadKeys: { ...(action.value as Record<string, unknown> | undefined) } };
+    case SAVE_CHART_IMAGE_FILENAME:
+      return { ...state, imageKey: action.value };
+    default:
+      return state;
+  }
 }

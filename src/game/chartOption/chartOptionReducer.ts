@@ -1,10 +1,22 @@
 import type { UnknownAction } from 'redux';
+import { defaultChartOption } from './defaultChartOption';
+import type { ChartOption } from './types';
 
-// Holds nothing yet: the feature that owns this slice fills it in.
-export type ChartOptionState = Record<string, never>;
+export type ChartOptionState = ChartOption;
 
-export const chartOptionInitialState: ChartOptionState = {};
+/** A shallow copy of the defaults: no `heightParam` until this device's table is computed. */
+export const chartOptionInitialState: ChartOptionState = { ...defaultChartOption };
 
-export function chartOptionReducer(state: ChartOptionState = chartOptionInitialState, _action: UnknownAction): ChartOptionState {
-  return state;
+export const SET_CHART_OPTION = 'SET_CHART_OPTION';
+
+export const _setChartOption = (value: ChartOption) => ({ type: SET_CHART_OPTION, value });
+
+export function chartOptionReducer(state: ChartOptionState = chartOptionInitialState, action: UnknownAction): ChartOptionState {
+  switch (action.type) {
+    case SET_CHART_OPTION:
+      // An absent record keeps the current one: the slice always holds a record.
+      return (action.value as ChartOption | undefined) ?? state;
+    default:
+      return state;
+  }
 }

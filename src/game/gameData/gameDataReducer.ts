@@ -1,10 +1,44 @@
 import type { UnknownAction } from 'redux';
+import type { GameRecord } from '../rules/types';
 
-// Holds nothing yet: the feature that owns this slice fills it in.
-export type GameDataState = Record<string, never>;
+/** The game in play, the tutorial game or a viewed past game; the empty record when there is none. */
+export type GameDataState = Partial<GameRecord>;
 
 export const gameDataInitialState: GameDataState = {};
 
-export function gameDataReducer(state: GameDataState = gameDataInitialState, _action: UnknownAction): GameDataState {
-  return state;
+export const GAME_DATA_INIT = 'GAME_DATA_INIT';
+export const GAME_DATA_BUY = 'GAME_DATA_BUY';
+export const GAME_DATA_SELL = 'GAME_DATA_SELL';
+/** Spelt so: stored and compared as it stands. */
+export const GAME_DATA_UPODATE = 'GAME_DATA_UPODATE';
+export const GAME_DATA_RESET = 'GAME_DATA_RESET';
+export const GAME_DATA_PLAY_COMPLETE = 'GAME_DATA_PLAY_COMPLETE';
+
+export type GameDataRecordAction = {
+  type: typeof GAME_DATA_INIT | typeof GAME_DATA_BUY | typeof GAME_DATA_SELL | typeof GAME_DATA_UPODATE;
+  gameData: GameDataState;
+};
+
+/** A new game, the tutorial game, or a viewed past game (which lacks the play fields). */
+export const _initGameData = (gameData: GameDataState): GameDataRecordAction => ({ type: GAME_DATA_INIT, gameData });
+export const _gameDataBuy = (gameData: GameRecord): GameDataRecordAction => ({ type: GAME_DATA_BUY, gameData });
+export const _gameDataSell = (gameData: GameRecord): GameDataRecordAction => ({ type: GAME_DATA_SELL, gameData });
+export const _gameDataUpdate = (gameData: GameRecord): GameDataRecordAction => ({ type: GAME_DATA_UPODATE, gameData });
+export const gameDataReset = () => ({ type: GAME_DATA_RESET }) as const;
+export const gameDataPlayComplete = () => ({ type: GAME_DATA_PLAY_COMPLETE }) as const;
+
+export function gameDataReducer(state: GameDataState = gameDataInitialState, action: UnknownAction): GameDataState {
+  switch (action.type) {
+    case GAME_DATA_INIT:
+    case GAME_DATA_BUY:
+    case GAME_DATA_SELL:
+    case GAME_DATA_UPODATE:
+      return (action as unknown as GameDataRecordAction).gameData;
+    case GAME_DATA_RESET:
+      return {};
+    case GAME_DATA_PLAY_COMPLETE:
+      return { ...state, isPlayComplete: true };
+    default:
+      return state;
+  }
 }

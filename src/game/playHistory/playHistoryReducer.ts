@@ -1,10 +1,37 @@
 import type { UnknownAction } from 'redux';
 
-// Holds nothing yet: the feature that owns this slice fills it in.
-export type PlayHistoryState = Record<string, never>;
+export type HistoryKind = 'User' | 'Monkey';
 
-export const playHistoryInitialState: PlayHistoryState = {};
+/** Where a kind's history goes on: `idx` is the next page's cursor, absent or null when there is none. */
+export interface HistoryParam {
+  type: HistoryKind;
+  idx?: number | null;
+  uid: string;
+}
 
-export function playHistoryReducer(state: PlayHistoryState = playHistoryInitialState, _action: UnknownAction): PlayHistoryState {
-  return state;
+export interface PlayHistoryState {
+  history: unknown[];
+  param?: HistoryParam;
+  User: { param?: HistoryParam };
+  Monkey: { param?: HistoryParam };
+}
+
+export const playHistoryInitialState: PlayHistoryState = { history: [], User: {}, Monkey: {} };
+
+export const SET_HISTORY_PARAM = 'SET_HISTORY_PARAM';
+export const RESET_HISTORY_PARAM = 'RESET_HISTORY_PARAM';
+
+export const setParam = (param: Partial<PlayHistoryState>) => ({ type: SET_HISTORY_PARAM, param });
+/** Both kinds start afresh: the history list closed. */
+export const resetHistoryList = () => ({ type: RESET_HISTORY_PARAM });
+
+export function playHistoryReducer(state: PlayHistoryState = playHistoryInitialState, action: UnknownAction): PlayHistoryState {
+  switch (action.type) {
+    case SET_HISTORY_PARAM:
+      return { ...state, ...(action.param as Partial<PlayHistoryState> | undefined) };
+    case RESET_HISTORY_PARAM:
+      return { ...state, User: {}, Monkey: {} };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,110 @@
+import '@fontsource/roboto-condensed/400.css';
+import './page.css';
+import { listenToHost, postToHost } from './channel';
+import { PriceChart, type Look } from './priceChart';
+import type { HostMessage, InitMessage } from './protocol';
+import { Stepper } from './stepper';
+import type { ChartOptionRecord, PriceBar, Trade } from './types';
+
+const CAPTURE_WIDTH = 1000;
+const CAPTURE_HEIGHT = 600;
+
+const container = document.getElementById('chart');
+if (!container) throw new Error('the page has no chart element');
+const chart = new PriceChart(container);
+
+let look: Look = { theme: {}, option: {}, language: 'en' };
+let bars: PriceBar[] = [];
+
+const stepper = new Stepper(
+  {
+    step(index, isFast) {
+      chart.show(index + 1);
+      postToHost({ cmd: 'update', index, isFast });
+    },
+    finish() {
+      postToHost({ cmd: 'finish' });
+    },
+  },
+  {
+    every(ms, tick) {
+      const id = window.setInterval(tick, ms);
+      return () => window.clearInterval(id);
+    },
+  },
+);
+
+function init(message: InitMessage): void {
+  look = { theme: message.theme, option: message.chartOption, language: message.language };
+  bars = message.chartData;
+  stepper.init(bars.length, message.startIndex);
+  document.body.style.backgroundColor = message.theme.backgroundColor ?? '';
+  chart.setLook(look);
+  chart.setBars(bars, message.startIndex + 1);
+  // a start at or past the last bar (a viewed past game) shows the whole period at once
+  if (message.startIndex >= bars.length - 1) chart.fitAll();
+  chart.setTrades(message.tradings);
+  postToHost({ cmd: 'chart_load_complete', index: message.startIndex, isFast: false });
+}
+
+function setOption(option: ChartOptionRecord): void {
+  look = { ...look, option };
+  chart.setLook(look);
+}
+
+/** The whole chart so far, fitted into one picture, once with each side's trades. */
+function capture(userTrades: Trade[], monkeyTrades: Trade[]): void {
+  const holder = document.createElement('div');
+  holder.className = 'capture';
+  document.body.append(holder);
+  const height = look.option.property?.height;
+  const shot = new PriceChart(holder, {
+    width: look.option.property?.width ?? CAPTURE_WIDTH,
+    height: typeof height === 'number' && height > 0 ? height : CAPTURE_HEIGHT,
+  });
+  try {
+    shot.setLook(look);
+    shot.setBars(bars, stepper.index + 1);
+    shot.fitAll();
+    shot.setTrades(userTrades);
+    const user = shot.snapshot();
+    shot.setTrades(monkeyTrades);
+    const monkey = shot.snapshot();
+    postToHost({ cmd: 'capture_complete', data: { User: user, Monkey: monkey } });
+  } finally {
+    shot.remove();
+    holder.remove();
+  }
+}
+
+function handle(message: HostMessage): void {
+  switch (message.type) {
+    case 'init':
+      return init(message);
+    case 'extend':
+      bars = message.chartData;
+      stepper.extend(bars.length);
+      chart.setBars(bars, stepper.index + 1);
+      return;
+    case 'tradings':
+      return chart.setTrades(message.tradings);
+    case 'option_update':
+      return setOption(message.chartOption);
+    case 'move':
+      return stepper.move();
+    case 'fast':
+      return stepper.fast();
+    case 'stop':
+      return stepper.stop();
+    case 'capture':
+      return capture(message.tradings, message.monkeyTradings);
+  }
+}
+
+listenToHost((message) => {
+  try {
+    handle(message);
+  } catch (error) {
+    postToHost({ cmd: 'log', message: error instanceof Error ? error.message : String(error) });
+  }
+});

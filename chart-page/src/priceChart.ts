@@ -1,0 +1,274 @@
+import {
+  AreaSeries,
+  BarSeries,
+  CandlestickSeries,
+  createChart,
+  createSeriesMarkers,
+  HistogramSeries,
+  LineSeries,
+  LineStyle,
+  type DeepPartial,
+  type IChartApi,
+  type ISeriesApi,
+  type ISeriesMarkersPluginApi,
+  type SeriesType,
+  type Time,
+  type UTCTimestamp,
+  type ChartOptions,
+} from 'lightweight-charts';
+import { barTimes, bollinger, withAlpha, type Band } from './series';
+import { tradeLines, tradeMarkers, type TradeColours } from './trades';
+import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
+
+export interface Look {
+  theme: ThemeRecord;
+  option: ChartOptionRecord;
+  language: string;
+}
+
+type MainKind = 'candle' | 'ohlc' | 'area' | 'line';
+
+/** Renko and kagi come with the chart option screens; until then they draw as candles. */
+const mainKind = (chartType: string | undefined): MainKind =>
+  chartType === 'ohlc' || chartType === 'area' || chartType === 'line' ? chartType : 'candle';
+
+const LOCALES: Record<string, string> = { ko: 'ko-KR', ja: 'ja-JP', en: 'en-US' };
+
+const VOLUME_HEIGHT = 100;
+const DEFAULT_HEIGHT = 600;
+const BARS_IN_VIEW_SPACING = 8;
+
+function palette(theme: ThemeRecord) {
+  return {
+    background: theme.backgroundColor ?? '#E5E5E5',
+    text: theme.textColor ?? '#000000DE',
+    grid: theme.lineColor ?? '#00000045',
+    cross: theme.crossCursorColor ?? '#000000',
+    rise: theme.chartPositiveColor ?? '#439641FF',
+    fall: theme.chartNegativeColor ?? '#FF0200FF',
+    area: theme.areaChartColor ?? '#ff7f0e',
+    line: theme.lineChartColor ?? 'blue',
+    profit: theme.profitColor ?? '#FF6859',
+    loss: theme.lossColor ?? '#4656FF',
+    font: theme.textFont ?? 'Roboto Condensed',
+  };
+}
+
+/** One price chart: the price series of the chosen type, the Bollinger band, the volume pane and the trades. */
+export class PriceChart {
+  private readonly chart: IChartApi;
+  private look: Look = { theme: {}, option: {}, language: 'en' };
+  private bars: PriceBar[] = [];
+  private times: UTCTimestamp[] = [];
+  private bands: Array<Band | null> = [];
+  private shown = 0;
+  private trades: readonly Trade[] = [];
+  private main: ISeriesApi<SeriesType> | null = null;
+  private markers: ISeriesMarkersPluginApi<Time> | null = null;
+  private volume: ISeriesApi<'Histogram'> | null = null;
+  private bandLines: Array<ISeriesApi<'Line'>> = [];
+  private lines: Array<ISeriesApi<'Line'>> = [];
+  private linesKey = '';
+
+  constructor(container: HTMLElement, fixedSize?: { width: number; height: number }) {
+    this.chart = createChart(container, {
+      ...(fixedSize ? { width: fixedSize.width, height: fixedSize.height } : { autoSize: true }),
+      timeScale: { barSpacing: BARS_IN_VIEW_SPACING, rightOffset: 3, timeVisible: false, borderVisible: false },
+      rightPriceScale: { borderVisible: false },
+      handleScale: { axisPressedMouseMove: false },
+    });
+  }
+
+  setLook(look: Look): void {
+    this.look = look;
+    this.chart.applyOptions(this.chartOptions());
+    this.rebuild();
+  }
+
+  /** A new bar list, of which the first `shown` bars are drawn. */
+  setBars(bars: PriceBar[], shown: number): void {
+    this.bars = bars;
+    this.times = barTimes(bars);
+    this.bands = bollinger(bars);
+    this.shown = Math.min(shown, bars.length);
+    this.fill();
+    this.chart.timeScale().scrollToRealTime();
+  }
+
+  /** Draws up to `shown` bars; one more bar than before is appended, anything else redrawn. */
+  show(shown: number): void {
+    const count = Math.min(shown, this.bars.length);
+    if (count === this.shown + 1) {
+      this.shown = count;
+      this.append(count - 1);
+      this.drawTrades();
+    } else if (count !== this.shown) {
+      this.shown = count;
+      this.fill();
+    }
+  }
+
+  setTrades(trades: readonly Trade[]): void {
+    this.trades = trades;
+    this.drawTrades();
+  }
+
+  fitAll(): void {
+    this.chart.timeScale().fitContent();
+  }
+
+  /** The chart as a PNG data address. */
+  snapshot(): string {
+    return this.chart.takeScreenshot(true).toDataURL('image/png');
+  }
+
+  remove(): void {
+    this.chart.remove();
+  }
+
+  private chartOptions(): DeepPartial<ChartOptions> {
+    const colours = palette(this.look.theme);
+    return {
+      layout: {
+        background: { color: colours.background },
+        textColor: colours.text,
+        fontFamily: `${colours.font}, sans-serif`,
+        attributionLogo: true,
+      },
+      grid: { vertLines: { color: withAlpha(colours.grid, '30') }, horzLines: { color: withAlpha(colours.grid, '30') } },
+      crosshair: { vertLine: { color: colours.cross }, horzLine: { color: colours.cross } },
+      localization: { locale: LOCALES[this.look.language] ?? 'en-US' },
+    };
+  }
+
+  private rebuild(): void {
+    this.markers?.detach();
+    this.markers = null;
+    for (const series of [this.main, this.volume, ...this.bandLines, ...this.lines]) if (series) this.chart.removeSeries(series);
+    this.bandLines = [];
+    this.lines = [];
+    this.linesKey = '';
+    this.volume = null;
+
+    const colours = palette(this.look.theme);
+    this.main = this.addMain(mainKind(this.look.option.property?.chartType), colours);
+    this.markers = createSeriesMarkers(this.main as ISeriesApi<SeriesType, Time>, []);
+
+    const band = this.look.option.index?.BollingerBand;
+    if (band?.show) {
+      const line = (color: string | undefined, fallback: string) =>
+        this.chart.addSeries(LineSeries, {
+          color: color ?? fallback,
+          lineWidth: 1,
+          priceLineVisible: false,
+          lastValueVisible: false,
+          crosshairMarkerVisible: false,
+        });
+      this.bandLines = [line(band.top, '#964B00'), line(band.middle, '#000000'), line(band.bottom, '#964B00')];
+    }
+
+    const volumeChart = this.look.option.additionalChart?.[0];
+    if (volumeChart?.show !== false) {
+      this.volume = this.chart.addSeries(HistogramSeries, { priceFormat: { type: 'volume' }, priceLineVisible: false, lastValueVisible: false }, 1);
+      const total = this.look.option.property?.height ?? DEFAULT_HEIGHT;
+      const volumeHeight = volumeChart?.height ?? VOLUME_HEIGHT;
+      const panes = this.chart.panes();
+      panes[0]?.setStretchFactor(Math.max(total - volumeHeight, volumeHeight));
+      panes[1]?.setStretchFactor(volumeHeight);
+    }
+    this.fill();
+  }
+
+  private addMain(kind: MainKind, colours: ReturnType<typeof palette>): ISeriesApi<SeriesType> {
+    const priceFormat = { type: 'price' as const, precision: 2, minMove: 0.01 };
+    switch (kind) {
+      case 'ohlc':
+        return this.chart.addSeries(BarSeries, { upColor: colours.rise, downColor: colours.fall, priceFormat });
+      case 'area':
+        return this.chart.addSeries(AreaSeries, {
+          lineColor: colours.area,
+          topColor: withAlpha(colours.area, '66'),
+          bottomColor: withAlpha(colours.area, '05'),
+          lineWidth: 2,
+          priceFormat,
+        });
+      case 'line':
+        return this.chart.addSeries(LineSeries, { color: colours.line, lineWidth: 2, priceFormat });
+      case 'candle':
+        return this.chart.addSeries(CandlestickSeries, {
+          upColor: colours.rise,
+          downColor: colours.fall,
+          borderUpColor: colours.rise,
+          borderDownColor: colours.fall,
+          wickUpColor: colours.rise,
+          wickDownColor: colours.fall,
+          priceFormat,
+        });
+    }
+  }
+
+  private mainPoint(index: number) {
+    const bar = this.bars[index]!;
+    const time = this.times[index]!;
+    const kind = mainKind(this.look.option.property?.chartType);
+    return kind === 'area' || kind === 'line'
+      ? { time, value: bar.close }
+      : { time, open: bar.open, high: bar.high, low: bar.low, close: bar.close };
+  }
+
+  private volumePoint(index: number) {
+    const bar = this.bars[index]!;
+    const colours = palette(this.look.theme);
+    return { time: this.times[index]!, value: bar.volume, color: withAlpha(bar.close >= bar.open ? colours.rise : colours.fall, '80') };
+  }
+
+  private bandPoints(index: number) {
+    const band = this.bands[index];
+    const time = this.times[index]!;
+    return band ? [{ time, value: band.upper }, { time, value: band.middle }, { time, value: band.lower }] : null;
+  }
+
+  private fill(): void {
+    if (!this.main) return;
+    const indexes = Array.from({ length: this.shown }, (_, index) => index);
+    this.main.setData(indexes.map((index) => this.mainPoint(index)));
+    this.volume?.setData(indexes.map((index) => this.volumePoint(index)));
+    this.bandLines.forEach((series, which) =>
+      series.setData(indexes.flatMap((index) => this.bandPoints(index)?.[which] ?? [])),
+    );
+    this.linesKey = '';
+    this.drawTrades();
+  }
+
+  private append(index: number): void {
+    this.main?.update(this.mainPoint(index));
+    this.volume?.update(this.volumePoint(index));
+    const points = this.bandPoints(index);
+    if (points) this.bandLines.forEach((series, which) => series.update(points[which]!));
+  }
+
+  private drawTrades(): void {
+    const colours = palette(this.look.theme);
+    const tradeColours: TradeColours = { rise: colours.rise, fall: colours.fall, profit: colours.profit, loss: colours.loss };
+    this.markers?.setMarkers(tradeMarkers(this.trades, this.times, this.shown, this.look.language, tradeColours));
+
+    const lines = tradeLines(this.trades, this.times, this.shown, tradeColours);
+    const key = JSON.stringify(lines);
+    if (key === this.linesKey) return;
+    this.linesKey = key;
+    for (const series of this.lines) this.chart.removeSeries(series);
+    this.lines = lines.map((line) => {
+      const series = this.chart.addSeries(LineSeries, {
+        color: line.colour,
+        lineWidth: 2,
+        lineStyle: LineStyle.Dashed,
+        priceLineVisible: false,
+        lastValueVisible: false,
+        crosshairMarkerVisible: false,
+        pointMarkersVisible: true,
+      });
+      series.setData([line.from, line.to]);
+      return series;
+    });
+  }
+}

@@ -1,0 +1,158 @@
+// Fictional players and billionaires of the stand-in leaderboards, generated from a fixed seed so
+// that every run shows the same boards. None of them is a real person.
+import { newSideRecord, type SideRecord } from './users';
+
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
+    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed);
+    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+
+/** A round portrait with initials, inline, so that no picture is fetched from elsewhere. */
+export function portrait(initials: string, colour: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><circle cx="48" cy="48" r="48" fill="${colour}"/><text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const COLOURS = ['#1E88E5', '#43A047', '#F4511E', '#8E24AA', '#00897B', '#6D4C41', '#3949AB', '#C0CA33'];
+
+export interface FictionalPlayer {
+  uid: string;
+  name: string;
+  image: string;
+  country_code: string;
+  record: { User: SideRecord; Monkey: SideRecord };
+  pre_rank: { User: number; Monkey: number };
+}
+
+const NICK_STARTS = ['blue', 'bull', 'chart', 'dip', 'gap', 'moon', 'red', 'swing', 'tick', 'value', 'yield', 'zen'];
+const NICK_ENDS = ['rider', 'hunter', 'trader', 'fox', 'owl', 'whale', 'runner', 'maker', 'monk', 'pilot'];
+const PLAYER_COUNTRIES = ['KR', 'KR', 'KR', 'JP', 'JP', 'US', 'US', 'US', 'TW', 'CN', 'DE', 'GB', 'CA', 'VN'];
+
+function sideRecord(random: () => number, asset: number, start: number): SideRecord {
+  const record = newSideRecord(start, start);
+  const games = 5 + Math.floor(random() * 120);
+  const profit = Math.floor(games * (0.3 + random() * 0.4));
+  const loss = Math.floor((games - profit) * 0.9);
+  const points = Array.from({ length: 8 }, (_, index) => Math.round(start + ((asset - start) * (index + 1)) / 8 + (random() - 0.5) * start * 0.1));
+  const day = 24 * 3600 * 1000;
+  const base = Date.UTC(2024, 0, 1);
+  return {
+    ...record,
+    asset,
+    json_data: { assets: [start, ...points.slice(0, -1), asset] },
+    profitCount: profit,
+    lossCount: loss,
+    nothingCount: games - profit - loss,
+    resetCount: Math.floor(random() * 3),
+    highestProfitYield: { value: Math.round(random() * 8000) / 10000, id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
+    highestLossYield: { value: -Math.round(random() * 6000) / 10000, id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
+    highestProfitMoney: { value: Math.round(random() * asset * 0.3), id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
+    highestLossMoney: { value: -Math.round(random() * asset * 0.2), id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
+    highestAssetRecord: { value: Math.round(asset * (1 + random() * 0.3)), id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
+    vsWin: Math.floor(games * random()),
+    vsLose: Math.floor(games * random() * 0.5),
+  };
+}
+
+function makePlayers(count: number): FictionalPlayer[] {
+  const random = seeded(20240611);
+  const used = new Set<string>();
+  return Array.from({ length: count }, (_, index) => {
+    let name = '';
+    do name = `${pick(random, NICK_STARTS)}_${pick(random, NICK_ENDS)}${Math.floor(random() * 90) + 10}`;
+    while (used.has(name));
+    used.add(name);
+    const userAsset = Math.round(50000 * (0.3 + random() * random() * 60));
+    const monkeyAsset = Math.round(50000 * (0.3 + random() * random() * 40));
+    const hasPhoto = random() < 0.7;
+    return {
+      uid: `npc-${String(index + 1).padStart(3, '0')}`,
+      name,
+      image: hasPhoto ? portrait(name.slice(0, 2).toUpperCase(), pick(random, COLOURS)) : '',
+      country_code: pick(random, PLAYER_COUNTRIES),
+      record: { User: sideRecord(random, userAsset, 50000), Monkey: sideRecord(random, monkeyAsset, 50000) },
+      pre_rank: { User: random() < 0.15 ? 0 : 1 + Math.floor(random() * count), Monkey: random() < 0.15 ? 0 : 1 + Math.floor(random() * count) },
+    };
+  });
+}
+
+export const FICTIONAL_PLAYERS: readonly FictionalPlayer[] = makePlayers(64);
+
+type Texts = { ko: string; en: string; ja: string };
+
+export interface FictionalBillionaire {
+  uid: string;
+  name: string;
+  initials: string;
+  country_code: string;
+  asset: number;
+  source: Texts;
+  pre_rank: number;
+  titles: string[];
+  born: string;
+  alma_mater: string[];
+  occupation: string[];
+  known_for: string[];
+  children: string;
+  summary: string;
+}
+
+const SOURCES: Texts[] = [
+  { ko: '해운', en: 'Shipping', ja: '海運' },
+  { ko: '반도체', en: 'Semiconductors', ja: '半導体' },
+  { ko: '소프트웨어', en: 'Software', ja: 'ソフトウェア' },
+  { ko: '유통', en: 'Retail', ja: '小売' },
+  { ko: '에너지', en: 'Energy', ja: 'エネルギー' },
+  { ko: '게임', en: 'Video games', ja: 'ゲーム' },
+  { ko: '식품', en: 'Food', ja: '食品' },
+  { ko: '부동산', en: 'Real estate', ja: '不動産' },
+  { ko: '금융', en: 'Finance', ja: '金融' },
+  { ko: '자동차', en: 'Automobiles', ja: '自動車' },
+];
+
+const FIRST = ['Aurelio', 'Mirae', 'Haruto', 'Ingrid', 'Dorian', 'Selene', 'Kaito', 'Beatrix', 'Jun-ho', 'Odile', 'Rafferty', 'Yua', 'Lucan', 'Marisol', 'Tobias', 'Sora'];
+const LAST = ['Vance', 'Hale', 'Okabe', 'Lindqvist', 'Marlowe', 'Castellan', 'Ishida', 'Thornbury', 'Baek', 'Fontaine', 'Quill', 'Arakawa', 'Pryce', 'Delgado', 'Wexler', 'Nakamura'];
+const SCHOOLS = ['Northgate University', 'Harbor Institute of Technology', 'Eastvale College', 'Royal Meridian Academy'];
+const NATIONS = ['US', 'US', 'US', 'CN', 'FR', 'DE', 'JP', 'KR', 'IN', 'GB', 'MX', 'CA'];
+
+function makeBillionaires(count: number): FictionalBillionaire[] {
+  const random = seeded(19561203);
+  const used = new Set<string>();
+  return Array.from({ length: count }, (_, index) => {
+    let first = '';
+    let last = '';
+    do {
+      first = pick(random, FIRST);
+      last = pick(random, LAST);
+    } while (used.has(first + last));
+    used.add(first + last);
+    const source = pick(random, SOURCES);
+    const company = `${last} ${source.en}`;
+    const year = 1940 + Math.floor(random() * 50);
+    return {
+      uid: `bill-${String(index + 1).padStart(3, '0')}`,
+      name: `${first} ${last}`,
+      initials: `${first[0] ?? ''}${last[0] ?? ''}`,
+      country_code: pick(random, NATIONS),
+      asset: Math.round((1.2 + random() * random() * 180) * 1e9),
+      source,
+      pre_rank: random() < 0.1 ? 0 : 1 + Math.floor(random() * count),
+      titles: [`Founder, ${company}`, random() < 0.5 ? 'Chair of the board' : 'Chief executive'],
+      born: `${year}-${String(1 + Math.floor(random() * 12)).padStart(2, '0')}-${String(1 + Math.floor(random() * 28)).padStart(2, '0')}`,
+      alma_mater: [pick(random, SCHOOLS)],
+      occupation: ['Business magnate', 'Investor'],
+      known_for: [`Founding ${company}`],
+      children: String(Math.floor(random() * 5)),
+      summary: `${first} ${last} is a fictional business figure of this game's stand-in service, who built ${company} from a single office into an international group.`,
+    };
+  });
+}
+
+export const FICTIONAL_BILLIONAIRES: readonly FictionalBillionaire[] = makeBillionaires(40);

@@ -1,0 +1,42 @@
+/** Bars before the user's start day: about a year of trading, which the monkey holds through. */
+export const BARS_BEFORE_START = 250;
+/** The span the user plays, in bars after the start day. */
+export const PLAY_BARS = { min: 120, max: 250 } as const;
+/** Bars kept after the game's end for an extension (the paid item's 250). */
+export const EXTENSION_RESERVE = 250;
+
+export interface DealWindow {
+  /** History index of the first served bar. */
+  first: number;
+  /** History index of the last served bar. */
+  last: number;
+  /** The start day, counted in served bars. */
+  current: number;
+}
+
+/**
+ * Where a game lies in a history of `length` bars, drawn with `random` (a whole number in
+ * [min, max]): a year before the start, a play span after it, and room for an extension when the
+ * history has it. None when the history is too short for a game at all.
+ */
+export function dealWindow(length: number, random: (min: number, max: number) => number): DealWindow | undefined {
+  const shortest = BARS_BEFORE_START + PLAY_BARS.min + 1;
+  if (length < shortest) return undefined;
+  const play = random(PLAY_BARS.min, Math.min(PLAY_BARS.max, length - BARS_BEFORE_START - 1));
+  const span = BARS_BEFORE_START + play + 1;
+  const room = length - span;
+  const latestStart = room >= EXTENSION_RESERVE ? room - EXTENSION_RESERVE : room;
+  const first = random(0, latestStart);
+  return { first, last: first + span - 1, current: BARS_BEFORE_START };
+}
+
+/** The exchange codes of a quoted selection such as "'0','4'"; none means every exchange ("'all'", "''"). */
+export function exchangeSelection(text: unknown): string[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  const codes = text
+    .split(',')
+    .map((item) => item.trim().replace(/^'(.*)'$/, '$1').trim())
+    .filter((code) => code !== '');
+  if (codes.length === 0 || codes.includes('all')) return undefined;
+  return codes;
+}

@@ -1,0 +1,11 @@
+import { csvLibrary } from './csvLibrary';
+import { syntheticLibrary } from './syntheticLibrary';
+import type { PriceLibrary } from './types';
+
+export type { DailyRow, ListedCompany, PriceLibrary } from './types';
+export { exchangeByCode, PRICE_EXCHANGES, type ExchangeInfo } from './exchanges';
+
+/** Real histories when a folder is named, else the synthetic ones. */
+export function createPriceLibrary(folder: string): PriceLibrary {
+  return folder === '' ? syntheticLibrary() : csvLibrary(folder);
+}

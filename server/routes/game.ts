@@ -1,0 +1,307 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomInt } from 'node:crypto';
+import { featureState, type ServiceContext } from '../context';
+import {
+  gameOf,
+  keepGameCache,
+  netWorthOf,
+  newDealKey,
+  playingGameOf,
+  profileOf,
+  recordResult,
+  registerGame,
+  settleAbort,
+  SIDES,
+  type AbortSettlement,
+  type DealtGame,
+  type GameResult,
+} from '../gameAccounts';
+import { createPriceLibrary, type ListedCompany, type PriceLibrary } from '../priceData';
+import { dealWindow, exchangeSelection } from '../priceData/dealWindow';
+import { gameConfiguration } from '../serviceConfig';
+import { serviceSettings } from '../settings';
+import { usersOf, type ServiceUser } from '../users';
+import { chartImageObjectKey } from './upload';
+
+/** Amounts the app rounds to cents on its side may differ from the service's by a few cents. */
+const TOLERANCE = 0.05;
+const HISTORY_PAGE_SIZE = 10;
+const TUTORIAL_BARS = 320;
+const TUTORIAL_START = 250;
+
+type Body = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const near = (a: number, b: number): boolean => Math.abs(a - b) <= TOLERANCE;
+
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ error: { code: status, message } });
+}
+
+const libraryOf = (context: ServiceContext): PriceLibrary => featureState(context, 'priceLibrary', () => createPriceLibrary(serviceSettings.priceDataDir));
+
+function configNumber(key: string): number {
+  return Number(gameConfiguration()[key]);
+}
+
+const companyInfo = ({ exchangeCode: _code, ...info }: ListedCompany): Record<string, unknown> => info;
+
+function companyOfGame(context: ServiceContext, game: DealtGame): Record<string, unknown> {
+  const company = libraryOf(context).find(game.ticker);
+  return company ? companyInfo(company) : { ticker: game.ticker };
+}
+
+function shuffled<T>(list: readonly T[]): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = randomInt(i + 1);
+    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+  }
+  return copy;
+}
+
+/** A new game from the selected exchanges (every exchange when the selection holds none of them). */
+function deal(context: ServiceContext, user: ServiceUser, selection: string[] | undefined): Body | undefined {
+  const library = libraryOf(context);
+  const all = library.companies();
+  const chosen = selection ? all.filter((company) => selection.includes(company.exchangeCode)) : all;
+  for (const company of shuffled(chosen.length > 0 ? chosen : all)) {
+    const history = library.history(company.ticker);
+    const window = history && dealWindow(history.length, (min, max) => randomInt(min, max + 1));
+    if (!history || !window) continue;
+    const assets = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
+    const game = registerGame(context, { uid: user.uid, kind: 'game', ticker: company.ticker, firstIndex: window.first, lastIndex: window.last, assets });
+    return { info: companyInfo(company), current: window.current, assets, price: history.slice(window.first, window.last + 1), gameKey: game.gameKey };
+  }
+  return undefined;
+}
+
+/** The tutorial's fixed game: the same company and bars every time, in the user's country when it has one. */
+function dealTutorial(context: ServiceContext, user: ServiceUser, country: unknown): Body | undefined {
+  const companies = libraryOf(context).companies();
+  const company = companies.find((entry) => entry.country_code === country) ?? companies[0];
+  const history = company && libraryOf(context).history(company.ticker);
+  if (!company || !history || history.length < TUTORIAL_BARS) return undefined;
+  const assets = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
+  const game = registerGame(context, { uid: user.uid, kind: 'tutorial', ticker: company.ticker, firstIndex: 0, lastIndex: TUTORIAL_BARS - 1, assets });
+  return { info: companyInfo(company), current: TUTORIAL_START, assets, price: history.slice(0, TUTORIAL_BARS), gameKey: game.gameKey };
+}
+
+/** A closed trade as the deal-key request carries it, or none. */
+function closedDeal(text: unknown, game: DealtGame): Body | undefined {
+  if (typeof text !== 'string') return undefined;
+  let deal: unknown;
+  try {
+    deal = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(deal) || (deal.type !== 'buy' && deal.type !== 'short') || !isNumber(deal.shareCount) || deal.shareCount < 0) return undefined;
+  const steps = deal.info;
+  if (!Array.isArray(steps) || steps.length !== 2) return undefined;
+  const bars = game.lastIndex - game.firstIndex + 1;
+  const inGame = steps.every((step) => isRecord(step) && Array.isArray(step.position) && isNumber(step.position[0]) && step.position[0] >= 0 && step.position[0] < bars);
+  return inGame ? deal : undefined;
+}
+
+/**
+ * An abort record whose settlement fits the game: its start money, the service's fee ratio, and a
+ * fee taken from the stock account alone, the bank untouched.
+ */
+function abortSettlement(value: unknown, game: DealtGame): AbortSettlement | undefined {
+  if (!isRecord(value) || !isRecord(value.gameData) || !isRecord(value.gameData.abortData) || !isRecord(value.gameData.account)) return undefined;
+  const ratio = configNumber('confiscationRatio');
+  const { abortData, account: accounts } = value.gameData;
+  for (const side of SIDES) {
+    const entry = abortData[side];
+    const account = accountOf(accounts[side]);
+    if (!account || !isRecord(entry) || !isRecord(entry.previous) || !isRecord(entry.after) || !isRecord(entry.abortFee)) return undefined;
+    const { previous, after, abortFee } = entry;
+    if (![previous.asset, previous.stock, after.asset, after.stock, abortFee.value, abortFee.ratio].every(isNumber)) return undefined;
+    const [before, worth, kept, keptAsset, fee] = [previous.asset, previous.stock, after.stock, after.asset, abortFee.value] as number[];
+    const fits =
+      near(before!, game.assets[side]) &&
+      near(abortFee.ratio as number, ratio) &&
+      near(worth!, account.current.stock + account.current.valuation) &&
+      near(fee!, worth! * ratio) &&
+      near(kept!, worth! - fee!) &&
+      near(keptAsset!, account.start.bank + kept!) &&
+      keptAsset! >= 0;
+    if (!fits) return undefined;
+  }
+  return value as unknown as AbortSettlement;
+}
+
+interface Account {
+  start: { bank: number; stock: number };
+  current: { stock: number; valuation: number };
+  insurance?: { rate?: number; value?: number };
+}
+
+function accountOf(value: unknown): Account | undefined {
+  if (!isRecord(value) || !isRecord(value.start) || !isRecord(value.current)) return undefined;
+  const { start, current } = value;
+  return [start.bank, start.stock, current.stock, current.valuation].every(isNumber) ? (value as unknown as Account) : undefined;
+}
+
+/** An upload whose figures fit the dealt game: its start money, its end net worth and no refund the service never granted. */
+function gameResult(body: Body, game: DealtGame): GameResult | undefined {
+  const { incomeUser, yieldUser, incomeMonkey, yieldMonkey, winner, endAsset, gameData } = body;
+  if (![incomeUser, yieldUser, incomeMonkey, yieldMonkey].every(isNumber)) return undefined;
+  if (winner !== 'User' && winner !== 'Monkey' && winner !== 'Draw') return undefined;
+  if (!isRecord(endAsset) || !isRecord(gameData) || !isRecord(gameData.account)) return undefined;
+  for (const side of SIDES) {
+    const account = accountOf(gameData.account[side]);
+    const end = endAsset[side];
+    if (!account || !isNumber(end) || end < 0) return undefined;
+    if (!near(account.start.bank + account.start.stock, game.assets[side])) return undefined;
+    const worth = account.current.stock + account.current.valuation;
+    const insurance = side === 'User' ? account.insurance : undefined;
+    const refund = insurance && isNumber(insurance.rate) && insurance.rate > 0 ? insurance.value ?? 0 : 0;
+    if (refund > 0) {
+      const loss = Math.max(0, account.start.stock - worth);
+      if (!isNumber(refund) || game.insuranceRate === undefined || refund > loss * game.insuranceRate + TOLERANCE) return undefined;
+    }
+    if (!near(end, account.start.bank + worth + refund)) return undefined;
+  }
+  return body as unknown as GameResult;
+}
+
+const USER_ROWS = new Set(['history', 'start', 'reset_person', 'abort_investment']);
+const MONKEY_ROWS = new Set(['history', 'start', 'reset_monkey', 'abort_investment']);
+
+type ItemRoute = 'paid' | 'advert';
+
+/** The game endpoints: deals, deal keys, items, results, histories, aborts, the viewer and the tutorial. */
+export function gameRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const userOf = (uid: string) => usersOf(context).get(uid);
+
+  app.get('/game/single-play', async (request, reply) => {
+    const user = userOf(request.user.uid);
+    if (!user) return refuse(reply, 404, 'no such user');
+    const { exchange } = request.query as { exchange?: string };
+    return deal(context, user, exchangeSelection(exchange ?? '')) ?? refuse(reply, 503, 'no price history is long enough for a game');
+  });
+
+  app.post('/game/single-play', async (request, reply) => {
+    const game = playingGameOf(context, request.user.uid);
+    if (!game) return refuse(reply, 409, 'no game is being played');
+    const body = isRecord(request.body) ? request.body : {};
+    if (!closedDeal(body.last_deal, game)) return refuse(reply, 400, 'last_deal is not a closed trade of this game');
+    const key = newDealKey();
+    game.dealKeys.push(key);
+    return reply.type('application/json').send(JSON.stringify(key));
+  });
+
+  const itemRoute = (route: ItemRoute) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = userOf(request.user.uid);
+    const game = playingGameOf(context, request.user.uid, 'game');
+    if (!user || !game) return refuse(reply, 409, 'no game is being played');
+    const body = isRecord(request.body) ? request.body : {};
+    const { itemKey, value } = body;
+    if ((itemKey !== 'extend' && itemKey !== 'insurance') || !isNumber(value) || value <= 0) return refuse(reply, 400, 'an item and a positive value are expected');
+    if (route === 'paid' && user.items[itemKey] < 1) return refuse(reply, 409, `no ${itemKey} item left`);
+
+    let granted: unknown;
+    if (itemKey === 'extend') {
+      if (game.extended) return refuse(reply, 409, 'the game was extended already');
+      const cap = configNumber(route === 'paid' ? 'item_value_extend_paid' : 'item_value_extend_ad');
+      const history = libraryOf(context).history(game.ticker) ?? [];
+      const rows = history.slice(game.lastIndex + 1, game.lastIndex + 1 + Math.min(Math.floor(value), cap));
+      if (rows.length === 0) return refuse(reply, 409, 'the history has no further bars');
+      game.extended = true;
+      game.lastIndex += rows.length;
+      granted = rows;
+    } else {
+      if (game.insuranceRate !== undefined) return refuse(reply, 409, 'the game is insured already');
+      const cap = configNumber(route === 'paid' ? 'item_value_insurance_paid' : 'item_value_insurance_ad');
+      game.insuranceRate = Math.min(value, cap);
+      granted = game.insuranceRate;
+    }
+    if (route === 'advert') return { value: granted };
+    user.items[itemKey] -= 1;
+    return { items: { ...user.items }, value: granted };
+  };
+  app.post('/use-items', itemRoute('paid'));
+  app.post('/show-reward-ads', itemRoute('advert'));
+
+  app.post('/history', async (request, reply) => {
+    const user = userOf(request.user.uid);
+    if (!user) return refuse(reply, 404, 'no such user');
+    const body = isRecord(request.body) ? request.body : {};
+    const game = gameOf(context, user.uid, body.imageKey);
+    if (!game || game.kind !== 'game') return refuse(reply, 404, 'not a game of yours');
+    // a resent upload of a recorded game is answered, not recorded twice
+    if (game.status === 'recorded') return { profile: profileOf(context, user) };
+    if (game.status === 'aborted') return refuse(reply, 409, 'the game was abandoned');
+    const result = gameResult(body, game);
+    if (!result) return refuse(reply, 400, 'the result does not fit the game');
+    recordResult(user, game, result, companyOfGame(context, game), {
+      User: `/upload/${chartImageObjectKey(user.uid, `${game.gameKey}.png`)}`,
+      Monkey: `/upload/${chartImageObjectKey(user.uid, `${game.gameKey}_mon.png`)}`,
+    });
+    const answer: Body = { profile: profileOf(context, user) };
+    if (typeof body.nextInfo === 'string') {
+      const next = deal(context, user, exchangeSelection(body.nextInfo));
+      if (next) answer.next_game_data = next;
+    }
+    return answer;
+  });
+
+  app.get('/history', async (request, reply) => {
+    const { type, idx, uid } = request.query as { type?: string; idx?: string; uid?: string };
+    const cursor = Number(idx);
+    if ((type !== 'User' && type !== 'Monkey') || !Number.isFinite(cursor) || typeof uid !== 'string') return refuse(reply, 400, 'type, idx and uid are expected');
+    const owner = userOf(uid);
+    if (!owner) return { cursor: null, history: [] };
+    const kinds = type === 'User' ? USER_ROWS : MONKEY_ROWS;
+    const rows = owner.history.filter((row) => kinds.has(row.history_type) && row.idx < cursor).reverse();
+    const page = rows.slice(0, HISTORY_PAGE_SIZE).map(({ images, ...row }) => {
+      const image = isRecord(images) ? images[type] : undefined;
+      return image === undefined ? row : { ...row, image };
+    });
+    const last = page.at(-1);
+    return { cursor: rows.length > HISTORY_PAGE_SIZE && last ? last.idx : null, history: page };
+  });
+
+  app.post('/game/abort', async (request, reply) => {
+    const user = userOf(request.user.uid);
+    const game = playingGameOf(context, request.user.uid, 'game');
+    if (!user || !game) return refuse(reply, 409, 'no game is being played');
+    const settlement = abortSettlement(request.body, game);
+    if (!settlement) return refuse(reply, 400, 'the abort record does not fit the game');
+    settleAbort(user, game, settlement, companyOfGame(context, game), false);
+    return profileOf(context, user);
+  });
+
+  app.put('/game/abort', async (request, reply) => {
+    const user = userOf(request.user.uid);
+    const body = isRecord(request.body) ? request.body : {};
+    // a copy for a game whose result is recorded (or that is no longer played) is ignored
+    const game = playingGameOf(context, request.user.uid, 'game');
+    if (!user || !game) return { kept: false };
+    const settlement = abortSettlement(body.abortCache, game);
+    if (!settlement) return refuse(reply, 400, 'the abort record does not fit the game');
+    keepGameCache(user, game, settlement, companyOfGame(context, game));
+    return { kept: true };
+  });
+
+  app.get('/game/viewer-data', async (request, reply) => {
+    const { start, end, ticker } = request.query as { start?: string; end?: string; ticker?: string };
+    const from = Number(start);
+    const to = Number(end);
+    if (!Number.isFinite(from) || !Number.isFinite(to) || typeof ticker !== 'string') return refuse(reply, 400, 'start, end and ticker are expected');
+    const history = libraryOf(context).history(ticker);
+    if (!history) return refuse(reply, 404, 'no such company');
+    return history.filter((row) => row.d * 1000 >= from && row.d * 1000 <= to);
+  });
+
+  app.get('/game/tutorial', async (request, reply) => {
+    const user = userOf(request.user.uid);
+    if (!user) return refuse(reply, 404, 'no such user');
+    const { country } = request.query as { country?: string };
+    return dealTutorial(context, user, country) ?? refuse(reply, 503, 'no tutorial game');
+  });
+}
+

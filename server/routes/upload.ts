@@ -1,0 +1,137 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { featureState, type ServiceContext } from '../context';
+import { ownsGame } from '../gameAccounts';
+import { issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
+
+/** One object the stand-in's cloud storage holds. */
+export interface StoredObject {
+  key: string;
+  contentType: string;
+  bytes: Buffer;
+  storedAt: number;
+}
+
+const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
+/** The leading bytes of the image kinds the app uploads; storage refuses a file that is not what its form says. */
+const SIGNATURES: Record<string, Buffer> = {
+  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff]),
+};
+/** The game a chart image file is of: "<gameKey>.png" is the user's chart, "<gameKey>_mon.png" the monkey's. */
+function gameKeyOfImage(name: string): string | undefined {
+  if (name.endsWith('_mon.png')) return name.slice(0, -'_mon.png'.length);
+  if (name.endsWith('.png')) return name.slice(0, -'.png'.length);
+  return undefined;
+}
+
+/** The stored objects by key, e.g. "chart/<uid>/<gameKey>.png"; profile photos are kept here too. */
+export function uploadedObjectsOf(context: ServiceContext): Map<string, StoredObject> {
+  return featureState(context, 'chartUploads', () => new Map<string, StoredObject>());
+}
+
+/** The object key of one chart image of a user. */
+export const chartImageObjectKey = (uid: string, fileName: string): string => `chart/${uid}/${fileName}`;
+
+function parseNames(text: unknown): string[] | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const names = JSON.parse(text) as unknown;
+    return Array.isArray(names) && names.every((name) => typeof name === 'string') ? (names as string[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** POST /game/chart-upload-auth: forms for the caller's own games only. */
+export function uploadRoutes(app: FastifyInstance, context: ServiceContext): void {
+  app.post('/game/chart-upload-auth', async (request, reply) => {
+    const { uid } = request.user;
+    const body = (request.body ?? {}) as { imageKey?: unknown; fileNames?: unknown };
+    const form = (fileName: string): IssuedUploadForm => issueUploadForm(chartImageObjectKey(uid, fileName), 'image/png');
+
+    if (body.imageKey !== undefined) {
+      const gameKey = body.imageKey;
+      if (typeof gameKey !== 'string' || !ownsGame(context, uid, gameKey)) {
+        return reply.code(403).send({ error: { code: 403, message: 'not a game of yours' } });
+      }
+      return { User: form(`${gameKey}.png`), Monkey: form(`${gameKey}_mon.png`) };
+    }
+
+    const names = parseNames(body.fileNames);
+    if (!names) return reply.code(400).send({ error: { code: 400, message: 'imageKey or fileNames expected' } });
+    const forms: Record<string, IssuedUploadForm> = {};
+    for (const name of names) {
+      const gameKey = gameKeyOfImage(name);
+      if (gameKey && ownsGame(context, uid, gameKey)) forms[name] = form(name);
+    }
+    return forms;
+  });
+}
+
+/** Every plain condition of the form's policy holds for the posted fields (names compared without case). */
+function meetsPolicy(fields: Record<string, string>): boolean {
+  try {
+    const policy = JSON.parse(Buffer.from(fields.policy ?? '', 'base64').toString('utf8')) as { conditions?: unknown[] };
+    return (policy.conditions ?? []).every(
+      (condition) =>
+        typeof condition !== 'object' || condition === null || Array.isArray(condition) ||
+        Object.entries(condition).every(([name, value]) => fields[name.toLowerCase()] === value),
+    );
+  } catch {
+    return false;
+  }
+}
+
+async function receive(context: ServiceContext, request: FastifyRequest, reply: FastifyReply) {
+  const refuse = (status: number, message: string) => reply.code(status).send({ error: { code: status, message } });
+  if (!request.isMultipart()) return refuse(400, 'a multipart form is expected');
+  // cloud storage reads field names without case, and ignores everything after the file part
+  const fields: Record<string, string> = {};
+  let file: Buffer | null = null;
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (!file) fields[part.fieldname.toLowerCase()] = String(part.value);
+      } else if (part.fieldname === 'file' && !file) {
+        file = await part.toBuffer();
+      } else {
+        await part.toBuffer();
+      }
+    }
+  } catch {
+    return refuse(400, 'the form cannot be read');
+  }
+  const key = verifiedUploadKey(fields);
+  if (!key || !meetsPolicy(fields)) return refuse(403, 'the form is not valid for this upload');
+  if (!file || file.length === 0) return refuse(400, 'the form has no file');
+  // images only, and only what their form says they are: nothing stored here is served as a page
+  const contentType = fields['content-type'] ?? '';
+  const signature = SIGNATURES[contentType];
+  if (!signature || !file.subarray(0, signature.length).equals(signature)) return refuse(400, 'the file is not an image of the form\'s type');
+  uploadedObjectsOf(context).set(key, { key, contentType, bytes: file, storedAt: Date.now() });
+  return reply.code(204).send();
+}
+
+/**
+ * The stand-in's cloud storage, outside /v1: POST /upload takes a form this service issued (chart
+ * images, profile photos; 204 once stored), GET /upload/<key> serves a stored object to anyone, as
+ * a public-read bucket does.
+ */
+export async function uploadReceiver(
+  app: FastifyInstance,
+  context: ServiceContext,
+  onRequest?: (request: FastifyRequest, reply: FastifyReply) => Promise<void>,
+): Promise<void> {
+  await app.register(async (scope) => {
+    if (onRequest) scope.addHook('onRequest', onRequest);
+    await scope.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES, files: 2, fields: 20, fieldSize: 16 * 1024, parts: 24 } });
+    scope.post('/upload', (request, reply) => receive(context, request, reply));
+    scope.get('/upload/*', async (request, reply) => {
+      const key = (request.params as { '*': string })['*'];
+      const object = uploadedObjectsOf(context).get(key);
+      if (!object) return reply.code(404).send({ error: { code: 404, message: 'no such object' } });
+      return reply.type(object.contentType).header('x-content-type-options', 'nosniff').send(object.bytes);
+    });
+  });
+}

@@ -1,0 +1,34 @@
+// The shared widgets; screens import them from here.
+export { Avatar, type AvatarProps } from './Avatar';
+export { AVATAR_COLORS, avatarColor, avatarText, initialsOf } from './avatarRules';
+export { BarsIndicator } from './BarsIndicator';
+export { FLAG_ICONS_CREDIT } from './flagCredit';
+export { fontFamily, NUMBER_FONT, TEXT_FONT } from './fonts';
+export { IconTitleButton, type IconTitleButtonProps } from './IconTitleButton';
+export { LoadingOverlay, type LoadingOverlayHandle, type LoadingOverlayProps } from './LoadingOverlay';
+export { MdiIcon, type MdiIconProps } from './MdiIcon';
+export { useTheme } from './useTheme';
+export { DensityImage, type DensityImageProps } from './images/DensityImage';
+export { FlagImage, flagKeyOf, type FlagImageProps } from './images/FlagImage';
+export { flagSetFor, iconSetFor, ICON_SET_NAMES, type FlagSetSize, type IconSetName } from './images/imageSets';
+export { flag48, flag64, flag96, ratio_1, ratio_1_5, ratio_2, ratio_3, ratio_3_5 } from './images/assetTables';
+export { useDismissGesture } from './dismiss/useDismissGesture';
+export { createDismissGestureState, type DismissGestureHandler, type DismissGestureState } from './dismiss/dismissGestureState';
+export { DismissibleView, type DismissibleViewProps, type StyleControl } from './dismiss/DismissibleView';
+export { DismissibleScrollView, type DismissibleScrollViewProps } from './dismiss/DismissibleScrollView';
+export { DismissibleListView, type DismissibleListHandle, type DismissibleListViewProps } from './dismiss/DismissibleListView';
+export type { DismissibleScrollHandle, ScrollEvent } from './dismiss/scrollTracking';
+export {
+  createDataProvider,
+  createLayoutProvider,
+  type LayoutType,
+  type ListDataProvider,
+  type ListLayoutProvider,
+  type RowDimension,
+  type RowRenderer,
+} from './dismiss/recycledList';
+export { getItemView, getItemViewForStore, getSmallItemView, ItemRow, type ItemRowProps } from './items/itemViews';
+export { ItemViewWithAdsForStore, type ItemViewWithAdsForStoreProps } from './items/ItemViewWithAdsForStore';
+export { countdownText, freeItemDisplay, type FreeItemId } from './items/freeItemRules';
+export { requestsFreeItemReward } from './items/freeItemReward';
+export { useInterval } from './items/useInterval';

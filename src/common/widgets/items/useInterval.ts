@@ -1,0 +1,15 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * Calls `tick` every `delay` ms, or never while `delay` is null. A new delay, or a new
+ * `restartKey`, starts the interval afresh.
+ */
+export function useInterval(tick: () => void, delay: number | null, restartKey?: unknown): void {
+  const latest = useRef(tick);
+  latest.current = tick;
+  useEffect(() => {
+    if (delay === null) return undefined;
+    const timer = setInterval(() => latest.current(), delay);
+    return () => clearInterval(timer);
+  }, [delay, restartKey]);
+}

@@ -1,0 +1,198 @@
+import type { AppDispatch, RootState } from '../../store';
+import { saveChartImage } from '../chartImage/chartImageFiles';
+import { gameDataPlayComplete, gameDataUpdate, initGameData, initTutorialData, initViewerData } from '../gameData/gameDataActions';
+import type { StoredGame } from '../rules/types';
+import { MESSAGE_KEY, type ChartPageReport } from './messageKeys';
+import { readPageMessage } from './pageMessages';
+
+/** Where the bridge's messages go: the web view's page. */
+export interface ChartPagePort {
+  postMessage(message: object): void;
+}
+
+export interface BridgeStore {
+  getState(): RootState;
+  dispatch: AppDispatch;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface BridgeView {
+  /** The web view is opaque once the page has reported its first load. */
+  pageShown: boolean;
+  /** The loading cover stays until "init" has been sent. */
+  coverShown: boolean;
+}
+
+export interface ChartBridgeOptions {
+  store: BridgeStore;
+  page: () => ChartPagePort | null;
+  forViewer: boolean;
+  /** Read at each use, so that the latest props apply. */
+  userType: () => string | undefined;
+  callback: () => ((report: ChartPageReport) => void) | undefined;
+  onViewChange: (view: BridgeView) => void;
+}
+
+export interface ChartWebViewHandle {
+  drawNewGameChart(): Promise<void>;
+  drawTutorialChart(): Promise<void>;
+  drawViewerChart(record: StoredGame): Promise<void>;
+  moveOneDay(): void;
+  moveFast(): void;
+  moveStop(): void;
+  capture(): void;
+}
+
+/** What the bridge last sent of each store value; a new object is a change. */
+interface Sent {
+  bars?: unknown;
+  viewerTradings?: unknown;
+  tradings?: unknown;
+  chartOption?: unknown;
+}
+
+/**
+ * The app's side of the chart page protocol: it sends the record, the options and the trades as
+ * they change, in the protocol's order, and turns the page's reports into game-data actions.
+ */
+export function createChartBridge(options: ChartBridgeOptions) {
+  const { store, forViewer } = options;
+  let loadEnded = false;
+  let pageReady = false;
+  /** The first "tradings" and "option_update" have gone after the page's first report. */
+  let followUpsSent = false;
+  let view: BridgeView = { pageShown: false, coverShown: true };
+  const sent: Sent = {};
+  let unsubscribe: (() => void) | null = null;
+
+  const setView = (change: Partial<BridgeView>) => {
+    view = { ...view, ...change };
+    options.onViewChange(view);
+  };
+
+  // The page takes each message as JSON would deliver it: no undefined fields, NaN as null.
+  const post = (message: object) => options.page()?.postMessage(JSON.parse(JSON.stringify(message)) as object);
+
+  function sendInit(state: RootState): void {
+    const record = state.gameData;
+    const bars = record.chartData ?? [];
+    const { language, theme } = state.generalOption.myOption;
+    post({
+      type: MESSAGE_KEY.INIT,
+      chartData: bars,
+      language,
+      chartOption: state.chartOption,
+      gameType: record.type,
+      theme,
+      startIndex: forViewer ? bars.length : record.startIndex,
+      stockCurrency: record.companyInfo?.currency,
+      tradings: forViewer ? (record.tradings ?? []) : [],
+    });
+    if (view.coverShown) setView({ coverShown: false });
+  }
+
+  function sendTradings(state: RootState): void {
+    sent.tradings = state.gameData.tradingsUser;
+    post({ type: MESSAGE_KEY.TRADINGS, tradings: state.gameData.tradingsUser ?? [] });
+  }
+
+  function sendOption(state: RootState): void {
+    sent.chartOption = state.chartOption;
+    post({ type: MESSAGE_KEY.OPTION_UPDATE, chartOption: state.chartOption });
+  }
+
+  /** Sends what the store's latest change calls for: "init", "tradings", "extend", "option_update", in this order. */
+  function sync(): void {
+    const state = store.getState();
+    const record = state.gameData;
+    const bars = record.chartData;
+    const drawable = loadEnded && Array.isArray(bars) && bars.length > 0;
+    const newBars = drawable && bars !== sent.bars;
+    const extended = record.isExtended === true;
+    if (drawable) {
+      const newViewerTrades = forViewer && record.tradings !== sent.viewerTradings;
+      if ((forViewer || !extended) && (newBars || newViewerTrades)) sendInit(state);
+      sent.bars = bars;
+      sent.viewerTradings = record.tradings;
+    }
+    if (followUpsSent && !forViewer && record.tradingsUser !== sent.tradings) sendTradings(state);
+    if (newBars && extended) post({ type: MESSAGE_KEY.EXTEND, chartData: bars });
+    if (followUpsSent && state.chartOption !== sent.chartOption) sendOption(state);
+  }
+
+  function report(index: number, isFast: boolean, key: ChartPageReport): void {
+    const callback = options.callback();
+    if (!callback) return;
+    void store.dispatch(gameDataUpdate(index, isFast));
+    callback(key);
+  }
+
+  function onPageText(text: string): void {
+    const message = readPageMessage(text);
+    if (!message) return;
+    switch (message.cmd) {
+      case MESSAGE_KEY.CHART_LOAD_COMPLETE: {
+        const first = !pageReady;
+        pageReady = true;
+        if (!view.pageShown) setView({ pageShown: true });
+        report(message.index, message.isFast, MESSAGE_KEY.CHART_LOAD_COMPLETE);
+        if (first) {
+          const state = store.getState();
+          if (!forViewer) sendTradings(state);
+          sendOption(state);
+          followUpsSent = true;
+        }
+        return;
+      }
+      case MESSAGE_KEY.UPDATE:
+        return report(message.index, message.isFast, MESSAGE_KEY.UPDATE);
+      case MESSAGE_KEY.FINISH: {
+        const callback = options.callback();
+        // a record without the flag (a viewed past game) counts as finished
+        if (!callback || store.getState().gameData.isPlayComplete !== false) return;
+        store.dispatch(gameDataPlayComplete());
+        callback(MESSAGE_KEY.FINISH);
+        return;
+      }
+      case MESSAGE_KEY.CAPTURE_COMPLETE:
+        // the images are written by themselves; a failed write leaves no file to upload
+        store.dispatch(saveChartImage(message.data)).catch(() => undefined);
+        return;
+    }
+  }
+
+  const handle: ChartWebViewHandle = {
+    drawNewGameChart: () => store.dispatch(initGameData()),
+    drawTutorialChart: () => store.dispatch(initTutorialData()),
+    drawViewerChart: (record) => store.dispatch(initViewerData(record, options.userType() ?? '')),
+    moveOneDay: () => post({ type: MESSAGE_KEY.MOVE }),
+    moveFast: () => post({ type: MESSAGE_KEY.FAST }),
+    moveStop: () => post({ type: MESSAGE_KEY.STOP }),
+    capture: () => {
+      const record = store.getState().gameData;
+      post({ type: MESSAGE_KEY.CAPTURE, monkeyTradings: record.tradingsMonkey ?? [], tradings: record.tradingsUser ?? [] });
+    },
+  };
+
+  return {
+    handle,
+    view: () => view,
+    start(): void {
+      unsubscribe ??= store.subscribe(sync);
+      sync();
+    },
+    stop(): void {
+      unsubscribe?.();
+      unsubscribe = null;
+    },
+    /** The web view ended loading the page, whether or not it loaded. */
+    onLoadEnd(): void {
+      if (loadEnded) return;
+      loadEnded = true;
+      sync();
+    },
+    onPageText,
+  };
+}
+
+export type ChartBridge = ReturnType<typeof createChartBridge>;

@@ -1,0 +1,39 @@
+import { sendRecord } from '../../services/api';
+import { replaceRankIfMeInRank } from '../../Screens/Ranking/rankDataActions';
+import type { AppThunk } from '../../store';
+import { setUserData } from '../../store/userData';
+import { uploadChartImage as uploadGameChartImages } from '../chartImage/chartImageFiles';
+import { initGameData } from '../gameData/gameDataActions';
+import type { GameRecord } from '../rules/types';
+import { getUploadParam } from './uploadParam';
+
+/** Starts the upload of the game's two chart images; nobody waits for it. */
+export type ChartImageUpload = () => AppThunk<unknown>;
+
+/**
+ * Uploads a finished game (FINISH without nextInfo, NEXT with the exchange selection) and acts on
+ * the answer: for NEXT the next game is dealt into the store before the profile is merged. A
+ * refused upload is queued by the client; one that cannot reach the service is queued too and
+ * fails to the caller. (Spelt so: the result screen dispatches it by this name.)
+ */
+export const sendSingleGameReuslt =
+  (record: GameRecord, nextInfo?: string, uploadChartImage: ChartImageUpload = uploadGameChartImages): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    // the images go up beside the record; their failures stay with them
+    void Promise.resolve(dispatch(uploadChartImage())).catch(() => undefined);
+    const answer = await sendRecord({ ...getUploadParam(record, getState().userData) }, nextInfo);
+    const mergeProfile = () => {
+      if (answer !== false && answer.profile) dispatch(setUserData(answer.profile));
+    };
+    if (nextInfo === undefined) {
+      void dispatch(replaceRankIfMeInRank()).catch(() => undefined);
+      mergeProfile();
+      return;
+    }
+    try {
+      await dispatch(initGameData(answer === false ? undefined : answer.next_game_data));
+    } finally {
+      // the record is uploaded: its settled profile is the user's, also when the next deal fails
+      mergeProfile();
+    }
+  };

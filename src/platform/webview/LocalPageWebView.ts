@@ -1,0 +1,54 @@
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LocalPageWebViewComponent, LocalPageWebViewProps } from './types';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
+
+/** The page's address among the built app's own files. */
+const localPageAddress = (page: string): string => `${import.meta.env.BASE_URL}${page.replace(/^\/+/, '')}`;
+
+/**
+ * The web build's web view on a local page: a frame on the app's own origin. Messages go into the
+ * frame's window addressed to that origin only; of the messages that arrive, only texts from this
+ * frame's own window are passed on.
+ */
+function LocalPageFrame({ page, ref, style, testID, onLoadEnd, onMessage }: LocalPageWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onLoadEnd, onMessage });
+  handlers.current = { onLoadEnd, onMessage };
+
+  useImperativeHandle(ref, () => ({
+    postMessage(message) {
+      frame.current?.contentWindow?.postMessage(message, window.location.origin);
+    },
+  }));
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== window.location.origin) return;
+      if (typeof event.data === 'string') handlers.current.onMessage?.(event.data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  return createElement(
+    View,
+    { style: [styles.box, style], testID },
+    createElement('iframe', {
+      ref: frame,
+      src: localPageAddress(page),
+      title: page,
+      style: frameStyle,
+      referrerPolicy: 'no-referrer',
+      // the page runs its scripts on the app's origin, and may not navigate, open windows or post forms
+      sandbox: 'allow-scripts allow-same-origin',
+      onLoad: () => handlers.current.onLoadEnd?.(),
+    }),
+  );
+}
+
+export const LocalPageWebView = LocalPageFrame satisfies LocalPageWebViewComponent;
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

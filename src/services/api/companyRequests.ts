@@ -1,0 +1,12 @@
+import { getJson, type Query } from './conventions';
+import type { ServiceError } from './types';
+
+/** A company sheet, by ticker when one is given, else by the company's id (never both). */
+export function getCompanyInfo(ticker?: string | null, uid?: string): Promise<Record<string, unknown> & ServiceError> {
+  return getJson('/company/info', ticker ? { ticker } : { uid });
+}
+
+/** One page of the company list; the answer's `next` is the following page's parameter. */
+export function getCompanyList<Param extends Query>(param: Param): Promise<{ list?: Record<string, unknown>[]; next?: Param } & ServiceError> {
+  return getJson('/company/list', param);
+}

@@ -1,0 +1,45 @@
+import type { HttpMethod, HttpResponse } from '../../platform/http';
+import { encodeQuery, type QueryValue } from './encodeQuery';
+import { fetchWithRetry } from './fetchWithRetry';
+import { buildHeaders } from './headers';
+import { serviceUrl } from './baseUrl';
+
+export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
+
+async function parse<T>(response: HttpResponse): Promise<T> {
+  return JSON.parse(await response.text()) as T;
+}
+
+async function send(method: HttpMethod, url: string, body: unknown): Promise<HttpResponse> {
+  const headers = await buildHeaders(method);
+  // no body at all (not an empty record) when the operation has none
+  const request = body === undefined ? { method, headers } : { method, headers, body: JSON.stringify(body) };
+  return fetchWithRetry(url, request);
+}
+
+/** GET: the parsed body of the last attempt, whatever its status (often a record with `error`). */
+export async function getJson<T>(path: string, query?: Query): Promise<T> {
+  const search = query ? encodeQuery(query) : '';
+  return parse<T>(await send('GET', serviceUrl(path) + (search === '' ? '' : `?${search}`), undefined));
+}
+
+/** POST to a full address: the parsed body when the last attempt answered exactly 200, else false. */
+export async function postJsonTo<T>(url: string, body?: unknown): Promise<T | false> {
+  const response = await send('POST', url, body);
+  return response.status === 200 ? parse<T>(response) : false;
+}
+
+/** POST to a full address, answering only the last attempt's status (the body is not read). */
+export async function postForStatus(url: string, body?: unknown): Promise<number> {
+  return (await send('POST', url, body)).status;
+}
+
+/** POST to an endpoint path of the service. */
+export function postJson<T>(path: string, body?: unknown): Promise<T | false> {
+  return postJsonTo<T>(serviceUrl(path), body);
+}
+
+/** PUT: the parsed body of the last attempt, whatever its status. */
+export async function putJson<T>(path: string, body?: unknown): Promise<T> {
+  return parse<T>(await send('PUT', serviceUrl(path), body));
+}

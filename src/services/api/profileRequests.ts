@@ -1,0 +1,48 @@
+import { auth } from '../../platform/auth';
+import type { UserData } from '../../store/userData';
+import { getJson, postJson, putJson } from './conventions';
+import type { AssetResetBody, ItemKey, ProfileChange, ProfileChangeAnswer, RankKind, ServiceError } from './types';
+
+/** A billionaire's sheet data, laid over its leaderboard entry. */
+export function getBillionairesProfile(uid: string): Promise<Record<string, unknown> & ServiceError> {
+  return getJson('/user/profile', { uid, type: 'Bill' satisfies RankKind });
+}
+
+/** A user's or a user's monkey's profile with its statistics. */
+export function getUserProfile(uid: string, type: RankKind, isAnonymous = false): Promise<UserData & ServiceError> {
+  return getJson('/user/profile', { uid, type, isAnonymous });
+}
+
+/** A profile change from the settings screen; `status_code` 200 means stored. */
+export function updateUserInfo(change: ProfileChange): Promise<ProfileChangeAnswer> {
+  return putJson<ProfileChangeAnswer>('/user/profile', change);
+}
+
+/** A nickname alone; once stored, the signed-in user's display name follows it. `error.code` 23000: taken. */
+export async function updateNick(nick: string): Promise<ProfileChangeAnswer> {
+  const answer = await putJson<ProfileChangeAnswer>('/user/profile', { data: { nick } });
+  if (answer.error === undefined) {
+    // the service holds the name already; the display name is only its local echo
+    void auth.updateProfile({ displayName: nick }).catch(() => undefined);
+  }
+  return answer;
+}
+
+export function resetAsset(body: AssetResetBody): Promise<UserData & ServiceError> {
+  return putJson('/asset/reset', body);
+}
+
+/** true when the account is gone, else a record with `error`. */
+export function deleteUser(): Promise<true | ServiceError> {
+  return putJson<true | ServiceError>('/user/delete');
+}
+
+/** The tutorial's first completion; a profile patch, or false when refused. */
+export function finishGameTutorial(): Promise<UserData | false> {
+  return postJson<UserData>('/game/tutorial');
+}
+
+/** Items granted for a rewarded advert in the store; a partial profile, or false. */
+export function rewardItem(itemKey: ItemKey, count: number): Promise<UserData | false> {
+  return postJson<UserData>('/reward-items', { itemKey, count });
+}

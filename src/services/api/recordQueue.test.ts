@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAuth } from '../../platform/auth/fake';
+import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
+import { fakeKeyValueStore } from '../../platform/storage/fake';
+import { deferred } from '../../test/deferred';
+import { ok, resetServiceFakes } from '../../test/serviceFakes';
+import { FAILED_CONNECTION_KEY } from '../localStorage';
+import { sendFailedRecord, sendRecord, type QueuedRecord } from './recordQueue';
+
+const HISTORY = '/v1/history';
+
+beforeEach(() => {
+  resetServiceFakes();
+  fakeAuth.signIn({ uid: 'u1', isAnonymous: true });
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function settled<T>(operation: Promise<T>): Promise<PromiseSettledResult<T>> {
+  const outcome = operation.then(
+    (value): PromiseSettledResult<T> => ({ status: 'fulfilled', value }),
+    (reason: unknown): PromiseSettledResult<T> => ({ status: 'rejected', reason }),
+  );
+  await vi.runAllTimersAsync();
+  return outcome;
+}
+
+const stored = (): QueuedRecord[] => JSON.parse(fakeKeyValueStore.peek(FAILED_CONNECTION_KEY) ?? '[]') as QueuedRecord[];
+const storedGames = () => stored().map((entry) => entry.param.imageKey);
+const entry = (game: string, uid = 'u1', url = HISTORY): QueuedRecord => ({ url, method: 'POST', param: { imageKey: game, isAnonymous: true }, uid });
+const putQueue = (...entries: QueuedRecord[]) => fakeKeyValueStore.put(FAILED_CONNECTION_KEY, JSON.stringify(entries));
+const sentGames = () => fakeHttp.requests().map((request) => (request.json as { imageKey?: string }).imageKey);
+
+describe('sendRecord', () => {
+  it('posts the record with the guest flag, and the next-game selection only when asked for', async () => {
+    fakeHttp.always('POST', HISTORY, ok({ profile: { uid: 'u1' } }));
+    expect(await settled(sendRecord({ imageKey: 'g1', winner: 'User' }))).toEqual({ status: 'fulfilled', value: { profile: { uid: 'u1' } } });
+    await settled(sendRecord({ imageKey: 'g2' }, '0,4'));
+    expect(fakeHttp.requests().map((request) => request.json)).toEqual([
+      { imageKey: 'g1', winner: 'User', isAnonymous: true },
+      { imageKey: 'g2', isAnonymous: true, nextInfo: '0,4' },
+    ]);
+    expect(fakeKeyValueStore.peek(FAILED_CONNECTION_KEY), 'an accepted upload is not queued').toBeUndefined();
+  });
+
+  it('queues refusals once per game, in the order of refusal, with the player', async () => {
+    fakeHttp.always('POST', HISTORY, { status: 400 });
+    for (const game of ['g1', 'g1', 'g2']) expect(await settled(sendRecord({ imageKey: game }))).toEqual({ status: 'fulfilled', value: false });
+    expect(stored()).toEqual([
+      { url: HISTORY, method: 'POST', param: { imageKey: 'g1', isAnonymous: true }, uid: 'u1' },
+      { url: HISTORY, method: 'POST', param: { imageKey: 'g2', isAnonymous: true }, uid: 'u1' },
+    ]);
+  });
+
+  it('queues an upload that cannot reach the service and still fails to the caller', async () => {
+    fakeHttp.answer('POST', HISTORY, 'unreachable');
+    expect((await settled(sendRecord({ imageKey: 'g1' }))).status).toBe('rejected');
+    expect(storedGames()).toEqual(['g1']);
+  });
+});
+
+describe('sendFailedRecord', () => {
+  it('sends nothing for an empty queue and removes the key', async () => {
+    fakeKeyValueStore.put(FAILED_CONNECTION_KEY, '[]');
+    await settled(sendFailedRecord());
+    expect(fakeHttp.requests()).toEqual([]);
+    expect(fakeKeyValueStore.peek(FAILED_CONNECTION_KEY)).toBeUndefined();
+  });
+
+  it('posts every entry once, in order, and empties the queue', async () => {
+    putQueue(entry('g1'), entry('g2'));
+    fakeHttp.always('POST', HISTORY, ok({}));
+    await settled(sendFailedRecord());
+    expect(sentGames()).toEqual(['g1', 'g2']);
+    expect(fakeKeyValueStore.peek(FAILED_CONNECTION_KEY)).toBeUndefined();
+  });
+
+  it('never sends an accepted entry again after a later one could not reach the service', async () => {
+    putQueue(entry('g1'), entry('g2'), entry('g3'));
+    fakeHttp.answer('POST', HISTORY, ok({}), 'unreachable');
+    expect((await settled(sendFailedRecord())).status).toBe('rejected');
+    expect(storedGames(), 'g1 was taken; g2 and g3 wait').toEqual(['g2', 'g3']);
+    fakeHttp.always('POST', HISTORY, ok({}));
+    await settled(sendFailedRecord());
+    expect(sentGames()).toEqual(['g1', 'g2', 'g2', 'g3']);
+  });
+
+  it.each([
+    ['accepted', [ok({})], []],
+    ['refused with 400', [{ status: 400 }], []],
+    ['refused with 404', [{ status: 404 }], []],
+    ['still busy (503) after the retries', [{ status: 503 }], ['g1']],
+    ['still busy (500) after the retries', [{ status: 500 }], ['g1']],
+    ['still busy (408) after the retries', [{ status: 408 }], ['g1']],
+  ] as const)('an entry %s leaves the queue holding %j', async (_case, answers, left) => {
+    putQueue(entry('g1'));
+    fakeHttp.always('POST', HISTORY, answers[0]);
+    await settled(sendFailedRecord());
+    expect(storedGames()).toEqual(left);
+  });
+
+  it('sends only the signed-in user\'s entries; the others wait for their user', async () => {
+    putQueue(entry('mine'), entry('theirs', 'u2'), { url: HISTORY, method: 'POST', param: { imageKey: 'unknown' } });
+    fakeHttp.always('POST', HISTORY, ok({}));
+    await settled(sendFailedRecord());
+    expect(sentGames()).toEqual(['mine']);
+    expect(fakeHttp.requests()[0]?.headers['x-csrf-token']).toBe('token-u1');
+    expect(storedGames()).toEqual(['theirs', 'unknown']);
+  });
+
+  it('posts an entry only to an address under the current base address', async () => {
+    putQueue(entry('elsewhere', 'u1', 'https://attacker.example/v1/history'), entry('prefix', 'u1', '/v1x/history'), entry('ours'));
+    fakeHttp.always('POST', HISTORY, ok({}));
+    await settled(sendFailedRecord());
+    expect(fakeHttp.requests().map((request) => request.url)).toEqual([HISTORY]);
+    expect(storedGames()).toEqual(['elsewhere', 'prefix']);
+  });
+
+  it('keeps a record refused while a resend drops another entry', async () => {
+    putQueue(entry('g1'));
+    const resent = deferred<FakeAnswer>();
+    const refused = deferred<FakeAnswer>();
+    fakeHttp.answer('POST', HISTORY, () => resent.promise, () => refused.promise);
+    const resend = sendFailedRecord();
+    await vi.advanceTimersByTimeAsync(0);
+    const upload = sendRecord({ imageKey: 'g2' });
+    await vi.advanceTimersByTimeAsync(0);
+    resent.resolve(ok({}));
+    refused.resolve({ status: 400 });
+    await Promise.all([resend, upload]);
+    expect(storedGames(), 'g1 went through, g2 waits').toEqual(['g2']);
+  });
+});

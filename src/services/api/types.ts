@@ -1,0 +1,168 @@
+import type { RankEntryKind } from '../../common/rankEntry';
+import type { UserData } from '../../store/userData';
+
+/** What an error body of the service carries; GET and PUT answers may be one. */
+export interface ServiceError {
+  error?: { code?: number | string; message?: string; [field: string]: unknown };
+}
+
+/** The leaderboard kinds, which also name the two sides of a game. */
+export type RankKind = RankEntryKind;
+
+/** Where the next page starts, sent back unchanged; null: no further page. */
+export type RankCursor = string | number | null;
+
+export interface RankEntry {
+  uid: string;
+  type: RankKind;
+  name: string;
+  /** A photo address or "" for users and monkeys; a record with `source` for billionaires. */
+  image: string | { source: string; [field: string]: unknown };
+  country_code: string;
+  asset: number;
+  source?: string;
+  crr_rank: number;
+  pre_rank: number;
+  [field: string]: unknown;
+}
+
+export interface RankList {
+  cursor: RankCursor;
+  rank: RankEntry[];
+}
+
+/** One page as it arrives; an error body lacks the list. */
+export type RankPage = Partial<RankList> & ServiceError;
+
+/** GET /rank-all and the access answer's `rankData`: the first page of each kind. */
+export type RankInitData = Partial<Record<RankKind, RankPage>> & Record<string, unknown>;
+
+/** One daily price row; `d` in epoch seconds. */
+export interface DailyRow {
+  d: number;
+  o: number;
+  h: number;
+  l: number;
+  c: number;
+  v: number;
+}
+
+/** The game's company record. */
+export interface GameCompanyInfo {
+  currency: string;
+  ticker: string;
+  exchange?: string | number;
+  country?: string;
+  sector?: string;
+  industry?: string;
+  [field: string]: unknown;
+}
+
+/** The play data of a new game. */
+export interface SinglePlayData {
+  info: GameCompanyInfo;
+  /** Index of the start bar. */
+  current: number;
+  assets: { User: number; Monkey: number };
+  price: DailyRow[];
+  gameKey: string;
+}
+
+export interface CurrencyRate {
+  code: string;
+  /** That currency's amount for one unit of the game's base money. */
+  value: number;
+  symbol: string;
+}
+
+/** One exchange as the service lists it. */
+export interface ServiceExchange {
+  code: string | number;
+  country: string;
+  name: Record<string, string>;
+  [field: string]: unknown;
+}
+
+/** The answer of POST /user/access. */
+export interface SignInResponse {
+  userData: UserData;
+  settingViewState: { currency: CurrencyRate[]; exchanges: ServiceExchange[] };
+  rankData: RankInitData;
+  /** Values possibly as numeric text. */
+  config: Record<string, unknown>;
+}
+
+export type UploadFormField =
+  | 'key'
+  | 'acl'
+  | 'Content-Type'
+  | 'Content-Encoding'
+  | 'x-amz-algorithm'
+  | 'x-amz-credential'
+  | 'x-amz-date'
+  | 'policy'
+  | 'x-amz-signature';
+
+/** A service-issued browser-form POST upload to cloud storage. */
+export interface UploadForm {
+  url: string;
+  fields: Record<UploadFormField, string>;
+  /** Profile photos only: the local file to send, as the request named it. */
+  path?: string;
+}
+
+/** The body of POST /history as the game builds it; `imageKey` (the game key) names the game. */
+export interface UploadBody {
+  imageKey: string;
+  [field: string]: unknown;
+}
+
+/** The POST /history answer. */
+export interface RecordAnswer {
+  next_game_data?: SinglePlayData;
+  profile?: UserData;
+  [field: string]: unknown;
+}
+
+/** A paging record of a profile's play history. */
+export interface HistoryPaging {
+  type: 'User' | 'Monkey';
+  idx?: number | null;
+  uid: string;
+}
+
+export interface HistoryPage {
+  cursor?: number | null;
+  history?: Record<string, unknown>[];
+}
+
+export type ItemKey = 'extend' | 'insurance';
+
+export interface UseItemsAnswer {
+  items?: Record<string, number>;
+  /** "extend": the new daily rows; "insurance": the rate applied. */
+  value?: DailyRow[] | number;
+  [field: string]: unknown;
+}
+
+/** The settings screen's photo record: per size its mime, local path and object key, and the photo's future address. */
+export interface ProfileImageChange {
+  original: { mime: string; path: string; key: string };
+  thumb: { mime: string; path: string; key: string };
+  url: string;
+}
+
+export interface ProfileChange {
+  data: { country?: string; nick?: string; profileImage?: ProfileImageChange };
+}
+
+export interface ProfileChangeAnswer extends ServiceError {
+  status_code?: number;
+  data?: { original?: UploadForm; thumb?: UploadForm };
+}
+
+export interface AssetResetBody {
+  type: 'User' | 'Monkey';
+  isAnonymous: boolean;
+  reset_info: { pri_asset: number; after_asset: number; reset_count: number };
+}
