@@ -17,6 +17,8 @@ const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 const SIGNATURES: Record<string, Buffer> = {
   'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   'image/jpeg': Buffer.from([0xff, 0xd8, 0xff]),
+  'image/gif': Buffer.from('GIF8'),
+  'image/webp': Buffer.from('RIFF'),
 };
 /** The game a chart image file is of: "<gameKey>.png" is the user's chart, "<gameKey>_mon.png" the monkey's. */
 function gameKeyOfImage(name: string): string | undefined {

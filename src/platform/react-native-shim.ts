@@ -3,6 +3,9 @@
 // does not have: they get inert stand-ins so that importing those libraries does not fail.
 export * from 'react-native-web';
 
+// react-native-web's animations call `global.requestAnimationFrame`; browsers only have `globalThis`.
+(globalThis as { global?: unknown }).global ??= globalThis;
+
 type TurboModule = Record<string, unknown>;
 
 export const TurboModuleRegistry = {
