@@ -1,15 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { auth, setAuthEmulatorUrl } from '../platform/auth/index.ts';
 import { createAppStore } from '../store/createAppStore';
+import { emulatorUrl, serviceUrl } from '../test/emulatorGuest';
 import { setServiceBaseUrl } from './api/baseUrl';
 import { requestsUserData } from './userDataActions';
 
 // The real Firebase SDK against the Authentication emulator, and real HTTP to the stand-in service.
 vi.mock('../platform/auth', async () => vi.importActual('../platform/auth/index.ts'));
 vi.mock('../platform/http', async () => vi.importActual('../platform/http/index.ts'));
-
-const serviceUrl = process.env.VELMORA_SERVICE_URL;
-const emulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL;
 
 describe.skipIf(!serviceUrl || !emulatorUrl)('signing a guest in against the local services', () => {
   beforeAll(() => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { emulatorUrl, guest, serviceUrl } from '../test/emulatorGuest';
 import { fakeAuth } from '../platform/auth/fake';
 import { database, overrideDatabaseConnection } from '../platform/database/index.ts';
 import { getTheme } from '../common/theme';
@@ -8,19 +9,6 @@ import { requestsGeneralOption } from './generalOptionActions';
 
 // The options road against the real database stand-in: the REST client instead of its fake.
 vi.mock('../platform/database', async () => await import('../platform/database/index.ts'));
-
-const serviceUrl = process.env.VELMORA_SERVICE_URL;
-const emulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL;
-
-async function guest(): Promise<{ idToken: string; localId: string }> {
-  const answer = await fetch(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
-  });
-  if (!answer.ok) throw new Error(`the emulator refused a guest: ${answer.status}`);
-  return (await answer.json()) as { idToken: string; localId: string };
-}
 
 async function node(path: string, idToken: string, init: RequestInit = {}): Promise<unknown> {
   const answer = await fetch(`${serviceUrl}/db/${path}.json?auth=${idToken}`, init);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { emulatorUrl, guest, serviceUrl } from '../../test/emulatorGuest';
 import { fakeAuth } from '../../platform/auth/fake';
 import { setServiceBaseUrl } from '../../services/api';
 import { setConfig } from '../../store/config';
@@ -25,19 +26,6 @@ vi.mock('../../platform/auth', async () => {
   const fake = await import('../../platform/auth/fake');
   return { ...fake, auth: { ...fake.auth, getIdToken: async () => idToken.value } };
 });
-
-const serviceUrl = process.env.VELMORA_SERVICE_URL;
-const emulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL;
-
-async function guest(): Promise<{ idToken: string; localId: string }> {
-  const answer = await fetch(`${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ returnSecureToken: true }),
-  });
-  if (!answer.ok) throw new Error(`the emulator refused a guest: ${answer.status}`);
-  return (await answer.json()) as { idToken: string; localId: string };
-}
 
 interface AccessAnswer {
   userData: Record<string, unknown>;

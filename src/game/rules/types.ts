@@ -1,3 +1,4 @@
+import type { DailyRow } from '../../services/api/types';
 /** The two sides of a game, named by the entry kinds "User" and "Monkey". */
 export type Side = 'User' | 'Monkey';
 
@@ -131,15 +132,8 @@ export interface StoredGame {
   [field: string]: unknown;
 }
 
-/** One served daily row: date in epoch seconds. */
-export interface PriceRow {
-  d: number;
-  o: number;
-  h: number;
-  l: number;
-  c: number;
-  v: number;
-}
+/** One served daily row, as the service client receives it. */
+export type PriceRow = DailyRow;
 
 /** A newly dealt game as the service sends it. */
 export interface SinglePlayData {
