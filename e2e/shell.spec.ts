@@ -16,14 +16,14 @@ declare global {
 for (const os of ['android', 'ios'] as const) {
   test(`${os}: the app opens on the main scene, and a screen opens over it and is dismissed`, async ({ page }) => {
     await openApp(page, { os });
-    const layers = await page.evaluate(() => window.__velmora.navigation.layers().map((layer) => [layer.kind, layer.name]));
-    expect(layers).toEqual([['root', 'Main.MainScene']]);
+    const root = await page.evaluate(() => window.__velmora.navigation.layers().filter((layer) => layer.kind === 'root').map((layer) => layer.name));
+    expect(root).toEqual(['Main.MainScene']);
 
     await page.evaluate(() => window.__velmora.navigationHelpers.showStore());
-    await expect(page.getByTestId('placeholder-Shop.ShopPopupScene')).toBeVisible();
+    await expect(page.getByTestId('screen-Shop.ShopPopupScene')).toBeVisible();
     await page.evaluate(() => {
-      const top = window.__velmora.navigation.layers().at(-1);
-      if (top) window.__velmora.navigation.dismissModal(top.componentId);
+      const shop = window.__velmora.navigation.layers().find((layer) => layer.name === 'Shop.ShopPopupScene');
+      if (shop) window.__velmora.navigation.dismissModal(shop.componentId);
     });
     await expect(page.getByTestId('screen-Shop.ShopPopupScene')).toHaveCount(0);
 
@@ -32,8 +32,8 @@ for (const os of ['android', 'ios'] as const) {
       const root = window.__velmora.navigation.layers()[0];
       if (root) window.__velmora.navigationHelpers.showGameScene(root.componentId, {});
     });
-    await expect(page.getByTestId('placeholder-Game.GameScene')).toBeVisible();
-    const kind = await page.evaluate(() => window.__velmora.navigation.layers().at(-1)?.kind);
+    await expect(page.getByTestId('screen-Game.GameScene')).toBeVisible();
+    const kind = await page.evaluate(() => window.__velmora.navigation.layers().find((layer) => layer.name === 'Game.GameScene')?.kind);
     expect(kind).toBe(os === 'ios' ? 'push' : 'modal');
   });
 }

@@ -3,11 +3,28 @@ import { expect, type Page } from '@playwright/test';
 export const serviceUrl = process.env.VELMORA_SERVICE_URL ?? 'http://127.0.0.1:8787';
 export const authEmulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 
-/** Opens the app as a phone of the given flavour, with the test hooks on. */
-export async function openApp(page: Page, options: { os?: 'ios' | 'android'; query?: Record<string, string> } = {}) {
+/**
+ * Opens the app as a phone of the given flavour, with the test hooks on. With nobody signed in the
+ * main scene opens the login scene shortly after; `login: 'away'` waits for it and dismisses it,
+ * for tests of other screens.
+ */
+export async function openApp(page: Page, options: { os?: 'ios' | 'android'; query?: Record<string, string>; login?: 'keep' | 'away' } = {}) {
   const query = new URLSearchParams({ e2e: '1', os: options.os ?? 'android', ...options.query });
   await page.goto(`/?${query.toString()}`);
   await expect(page.getByTestId('screen-Main.MainScene')).toBeVisible();
+  if (options.login === 'away') await putLoginAway(page);
+}
+
+type NavigationHooks = { __velmora: { navigation: { layers(): Array<{ componentId: string; name: string }>; dismissModal(id: string): void } } };
+
+/** Waits for the first launch's login scene and dismisses it; the hub is left uncovered. */
+export async function putLoginAway(page: Page): Promise<void> {
+  await expect(page.getByTestId('screen-Login.LoginScene')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => {
+    const { navigation } = (window as unknown as NavigationHooks).__velmora;
+    for (const layer of navigation.layers()) if (layer.name === 'Login.LoginScene') navigation.dismissModal(layer.componentId);
+  });
+  await expect(page.getByTestId('screen-Login.LoginScene')).toHaveCount(0);
 }
 
 /** A fresh guest account on the emulator and its ID token. */

@@ -40,7 +40,7 @@ async function slowDrag(page: Page, from: { x: number; y: number }, by: { dx: nu
 }
 
 test('a real drag closes a dismissible sheet once, and a short drag springs back', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { login: 'away' });
   await openDemo(page, 'dismiss');
   const sheet = page.getByTestId('dismiss-demo-sheet');
   const rest = await sheet.boundingBox();
@@ -78,7 +78,7 @@ test('a real drag closes a dismissible sheet once, and a short drag springs back
 });
 
 test('scrolled content takes a downward drag as its own; back at the top the drag pulls the sheet away', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { login: 'away' });
   await openDemo(page, 'scroll');
   const box = await page.getByTestId('scroll-demo-panel').boundingBox();
   if (!box) throw new Error('the scroll demo is not drawn');
@@ -98,7 +98,7 @@ test('scrolled content takes a downward drag as its own; back at the top the dra
 });
 
 test('a dismissible list asks for more rows once at its end and is swiped away to the right', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { login: 'away' });
   await openDemo(page, 'list');
   const box = await page.getByTestId('list-demo-panel').boundingBox();
   if (!box) throw new Error('the list demo is not drawn');
@@ -120,7 +120,7 @@ test('a dismissible list asks for more rows once at its end and is swiped away t
 });
 
 test('a rewarded test advert plays to its reward, then closes and loads the next', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { login: 'away' });
   await page.evaluate(() => {
     const hooks = (window as unknown as TestWindow).__velmora;
     (window as unknown as TestWindow).__adEvents = [];
@@ -144,12 +144,16 @@ test('a rewarded test advert plays to its reward, then closes and loads the next
 });
 
 test('a failed advert load is reported after about a second and the slot keeps trying', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { login: 'away' });
+  // the main scene starts the adverts when it mounts: the load after a shown advert is the one that fails
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status)).toBe('ready');
   await page.evaluate(() => {
     const hooks = (window as unknown as TestWindow).__velmora;
     hooks.ads.adNetwork.setLoadOutcome('fail');
-    hooks.store.dispatch(hooks.ads.initAds());
+    hooks.ads.adNetwork.setCountdownSeconds(0);
+    void hooks.store.getState().ads.interstitial?.ad?.show();
   });
+  await page.getByTestId('test-ad-close').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status)).toBe('no_ads');
   await page.evaluate(() => (window as unknown as TestWindow).__velmora.ads.adNetwork.setLoadOutcome('load'));
   await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status)).toBe('ready');
@@ -160,7 +164,7 @@ for (const ratio of [1, 2, 3] as const) {
     test.use({ deviceScaleFactor: ratio });
 
     test('flags and icons load from the sets of that ratio', async ({ page }) => {
-      await openApp(page);
+      await openApp(page, { login: 'away' });
       await openDemo(page, 'images');
       // a 32-point flag covers 32, 64 or 96 pixels
       const flagSet = { 1: 48, 2: 64, 3: 96 }[ratio];

@@ -3,6 +3,7 @@ import type { ServiceContext } from './context';
 import { createDatabaseTree, databaseRoutes } from './database';
 import { createFaults } from './faults';
 import { registerServiceRoutes } from './routes';
+import { recordedGamesControl } from './routes/recordedGames';
 import { uploadReceiver } from './routes/upload';
 import type { TokenVerifier } from './tokenVerifier';
 
@@ -34,6 +35,7 @@ export async function buildService(verify: TokenVerifier): Promise<BuiltService>
     faults.clear();
     return { ok: true };
   });
+  recordedGamesControl(app, context);
   databaseRoutes(app, context.db, verify);
   await uploadReceiver(app, context, faults.apply);
 

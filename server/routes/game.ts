@@ -21,6 +21,7 @@ import { dealWindow, exchangeSelection } from '../priceData/dealWindow';
 import { gameConfiguration } from '../serviceConfig';
 import { serviceSettings } from '../settings';
 import { usersOf, type ServiceUser } from '../users';
+import { keepRecordedUpload } from './recordedGames';
 import { chartImageObjectKey } from './upload';
 
 /** Amounts the app rounds to cents on its side may differ from the service's by a few cents. */
@@ -241,6 +242,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
       User: `/upload/${chartImageObjectKey(user.uid, `${game.gameKey}.png`)}`,
       Monkey: `/upload/${chartImageObjectKey(user.uid, `${game.gameKey}_mon.png`)}`,
     });
+    keepRecordedUpload(context, user.uid, game.gameKey, body);
     const answer: Body = { profile: profileOf(context, user) };
     if (typeof body.nextInfo === 'string') {
       const next = deal(context, user, exchangeSelection(body.nextInfo));

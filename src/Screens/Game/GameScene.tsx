@@ -1,4 +1,99 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { LoadingOverlay, type LoadingOverlayHandle } from '../../common/widgets/LoadingOverlay';
+import { useTheme } from '../../common/widgets/useTheme';
+import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
+import { setChartHeight } from '../../game/chartOption/chartOptionActions';
+import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
+import { gameDataReset } from '../../game/gameData/gameDataActions';
+import type { ScreenComponent } from '../../platform/navigation';
+import type { AppStore } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { initOrientationInfo } from '../../store/orientation';
+import { DealButtonBar } from './DealButtonBar';
+import { createGameRoads, type GameRoads } from './gameRoads';
+import { GameTopPanel } from './GameTopPanel';
+import { YieldPanel } from './YieldPanel';
 
-export default makePlaceholderScene(SCREEN_NAMES.GameScene);
+export interface GameSceneProps {
+  componentId: string;
+  /** The opener's, called on Android once the abort road has closed the screen. */
+  closeGameScene?: () => void;
+  /** The opener's, called when no game can be dealt; the screen then closes. */
+  onError?: (error?: unknown) => void;
+}
+
+/**
+ * The playing screen: it deals a game and shows it between the top panel and the bottom bar.
+ * What happens off the normal play (deals, closes, leaving, the background, the end of the
+ * bars) is its roads'; the screen wires them to its children and listeners.
+ */
+export function GameScene({ componentId, closeGameScene, onError }: GameSceneProps) {
+  const store = useStore() as AppStore;
+  const theme = useTheme();
+  const type = useAppSelector((state) => state.gameData.type);
+  const orientation = useAppSelector((state) => state.orientation.orientation);
+  const chart = useRef<ChartWebViewHandle | null>(null);
+  const cover = useRef<LoadingOverlayHandle | null>(null);
+  const opener = useRef({ closeGameScene, onError });
+  opener.current = { closeGameScene, onError };
+
+  const roadsRef = useRef<GameRoads | null>(null);
+  roadsRef.current ??= createGameRoads({
+    componentId,
+    store,
+    chart: () => chart.current,
+    cover: () => cover.current,
+    closeGameScene: () => opener.current.closeGameScene,
+    onError: () => opener.current.onError,
+  });
+  const roads = roadsRef.current;
+
+  useEffect(() => {
+    roads.mount();
+    return () => {
+      roads.unmount();
+      store.dispatch(gameDataReset());
+      store.dispatch(initOrientationInfo());
+    };
+  }, [roads, store]);
+
+  // the first call comes before the record has arrived, without a type: the chart option's own case
+  useEffect(() => {
+    store.dispatch(setChartHeight(type, orientation));
+  }, [store, type, orientation]);
+
+  const landscape = orientation === 'LANDSCAPE';
+  return (
+    <SafeAreaView testID="game-scene" style={[styles.container, { backgroundColor: theme.backgroundColor }]}>
+      <GameTopPanel orientation={orientation} pressedMenuButton={roads.onMenu} />
+      <View style={styles.chart}>
+        <ChartWebView ref={chart} callback={roads.onPage} />
+      </View>
+      <View testID="game-bottom-bar" style={[landscape ? styles.bottomViewLANDSCAPE : styles.bottomViewPORTRAIT, { backgroundColor: theme.backgroundColor }]}>
+        <View style={landscape ? styles.half : styles.row}>
+          <YieldPanel orientation={orientation} pressedChangeOrientation={roads.rotate} />
+        </View>
+        <View style={landscape ? styles.half : styles.row}>
+          <DealButtonBar orientation={orientation} onPress={roads.onDeal} pressedChangeOrientation={roads.rotate} />
+        </View>
+      </View>
+      <LoadingOverlay ref={cover} />
+    </SafeAreaView>
+  );
+}
+
+/** The game screen's layout; the chart height table and the tutorial's game screen read the bottom bar's heights from it. */
+export const styles = StyleSheet.create({
+  container: { flex: 1 },
+  chart: { flex: 1 },
+  bottomViewLANDSCAPE: { height: GAME_BOTTOM_BAR_HEIGHT.LANDSCAPE, flexDirection: 'row' },
+  bottomViewPORTRAIT: { height: GAME_BOTTOM_BAR_HEIGHT.PORTRAIT, flexDirection: 'column' },
+  half: { flex: 1 },
+  row: { height: GAME_BOTTOM_BAR_HEIGHT.LANDSCAPE },
+});
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const GameScreen: ScreenComponent = GameScene;
+export default GameScreen;

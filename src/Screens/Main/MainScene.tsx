@@ -1,26 +1,163 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { mdiPlay } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { Image, SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { showLoginPopup } from '../../app/navigationHelpers';
+import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../common/widgets';
 import { t } from '../../i18n/translator';
+import { auth } from '../../platform/auth';
+import { device } from '../../platform/device';
+import type { ScreenComponent } from '../../platform/navigation';
+import { splashScreen } from '../../platform/splash';
+import { textMeasure } from '../../platform/textMeasure';
+import { tracking } from '../../platform/tracking';
+import { initAds } from '../../services/ads/initAds';
+import { loadMyOption } from '../../services/localStorage';
+import type { AppStore } from '../../store/createAppStore';
+import { setGeneralOption } from '../../store/generalOptionActions';
 import { useAppSelector } from '../../store/hooks';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { pushScreen } from '../../store/screenHistory';
+import type { UserData } from '../../store/userData';
+import backgroundImage from '../../Assets/image/bg/bg_light.png?no-inline';
+import { RankingPanel } from '../Ranking/RankingPanel';
+import { MenuBar } from './MenuBar';
+import { menuRowHeight, playButtonDiameter, type MenuButton } from './menuButtons';
+import { pressMenuButton, type ToastCallback } from './menuPress';
+import type { OverlayControl, ShowToast } from './overlayControl';
+import { pressPlay } from './playButton';
+import { ScaleButton } from './ScaleButton';
+import { SceneToast, type SceneToastHandle } from './SceneToast';
+import { createSignInListener } from './signInListener';
+import { fitTitleFontSize, TITLE_START_SIZE } from './titleFit';
+import { onUserDataLoadAsked } from './userDataLoadSignals';
+import { createUserDataLoader, type LoadUserData } from './userDataLoader';
+import { isUserDataReplacement, watchUserData } from './userDataWatch';
 
-const Placeholder = makePlaceholderScene(SCREEN_NAMES.MainScene);
+export { MENU_COLOR_INFO, MENU_COLOR_ME, MENU_COLOR_SETTING, MENU_COLOR_STORE, MENU_COLOR_TUTORIAL } from './menuButtons';
 
-// Until the hub is built it shows two of its menu words, so the user's language is visible.
-export default function MainScene() {
-  // Reading the language subscribes the texts to it: a language switch re-renders them.
-  const language = useAppSelector((state) => state.generalOption.myOption.language);
+const ADS_START_DELAY_MS = 0;
+const TRACKING_REQUEST_DELAY_MS = 1000;
+/** The toast the menu's destinations may show in the hub. */
+const CALLBACK_TOAST_MS = 1000;
+
+interface Roads {
+  overlay: OverlayControl;
+  showToast: ShowToast;
+  loadUserData: LoadUserData;
+  toastCallback: ToastCallback;
+}
+
+/**
+ * The hub at the root of the navigation stack: it finishes the app's start-up, follows the sign-in
+ * state, and opens every other screen from its leaderboard panel, play button and menu bar.
+ */
+export function MainScene({ componentId }: { componentId: string }) {
+  const store = useStore() as AppStore;
+  const theme = useAppSelector((state) => state.generalOption.myOption.theme);
+  // read so that the scene draws again, in the new language, whenever the language changes
+  useAppSelector((state) => state.generalOption.myOption.language);
+  const userData = useAppSelector((state) => state.userData);
+  const [titleSize, setTitleSize] = useState(TITLE_START_SIZE);
+  const [sizes] = useState(() => {
+    const { width } = device.windowSize();
+    return { width, rowHeight: menuRowHeight(width), play: playButtonDiameter(width) };
+  });
+  const overlayRef = useRef<LoadingOverlayHandle>(null);
+  const toastRef = useRef<SceneToastHandle>(null);
+
+  const [roads] = useState<Roads>(() => {
+    const overlay: OverlayControl = { show: () => overlayRef.current?.show(), hide: () => overlayRef.current?.hide() };
+    const showToast: ShowToast = (message, durationMs) => toastRef.current?.show(message, durationMs);
+    const loadUserData = createUserDataLoader({ dispatch: store.dispatch, getState: store.getState, overlay, showToast });
+    return { overlay, showToast, loadUserData, toastCallback: ({ message }) => showToast(message, CALLBACK_TOAST_MS) };
+  });
+
+  useEffect(() => {
+    const { dispatch, getState } = store;
+    dispatch(pushScreen(componentId));
+    void loadMyOption().then((option) => dispatch(setGeneralOption(option)));
+    splashScreen.hide();
+    roads.overlay.show();
+    void fitTitleFontSize(t('title'), device.windowSize().width, textMeasure).then(setTitleSize);
+    setTimeout(() => dispatch(initAds()), ADS_START_DELAY_MS);
+    setTimeout(() => void tracking.requestTrackingPermission().catch(() => undefined), TRACKING_REQUEST_DELAY_MS);
+    const listener = createSignInListener({
+      componentId,
+      dispatch,
+      overlay: roads.overlay,
+      loadUserData: roads.loadUserData,
+      currentScreen: () => getState().screenHistory.at(-1),
+      showLogin: showLoginPopup,
+    });
+    const stopAsked = onUserDataLoadAsked(() => void roads.loadUserData(0, 0));
+    const unsubscribe = auth.onAuthStateChanged(listener);
+    return () => {
+      unsubscribe();
+      stopAsked();
+    };
+  }, [store, componentId, roads]);
+
+  const watched = useRef<UserData | undefined>(undefined);
+  useEffect(() => {
+    const replaced = isUserDataReplacement(watched.current, userData);
+    watched.current = userData;
+    if (replaced) watchUserData(userData, store.dispatch);
+  }, [userData, store]);
+
+  const onMenu = (button: MenuButton) =>
+    void pressMenuButton(button, { getUserData: () => store.getState().userData, loadUserData: roads.loadUserData, toastCallback: roads.toastCallback });
+  const onPlay = () => void pressPlay({ componentId, overlay: roads.overlay, showToast: roads.showToast });
+
   return (
-    <View style={styles.fill}>
-      <Placeholder />
-      <Text style={styles.menu} testID="main-menu-texts" key={language}>
-        {`${t('rank')} · ${t('setting')}`}
-      </Text>
+    <View testID="main-scene" style={[styles.scene, { backgroundColor: theme.backgroundColor }]}>
+      <View style={{ backgroundColor: theme.naviBarButtonBG, paddingTop: device.isNotchedIPhone() ? 44 : 0 }}>
+        <RankingPanel showIndicator={roads.overlay.show} hideIndicator={roads.overlay.hide} />
+      </View>
+      <SafeAreaView style={styles.main}>
+        <Image source={{ uri: backgroundImage }} blurRadius={15} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <View style={styles.centre}>
+          <Text
+            testID="main-title"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.title, { color: theme.textColor, fontSize: titleSize }]}
+          >
+            {t('title')}
+          </Text>
+          <ScaleButton testID="main-play" onPress={onPlay}>
+            <View
+              style={[
+                styles.play,
+                {
+                  width: sizes.play,
+                  height: sizes.play,
+                  borderRadius: sizes.play / 2,
+                  borderWidth: sizes.play * 0.1,
+                  backgroundColor: theme.textDisableColor,
+                  borderColor: theme.positiveColor,
+                },
+              ]}
+            >
+              <MdiIcon path={mdiPlay} size={sizes.play / 2} color="#FFFFFF" />
+            </View>
+          </ScaleButton>
+        </View>
+        <MenuBar theme={theme} rowHeight={sizes.rowHeight} onPress={onMenu} />
+      </SafeAreaView>
+      <LoadingOverlay ref={overlayRef} show />
+      <SceneToast ref={toastRef} position="bottom" backgroundColor={theme.negativeColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  menu: { position: 'absolute', bottom: 48, left: 0, right: 0, textAlign: 'center', color: '#ffffff', fontSize: 16 },
+  scene: { flex: 1 },
+  main: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginHorizontal: 20, marginBottom: 24, fontFamily: TEXT_FONT, fontWeight: 'bold', textAlign: 'center' },
+  play: { alignItems: 'center', justifyContent: 'center' },
 });
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const MainScreen: ScreenComponent = MainScene;
+export default MainScreen;

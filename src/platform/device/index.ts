@@ -1,4 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
+import { phoneFrameLayout } from '../navigation/phoneFrame';
 import { osFromSearch } from './osFromUrl';
 import type { DeviceApi, OSName } from './types';
 
@@ -8,12 +9,13 @@ const notched = typeof window !== 'undefined' && new URLSearchParams(window.loca
 export const device = {
   OS: os,
   isIOS: os === 'ios',
+  // on a wide screen the app's window and screen are the phone frame it is drawn in
   windowSize: () => {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = phoneFrameLayout(Dimensions.get('window'));
     return { width, height };
   },
   screenSize: () => {
-    const { width, height } = Dimensions.get('screen');
+    const { width, height } = phoneFrameLayout(Dimensions.get('window'));
     return { width, height };
   },
   pixelRatio: () => PixelRatio.get(),

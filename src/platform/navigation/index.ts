@@ -6,6 +6,7 @@ import { device } from '../device';
 import { globalErrors } from '../errors';
 import { createNavigationCore } from './core';
 import { NavigationHost } from './NavigationHost';
+import { PhoneFrame } from './PhoneFrame';
 import type { NavigationApi } from './types';
 
 const core = createNavigationCore({ animated: true });
@@ -14,7 +15,8 @@ backKey.setFallback(core.handleBack);
 function launch() {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element to draw the app in');
-  AppRegistry.registerComponent('velmora', () => () => createElement(NavigationHost, { core, windowSize: device.windowSize, onScreenError: (error) => globalErrors.getGlobalHandler()(error, false) }));
+  const host = () => createElement(NavigationHost, { core, windowSize: device.windowSize, onScreenError: (error) => globalErrors.getGlobalHandler()(error, false) });
+  AppRegistry.registerComponent('velmora', () => () => createElement(PhoneFrame, null, host()));
   AppRegistry.runApplication('velmora', { rootTag });
   core.emitAppLaunched();
 }

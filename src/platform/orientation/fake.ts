@@ -7,6 +7,7 @@ export const orientation: OrientationApi = {
   lockToPortrait: () => simulated.lockTo('PORTRAIT'),
   lockToLandscapeLeft: () => simulated.lockTo('LANDSCAPE-LEFT'),
   lockToLandscapeRight: () => simulated.lockTo('LANDSCAPE-RIGHT'),
+  lockToLandscape: simulated.lockToLandscape,
   unlockAllOrientations: simulated.unlock,
   getOrientation: simulated.layout,
   addDeviceOrientationListener: simulated.addDeviceListener,

@@ -13,6 +13,7 @@ export const orientation = {
   lockToPortrait: () => simulated.lockTo('PORTRAIT'),
   lockToLandscapeLeft: () => simulated.lockTo('LANDSCAPE-LEFT'),
   lockToLandscapeRight: () => simulated.lockTo('LANDSCAPE-RIGHT'),
+  lockToLandscape: simulated.lockToLandscape,
   unlockAllOrientations: simulated.unlock,
   getOrientation: simulated.layout,
   addDeviceOrientationListener: simulated.addDeviceListener,

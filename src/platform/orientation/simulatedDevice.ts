@@ -23,6 +23,7 @@ export function createSimulatedDevice() {
   return {
     lockTo: (orientation: DeviceOrientation) => change(() => (lock = orientation)),
     unlock: () => change(() => (lock = null)),
+    lockToLandscape: () => change(() => (lock = physical === 'LANDSCAPE-RIGHT' ? 'LANDSCAPE-RIGHT' : 'LANDSCAPE-LEFT')),
     layout,
     isLocked: () => lock !== null,
     turn(orientation: DeviceOrientation) {

@@ -5,6 +5,8 @@ export interface OrientationApi {
   lockToPortrait(): void;
   lockToLandscapeLeft(): void;
   lockToLandscapeRight(): void;
+  /** Either landscape side, as the device is held (left when it is held upright). */
+  lockToLandscape(): void;
   unlockAllOrientations(): void;
   /** What the device (or its lock) shows now. */
   getOrientation(): DeviceOrientation;

@@ -1,0 +1,229 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { openApp } from './support';
+
+/**
+ * A whole game on the game screen, against the real services and the real chart page: a guest
+ * signed in through the app's own auth, the game dealt by the stand-in service, the chart drawn
+ * and stepped by the chart page in its frame.
+ */
+
+type Trade = { type: string; shareCount: number; info: unknown[]; dealKey?: unknown };
+type GameView = {
+  gameKey?: string;
+  currentIndex?: number;
+  startIndex?: number;
+  isFast?: boolean;
+  isPlayComplete?: boolean;
+  chartData?: unknown[];
+  tradingsUser?: Trade[];
+  account?: { User: { start: { bank: number; stock: number }; current: { stock: number; valuation: number } } };
+};
+type Layer = { componentId: string; name: string; kind: string; closing: boolean };
+type Hooks = {
+  store: { getState(): { gameData: GameView; orientation: { orientation: string; isLocked: boolean }; userData: { uid?: string } }; dispatch(action: unknown): Promise<unknown> };
+  navigation: { layers(): Layer[]; dismissModal(id: string): void };
+  navigationHelpers: { showGameScene(parent: string, props: object): void };
+  session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown; auth: { getIdToken(): Promise<string | null>; currentUser(): { uid: string } | null } };
+  files: { cacheDir: string; readDir(path: string): Promise<Array<{ name: string; size: number }>> };
+};
+// not merged with Window: other specs declare their own view of the hooks there
+type TestWindow = { __velmora: Hooks; __gameEvents: string[] };
+
+const shots = 'test-results/game';
+mkdirSync(shots, { recursive: true });
+
+const record = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().gameData);
+const layerNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).__velmora.navigation
+      .layers()
+      .filter((layer) => !layer.closing)
+      .map((layer) => layer.name),
+  );
+const lastTrade = async (page: Page): Promise<Trade | undefined> => (await record(page)).tradingsUser?.at(-1);
+
+/** Signs a guest in through the app's auth, loads the service's user data and opens the game screen over the root. */
+async function startGame(page: Page, os: 'android' | 'ios'): Promise<void> {
+  await openApp(page, { os });
+  // nobody is signed in at the start, so the main scene opens the login scene shortly after; the
+  // guest here signs in through the app's auth directly, and the login scene is put away
+  await expect.poll(() => layerNames(page), { timeout: 10_000 }).toContain('Login.LoginScene');
+  const loaded = await page.evaluate(async () => {
+    const hooks = (window as unknown as TestWindow).__velmora;
+    const login = await hooks.session.anonymousLogin();
+    if (!login.isSucces) return false;
+    return hooks.store.dispatch(hooks.session.requestsUserData());
+  });
+  expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as TestWindow).__velmora;
+    for (const layer of hooks.navigation.layers()) if (layer.name === 'Login.LoginScene') hooks.navigation.dismissModal(layer.componentId);
+  });
+  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
+  await page.evaluate(() => {
+    const hooks = (window as unknown as TestWindow).__velmora;
+    const win = window as unknown as TestWindow;
+    win.__gameEvents = [];
+    const root = hooks.navigation.layers()[0]!;
+    hooks.navigationHelpers.showGameScene(root.componentId, {
+      onError: () => win.__gameEvents.push('error'),
+      closeGameScene: () => win.__gameEvents.push('closeGameScene'),
+    });
+  });
+  await expect(page.getByTestId('screen-Game.GameScene')).toBeVisible();
+  // the page has drawn the dealt game and reported its start day
+  await expect.poll(async () => (await record(page)).currentIndex, { timeout: 30_000 }).toBeGreaterThan(0);
+  const game = await record(page);
+  expect(game.currentIndex).toBe(game.startIndex);
+  await expect(page.frameLocator('iframe[title="chart-page/index.html"]').locator('canvas').first()).toBeAttached();
+}
+
+const game = (page: Page) => page.getByTestId('screen-Game.GameScene');
+const button = (page: Page, title: string) => game(page).getByRole('button', { name: title, exact: true });
+
+async function openDeal(page: Page, title: 'BUY' | 'SHORT', quarter: number): Promise<string> {
+  await button(page, title).click();
+  const popup = page.getByTestId('deal-popup');
+  await expect(popup).toBeVisible();
+  await popup.getByTestId(`deal-quarter-${quarter}`).click();
+  return (await popup.getByTestId('deal-share-count').textContent()) ?? '';
+}
+
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('a whole game: deal, buy, step, fast and pause, sell, short and exit, rotate, and the end of the bars', async ({ page }) => {
+  await startGame(page, 'android');
+  await page.screenshot({ path: `${shots}/portrait.png` });
+  const start = await record(page);
+  expect(await game(page).getByTestId('top-bank').textContent(), 'the served start money in the bank').toMatch(/^BANK : \$/);
+
+  // buy half of what the day allows through the deal popup; the slider sets the count as the quarters do
+  const quarterCount = await openDeal(page, 'BUY', 1);
+  const popup = page.getByTestId('deal-popup');
+  await popup.getByTestId('deal-quarter-2').click();
+  await popup.getByTestId('deal-slider').fill('25');
+  await expect(popup.getByTestId('deal-share-count')).toHaveText(quarterCount);
+  await popup.getByTestId('deal-quarter-2').click();
+  const sentence = (await popup.getByTestId('deal-share-count').textContent()) ?? '';
+  expect(sentence).toMatch(/^Buy [\d,]+ shares\.$/);
+  await page.screenshot({ path: `${shots}/deal-popup-portrait.png` });
+  await page.getByTestId('deal-ok').click();
+  await expect(page.getByTestId('deal-popup')).toHaveCount(0);
+  await expect(button(page, 'SELL')).toBeVisible();
+  const bought = await lastTrade(page);
+  expect([bought?.type, bought?.info.length, bought?.shareCount]).toEqual(['buy', 1, Number(sentence.replace(/\D/g, ''))]);
+
+  // one day, then fast and pause
+  await button(page, 'MOVE').click();
+  await expect.poll(async () => (await record(page)).currentIndex).toBe((start.currentIndex ?? 0) + 1);
+  await button(page, 'FAST').click();
+  await expect(button(page, 'PAUSE')).toBeVisible();
+  await expect(button(page, 'MOVE')).toBeDisabled();
+  await button(page, 'PAUSE').click();
+  await expect(button(page, 'FAST')).toBeVisible();
+  await expect.poll(async () => (await record(page)).isFast).toBe(false);
+
+  // sell: the close gets its deal key from the service
+  await button(page, 'SELL').click();
+  await expect(button(page, 'BUY')).toBeVisible();
+  const sold = await lastTrade(page);
+  expect([sold?.info.length, typeof sold?.dealKey]).toEqual([2, 'string']);
+
+  // short a quarter and exit
+  await openDeal(page, 'SHORT', 1);
+  await page.getByTestId('deal-ok').click();
+  await expect(button(page, 'EXIT')).toBeVisible();
+  await button(page, 'MOVE').click();
+  await button(page, 'EXIT').click();
+  await expect(button(page, 'BUY')).toBeVisible();
+  const exited = await lastTrade(page);
+  expect([exited?.type, exited?.info.length, typeof exited?.dealKey]).toEqual(['short', 2, 'string']);
+
+  // across and back: the rotate button moves from the yield panel to the deal bar
+  await game(page).getByTestId('yield-panel').getByTestId('rotate-button').click();
+  await expect(page.getByTestId('landscape-frame')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().orientation)).toEqual({ orientation: 'LANDSCAPE', isLocked: true });
+  await expect(game(page).getByTestId('game-bottom-bar')).toHaveCSS('height', '52px');
+  await expect(game(page).getByTestId('deal-button-bar').getByTestId('rotate-button')).toBeVisible();
+  await page.screenshot({ path: `${shots}/landscape.png` });
+  await openDeal(page, 'BUY', 4);
+  await page.screenshot({ path: `${shots}/deal-popup-landscape.png` });
+  await page.getByTestId('deal-cancel').click();
+  await expect(page.getByTestId('deal-popup')).toHaveCount(0);
+  await game(page).getByTestId('deal-button-bar').getByTestId('rotate-button').click();
+  await expect(page.getByTestId('landscape-frame')).toHaveCount(0);
+  await expect(game(page).getByTestId('game-bottom-bar')).toHaveCSS('height', '104px');
+
+  // an open buy runs fast to the end: the finish road closes it, captures both charts and opens the finish popup
+  await openDeal(page, 'BUY', 1);
+  await page.getByTestId('deal-ok').click();
+  await expect(button(page, 'SELL')).toBeVisible();
+  await button(page, 'FAST').click();
+  await expect(page.getByTestId('screen-Result.GameFinishPopupScene')).toBeAttached({ timeout: 60_000 });
+  const finished = await record(page);
+  expect(finished.isPlayComplete).toBe(true);
+  expect(finished.currentIndex, 'the last bar was reached').toBe((finished.chartData?.length ?? 0) - 1);
+  const closed = finished.tradingsUser?.at(-1);
+  expect([closed?.info.length, typeof closed?.dealKey], 'the open trade was closed with its key').toEqual([2, 'string']);
+  await expect
+    .poll(async () =>
+      page.evaluate(async () => {
+        const { files } = (window as unknown as TestWindow).__velmora;
+        return (await files.readDir(`${files.cacheDir}/chartImage`)).filter((entry) => entry.size > 0).map((entry) => entry.name).sort();
+      }),
+    )
+    .toEqual([`${finished.gameKey}.png`, `${finished.gameKey}_mon.png`]);
+  // the finish popup's screen loads on first use: wait until it has drawn something
+  await expect(page.getByTestId('screen-Result.GameFinishPopupScene').locator('div').first()).toBeVisible();
+  await page.screenshot({ path: `${shots}/finish.png` });
+});
+
+test('leaving early through the abort dialog settles the game with the service', async ({ page }) => {
+  await startGame(page, 'ios');
+  await openDeal(page, 'BUY', 2);
+  await page.getByTestId('deal-ok').click();
+  await button(page, 'MOVE').click();
+  await button(page, 'MOVE').click();
+  await expect.poll(async () => (await record(page)).currentIndex).toBe(((await record(page)).startIndex ?? 0) + 2);
+
+  // the page hidden (the app sent to the background) sends the abort cache
+  const cached = page.waitForRequest((request) => request.method() === 'PUT' && request.url().endsWith('/v1/game/abort'));
+  await setPageHidden(page, true);
+  expect(Object.keys((await cached).postDataJSON() as object)).toEqual(['abortCache']);
+  await setPageHidden(page, false);
+
+  await game(page).getByRole('button', { name: 'STOP', exact: true }).click();
+  const alert = page.getByTestId('screen-Common.Popup');
+  await expect(alert.getByText('If you close the investment now, 30% of the stock account will be forfeited.')).toBeVisible();
+  await expect(alert.getByTestId('abort-notice-User')).toContainText('ME');
+  await page.screenshot({ path: `${shots}/abort-alert.png` });
+  const expected = await page.evaluate(() => {
+    const state = (window as unknown as TestWindow).__velmora.store.getState();
+    const user = state.gameData.account?.User;
+    return { uid: state.userData.uid, stock: user ? user.current.stock + user.current.valuation : NaN };
+  });
+
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
+  const events = await page.evaluate(() => (window as unknown as TestWindow).__gameEvents);
+  expect(events, 'on iOS the screen is popped without the opener’s close').toEqual([]);
+
+  // the service recorded the abort as a history row of the user
+  const rows = await page.evaluate(async (uid) => {
+    const token = await (window as unknown as TestWindow).__velmora.session.auth.getIdToken();
+    const answer = await fetch(`/v1/history?type=User&idx=9007199254740991&uid=${uid}`, { headers: { 'x-csrf-token': token ?? '', Accept: 'application/json' } });
+    return (await answer.json()) as { history: Array<{ history_type: string; game_data: { abortData: { User: { abortFee: { ratio: number }; previous: { stock: number }; after: { stock: number } } } } }> };
+  }, expected.uid);
+  const abort = rows.history.find((row) => row.history_type === 'abort_investment');
+  expect(abort, 'an abort row for the game').toBeTruthy();
+  const user = abort!.game_data.abortData.User;
+  expect(user.previous.stock, 'the stock account as the game stood when OK was pressed').toBeCloseTo(expected.stock, 1);
+  expect(user.abortFee.ratio).toBe(0.3);
+  expect(user.after.stock).toBeCloseTo(user.previous.stock * 0.7, 1);
+});

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { featureState, type ServiceContext } from '../context';
+import { chartImageObjectKey, uploadedObjectsOf } from './upload';
+
+/** A finished game's upload exactly as the service received it, once the service recorded it. */
+export interface RecordedUpload {
+  uid: string;
+  gameKey: string;
+  body: Record<string, unknown>;
+  recordedAt: number;
+}
+
+/** Every recorded upload, oldest first. */
+export const recordedUploadsOf = (context: ServiceContext): RecordedUpload[] => featureState(context, 'recordedUploads', () => [] as RecordedUpload[]);
+
+/** Keeps a copy of the upload the service has just recorded as a game's result. */
+export function keepRecordedUpload(context: ServiceContext, uid: string, gameKey: string, body: Record<string, unknown>): void {
+  recordedUploadsOf(context).push({ uid, gameKey, body: structuredClone(body), recordedAt: Date.now() });
+}
+
+/** Bytes of a user's stored chart image, or 0 while none is stored. */
+function imageBytes(context: ServiceContext, uid: string, fileName: string): number {
+  return uploadedObjectsOf(context).get(chartImageObjectKey(uid, fileName))?.bytes.length ?? 0;
+}
+
+/**
+ * GET /control/recorded-games?uid=<uid>: for tests, outside /v1 like the other control routes,
+ * what the service recorded for a user: each recorded upload with the sizes of its game's two
+ * chart images as stored so far.
+ */
+export function recordedGamesControl(app: FastifyInstance, context: ServiceContext): void {
+  app.get('/control/recorded-games', async (request, reply) => {
+    const { uid } = request.query as { uid?: unknown };
+    if (typeof uid !== 'string' || uid === '') return reply.code(400).send({ error: { code: 400, message: 'uid is expected' } });
+    const games = recordedUploadsOf(context)
+      .filter((entry) => entry.uid === uid)
+      .map((entry) => ({
+        ...entry,
+        images: { User: imageBytes(context, uid, `${entry.gameKey}.png`), Monkey: imageBytes(context, uid, `${entry.gameKey}_mon.png`) },
+      }));
+    return { games };
+  });
+}

@@ -1,0 +1,98 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { getCurrencyString } from '../../common/format';
+import { IconTitleButton } from '../../common/widgets/IconTitleButton';
+import { NUMBER_FONT } from '../../common/widgets/fonts';
+import { useTheme } from '../../common/widgets/useTheme';
+import { GAME_TOP_PANEL_HEIGHT } from '../../game/chartOption/heightParam';
+import { t } from '../../i18n/translator';
+import { useAppSelector } from '../../store/hooks';
+import { MENU_BUTTON_TYPE, type MenuButtonType } from './dealButtonType';
+import { panelFigures, stockTextColor, yieldText } from './panelRules';
+
+export interface GameTopPanelProps {
+  pressedMenuButton?: (key: MenuButtonType) => void;
+  orientation?: string;
+}
+
+/** The user's bank and stock account, the bars left, and the stop and chart-option buttons. */
+export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelProps) {
+  const theme = useTheme();
+  const currency = useAppSelector((state) => state.generalOption.myOption.currency);
+  const country = useAppSelector((state) => state.generalOption.myOption.country);
+  const record = useAppSelector((state) => state.gameData);
+  const figures = panelFigures(record);
+  const userYield = figures.yields.User;
+
+  const textStyle = [styles.figure, { color: theme.textColor }];
+  const bank = (
+    <Text testID="top-bank" numberOfLines={1} style={textStyle}>
+      {`${t('bank')} : ${getCurrencyString(figures.bank, currency)}`}
+    </Text>
+  );
+  const stock = (
+    <Text testID="top-stock" numberOfLines={1} style={[styles.figure, { color: stockTextColor(userYield, country, theme) }]}>
+      {`${t('stock')} : ${getCurrencyString(figures.stock, currency)}${userYield !== 0 ? `(${yieldText(userYield)})` : ''}`}
+    </Text>
+  );
+  const remain = (
+    <Text testID="top-remain" numberOfLines={1} style={textStyle}>
+      {t('chart.remain', { remain: figures.remain })}
+    </Text>
+  );
+  const stop = (
+    <IconTitleButton
+      testID="menu-stop"
+      style={[styles.button, styles.stop]}
+      title={t('chart.stop')}
+      textStyle={{ color: theme.negativeColor }}
+      onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.STOP)}
+    />
+  );
+  const option = (
+    <IconTitleButton
+      testID="menu-chart-option"
+      style={styles.button}
+      title={t('chart.chartOption')}
+      textStyle={{ color: theme.positiveColor }}
+      onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.CHART_OPTION)}
+    />
+  );
+
+  if (orientation === 'LANDSCAPE') {
+    return (
+      <View testID="game-top-panel" style={styles.landscape}>
+        {stop}
+        <View style={styles.slot}>{bank}</View>
+        <View style={styles.slot}>{remain}</View>
+        <View style={styles.slot}>{stock}</View>
+        {option}
+      </View>
+    );
+  }
+  return (
+    <View testID="game-top-panel" style={styles.portrait}>
+      <View style={styles.figures}>
+        <View style={styles.slot}>{bank}</View>
+        <View style={styles.slot}>{stock}</View>
+      </View>
+      <View style={styles.menu} pointerEvents="box-none">
+        {stop}
+        <View style={styles.slot} pointerEvents="none">
+          {remain}
+        </View>
+        {option}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  portrait: { height: GAME_TOP_PANEL_HEIGHT.PORTRAIT },
+  figures: { position: 'absolute', top: 30, left: 0, right: 0, height: 34, flexDirection: 'row', alignItems: 'center' },
+  menu: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  landscape: { height: GAME_TOP_PANEL_HEIGHT.LANDSCAPE, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44 },
+  figure: { fontFamily: NUMBER_FONT, textAlign: 'center' },
+  button: { minWidth: 60, height: 44 },
+  stop: { marginHorizontal: 16 },
+});

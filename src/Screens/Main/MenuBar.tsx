@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Theme } from '../../common/theme';
+import { MdiIcon, TEXT_FONT } from '../../common/widgets';
+import { t } from '../../i18n/translator';
+import { device } from '../../platform/device';
+import { MENU_BUTTONS, type MenuButton } from './menuButtons';
+
+export interface MenuBarProps {
+  theme: Theme;
+  /** Fixed from the window width at the scene's first drawing. */
+  rowHeight: number;
+  onPress: (button: MenuButton) => void;
+}
+
+/** The hub's bar of five menu buttons, each the source of its screen's opening transition. */
+export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
+  const margin = device.isIOS ? 8 : 4;
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.mainButtonBGColor, shadowColor: theme.shadowColor }]}>
+      <View style={[styles.row, { height: rowHeight }]}>
+        {MENU_BUTTONS.map((button) => (
+          <Pressable
+            key={button.key}
+            testID={`menu-${button.key}`}
+            accessibilityRole="button"
+            style={[styles.button, { margin }]}
+            onPress={() => onPress(button)}
+          >
+            <View nativeID={button.bgId} style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: button.backgroundColor }]} />
+            {/* a view of its own keeps the glyph above the positioned background */}
+            <View>
+              <MdiIcon path={button.iconPath} size={24} color="#FFFFFF" />
+            </View>
+            <Text nativeID={button.titleId} testID={`menu-title-${button.key}`} numberOfLines={1} style={styles.label}>
+              {t(button.title)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 8,
+    borderRadius: 8,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  row: { flexDirection: 'row' },
+  button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  background: { borderRadius: 8 },
+  label: {
+    color: '#FFFFFF',
+    fontFamily: TEXT_FONT,
+    fontWeight: 'bold',
+    textShadowColor: '#787878',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 1,
+  },
+});

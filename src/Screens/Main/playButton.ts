@@ -1,0 +1,39 @@
+import { showGameScene } from '../../app/navigationHelpers';
+import { t } from '../../i18n/translator';
+import { orientation } from '../../platform/orientation';
+import { sendFailedRecord } from '../../services/api';
+import type { OverlayControl, ShowToast } from './overlayControl';
+import { NETWORK_TOAST_MS } from './userDataLoader';
+
+/** The game screen, closing itself on Android, has the device turned back to portrait this much later. */
+export const PORTRAIT_LOCK_DELAY_MS = 500;
+export const GAME_ERROR_TOAST_MS = 2000;
+
+export interface PlayDeps {
+  componentId: string;
+  overlay: OverlayControl;
+  showToast: ShowToast;
+}
+
+/**
+ * The play button: the queued result uploads go first, then the game screen opens over the hub.
+ * When the queue cannot reach the service the cover comes down with a network toast and no game
+ * opens: a game could not be dealt either.
+ */
+export async function pressPlay({ componentId, overlay, showToast }: PlayDeps): Promise<void> {
+  overlay.show();
+  try {
+    await sendFailedRecord();
+  } catch {
+    overlay.hide();
+    showToast(t('error.network'), NETWORK_TOAST_MS);
+    return;
+  }
+  overlay.hide();
+  showGameScene(componentId, {
+    onError: () => showToast(t('error.common'), GAME_ERROR_TOAST_MS),
+    closeGameScene: () => {
+      setTimeout(() => orientation.lockToPortrait(), PORTRAIT_LOCK_DELAY_MS);
+    },
+  });
+}

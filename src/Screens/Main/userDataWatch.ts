@@ -1,0 +1,36 @@
+import { removeChartImage, uploadRemainChartImage } from '../../game/chartImage/chartImageFiles';
+import type { AbortData } from '../../game/rules/types';
+import { removeGameCacheData } from '../../services/userDataActions';
+import type { AppDispatch } from '../../store';
+import type { UserData } from '../../store/userData';
+import { showAbortAlert } from '../Game/GameDialogs';
+
+/** Leftover chart images are uploaded this long after a change of the user data. */
+export const LEFTOVER_UPLOAD_DELAY_MS = 3000;
+
+const isEmptyRecord = (record: UserData): boolean => Object.keys(record).length === 0;
+
+/** The record is another one worth looking at: every replacement, but for emptying an empty one. */
+export function isUserDataReplacement(previous: UserData | undefined, next: UserData): boolean {
+  if (previous === undefined) return true;
+  return previous !== next && !(isEmptyRecord(previous) && isEmptyRecord(next));
+}
+
+/**
+ * A game left in the background comes back in `gameCache`: its settlement is shown once, its chart
+ * images are deleted and the cache is dropped. Otherwise the images left over from earlier games
+ * are uploaded a little later.
+ */
+export function watchUserData(userData: UserData, dispatch: AppDispatch): void {
+  const cache = userData.gameCache;
+  if (cache) {
+    const abortData = cache.abortCache?.gameData?.abortData as AbortData | undefined;
+    if (abortData) showAbortAlert(abortData, 'main');
+    if (typeof cache.gameKey === 'string') dispatch(removeChartImage(cache.gameKey));
+    dispatch(removeGameCacheData());
+    return;
+  }
+  setTimeout(() => {
+    void dispatch(uploadRemainChartImage()).catch(() => undefined);
+  }, LEFTOVER_UPLOAD_DELAY_MS);
+}

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerScreens } from '../../app/registerScreens';
+import { SCREEN_NAMES } from '../../app/screenNames';
+import { setLanguage } from '../../i18n/translator';
+import { fakeAuth } from '../../platform/auth/fake';
+import { fakeHttp } from '../../platform/http/fake';
+import { fakeNavigation, navigation } from '../../platform/navigation/fake';
+import type { RankEntry, RankKind, RankList } from '../../services/api/types';
+import type { AppStore } from '../../store/createAppStore';
+import { updateUserProfile } from '../../store/userData';
+import { settle } from '../../test/deferred';
+import { createRecordingStore } from '../../test/recordingStore';
+import { ok, resetServiceFakes } from '../../test/serviceFakes';
+import { FullScreenRankingScene } from './FullScreenRankingScene';
+import { replaceMyProfileInRank, replaceRank } from './rankDataActions';
+import { RankingPanel } from './RankingPanel';
+
+const row = (uid: string, type: RankKind, rank: number): RankEntry => ({ uid, type, name: uid, image: '', country_code: 'US', asset: 1000 * (10 - rank), crr_rank: rank, pre_rank: rank });
+const page = (type: RankKind, cursor: number | null, ...uids: string[]): RankList => ({ cursor, rank: uids.map((uid, index) => row(uid, type, index + 1)) });
+
+let store: AppStore;
+const indicator = { showIndicator: () => undefined, hideIndicator: () => undefined };
+
+function drawPanel() {
+  return render(
+    <Provider store={store}>
+      <RankingPanel {...indicator} />
+    </Provider>,
+  );
+}
+
+function drawBoard() {
+  const componentId = navigation.showModal({ name: SCREEN_NAMES.FullScreenRankingScene, passProps: {}, options: {} });
+  render(
+    <Provider store={store}>
+      <FullScreenRankingScene componentId={componentId} />
+    </Provider>,
+  );
+  return componentId;
+}
+
+const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+const names = (kind: RankKind) =>
+  [...screen.getByTestId(`rank-list-${kind}`).querySelectorAll('[id^="name"]:not([id^="nameIcon"])')].map((node) => node.textContent);
+
+/** A swipe seen as the browser reports it: the pager comes to rest at a page's offset. */
+function swipeTo(pager: HTMLElement, page: number) {
+  Object.defineProperty(pager, 'scrollLeft', { configurable: true, writable: true, value: page * 390 });
+  fireEvent.scroll(pager);
+}
+
+/** The browser's scroll views report a burst of scrolling once more when it has ended. */
+const scrollEnded = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+/** The strip or list is scrolled to within `distance` of its end, and comes to rest. */
+async function scrollNearEnd(list: HTMLElement, horizontal: boolean, distance: number) {
+  const [view, content] = [390, 1000];
+  for (const [name, value] of Object.entries(
+    horizontal
+      ? { offsetWidth: view, scrollWidth: content, scrollLeft: content - view - distance, offsetHeight: 100, scrollHeight: 100, scrollTop: 0 }
+      : { offsetHeight: view, scrollHeight: content, scrollTop: content - view - distance, offsetWidth: 390, scrollWidth: 390, scrollLeft: 0 },
+  )) {
+    Object.defineProperty(list, name, { configurable: true, value });
+  }
+  fireEvent.scroll(list);
+  await scrollEnded();
+}
+
+beforeEach(() => {
+  resetServiceFakes();
+  fakeNavigation.reset();
+  registerScreens();
+  fakeNavigation.emitAppLaunched();
+  setLanguage('en');
+  fakeAuth.signIn({ uid: 'me' });
+  store = createRecordingStore().store;
+  store.dispatch(replaceRank('User', page('User', 20, 'me', 'u2')));
+  store.dispatch(replaceRank('Bill', page('Bill', 20, 'b1')));
+});
+
+describe('RankingPanel', () => {
+  it('opens on the user tab with the rows already loaded; a kind without a page shows nothing', () => {
+    drawPanel();
+    expect(selectedTab()).toBe(0);
+    expect(names('User')).toEqual(['me', 'u2']);
+    expect(names('Bill')).toEqual(['b1']);
+    expect(names('Monkey')).toEqual([]);
+  });
+
+  it('changes the page only by a tab press, never by a swipe', () => {
+    drawPanel();
+    const pager = screen.getByTestId('ranking-panel-pager');
+    fireEvent.click(screen.getByTestId('rank-tab-2'));
+    expect(selectedTab()).toBe(2);
+    expect(pager.scrollLeft, 'the pager turned to the monkey page').toBe(780);
+    expect(getComputedStyle(pager).overflowX, 'swiping is off').toBe('hidden');
+    swipeTo(pager, 1);
+    expect(selectedTab()).toBe(2);
+  });
+
+  it('sets only the kind whose record was replaced, and shows profile edits made in place', async () => {
+    drawPanel();
+    act(() => void store.dispatch(replaceRank('Monkey', page('Monkey', null, 'me_mon'))));
+    expect(names('Monkey')).toEqual(['me_mon']);
+    expect(names('User')).toEqual(['me', 'u2']);
+    act(() => void store.dispatch(updateUserProfile({ uid: 'me', name: 'Hana', image: '', country: 'KR' })));
+    await act(() => store.dispatch(replaceMyProfileInRank()));
+    expect(names('User')).toEqual(['Hana', 'u2']);
+    expect(names('Monkey'), 'the monkey row takes the name too').toEqual(['Hana']);
+  });
+
+  it('asks for the next page of the strip scrolled to within 100 points of its end, and of that kind only', async () => {
+    fakeHttp.answer('GET', '/v1/rank', ok(page('User', null, 'u3')));
+    drawPanel();
+    const strip = screen.getByTestId('rank-list-User');
+    await scrollNearEnd(strip, true, 101);
+    expect(fakeHttp.requests()).toEqual([]);
+    await scrollNearEnd(strip, true, 100);
+    await act(settle);
+    expect(fakeHttp.requests().map((request) => request.query)).toEqual([[['cursor', '20'], ['type', 'User']]]);
+    expect(names('User')).toEqual(['me', 'u2', 'u3']);
+  });
+
+  it('opens the full-screen leaderboard from its button', () => {
+    drawPanel();
+    fireEvent.click(screen.getByTestId('ranking-fullscreen'));
+    expect(fakeNavigation.top()?.name).toBe(SCREEN_NAMES.FullScreenRankingScene);
+  });
+});
+
+describe('FullScreenRankingScene', () => {
+  it('opens with every loaded row and the user tab highlighted; the highlight follows a swipe as well as a press', () => {
+    drawBoard();
+    expect(selectedTab()).toBe(0);
+    expect(names('User')).toEqual(['me', 'u2']);
+    const pager = screen.getByTestId('full-screen-ranking-pager');
+    swipeTo(pager, 1);
+    expect(selectedTab(), 'swiped to the billionaires').toBe(1);
+    fireEvent.click(screen.getByTestId('rank-tab-2'));
+    expect(selectedTab()).toBe(2);
+    expect(pager.scrollLeft).toBe(780);
+  });
+
+  it('asks for the next page at the bottom of a list; a kind without a page asks nothing', async () => {
+    fakeHttp.answer('GET', '/v1/rank', ok(page('Bill', null, 'b2')));
+    drawBoard();
+    await scrollNearEnd(screen.getByTestId('rank-list-Monkey'), false, 0);
+    await scrollNearEnd(screen.getByTestId('rank-list-Bill'), false, 50);
+    await act(settle);
+    expect(fakeHttp.requests().map((request) => request.query)).toEqual([[['cursor', '20'], ['type', 'Bill']]]);
+    expect(names('Bill')).toEqual(['b1', 'b2']);
+  });
+
+  it('closes itself with its close button', () => {
+    const id = drawBoard();
+    fireEvent.click(screen.getByTestId('full-screen-ranking-close'));
+    expect(navigation.layers().some((layer) => layer.componentId === id)).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+import { Children, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { device } from '../../platform/device';
+import { restingPage } from './listGeometry';
+
+export interface PagedViewHandle {
+  /** Shows the page; no `onPageSelected` follows, the caller knows the page it set. */
+  setPage(index: number, animated?: boolean): void;
+  currentPage(): number;
+}
+
+export interface PagedViewProps {
+  /** One child per page. */
+  children: ReactNode;
+  initialPage?: number;
+  /** Off: only `setPage` changes the page. */
+  scrollEnabled?: boolean;
+  /** The page the view came to rest on after a swipe. */
+  onPageSelected?: (index: number) => void;
+  /** Its size: a height, or a flex share of its parent. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PagedViewHandle>;
+}
+
+/** Pages side by side, one shown at a time, that a swipe or the code turns. */
+export function PagedView({ children, initialPage = 0, scrollEnabled = true, onPageSelected, style, testID, ref }: PagedViewProps) {
+  const scroll = useRef<ScrollViewInstance>(null);
+  const [pageWidth, setPageWidth] = useState(() => device.windowSize().width);
+  // `target`: the page a `setPage` scrolls to; the pages passed on the way are not reports
+  const state = useRef<{ page: number; width: number; placed: boolean; target: number | undefined; offset: number }>({
+    offset: 0,
+    page: initialPage,
+    width: pageWidth,
+    placed: false,
+    target: undefined,
+  }).current;
+  state.width = pageWidth;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage(index, animated = true) {
+        state.page = index;
+        // already there: no scroll follows that would end the move
+        state.target = restingPage(state.offset, state.width) === index ? undefined : index;
+        scroll.current?.scrollTo({ x: index * state.width, y: 0, animated });
+      },
+      currentPage: () => state.page,
+    }),
+    [state],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width <= 0) return;
+    state.width = width;
+    setPageWidth(width);
+    if (!state.placed || width !== pageWidth) {
+      state.placed = true;
+      scroll.current?.scrollTo({ x: state.page * width, y: 0, animated: false });
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    state.offset = event.nativeEvent.contentOffset.x;
+    const page = restingPage(state.offset, state.width);
+    if (page === undefined) return;
+    if (state.target !== undefined) {
+      if (page === state.target) state.target = undefined;
+      return;
+    }
+    if (page === state.page) return;
+    state.page = page;
+    onPageSelected?.(page);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      style={style}
+    >
+      {Children.map(children, (page) => (
+        <View style={[styles.page, { width: pageWidth }]}>{page}</View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%' },
+});

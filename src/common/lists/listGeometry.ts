@@ -1,0 +1,18 @@
+/** offset(i) = the sum of the lengths before row i; the last entry is the whole content's length. */
+export function offsetsOf(lengths: readonly number[]): number[] {
+  const offsets = [0];
+  for (const length of lengths) offsets.push((offsets.at(-1) ?? 0) + length);
+  return offsets;
+}
+
+/** The end of the content lies within `distance` of the end of the shown part. */
+export function isNearEnd(offset: number, viewLength: number, contentLength: number, distance: number): boolean {
+  return contentLength - (offset + viewLength) <= distance;
+}
+
+/** The page whose start is nearest to the offset, once the view rests on a page boundary; else none. */
+export function restingPage(offset: number, pageLength: number, tolerance = 1): number | undefined {
+  if (pageLength <= 0) return undefined;
+  const page = Math.round(offset / pageLength);
+  return Math.abs(offset - page * pageLength) <= tolerance ? page : undefined;
+}

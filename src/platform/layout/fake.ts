@@ -1,0 +1,35 @@
+import { createElement, useEffect, useRef } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import type { MeasuredViewComponent, MeasuredViewProps } from './types';
+
+const mounted = new Map<string, { props: MeasuredViewProps }>();
+
+// jsdom lays nothing out: tests say what a view measured with `fakeLayout.lay`.
+function FakeMeasuredView(props: MeasuredViewProps) {
+  const self = useRef({ props });
+  self.current.props = props;
+  const key = props.testID ?? 'measured-view';
+  useEffect(() => {
+    mounted.set(key, self.current);
+    return () => {
+      if (mounted.get(key) === self.current) mounted.delete(key);
+    };
+  }, [key]);
+  return createElement(View, { style: props.style, testID: props.testID }, props.children);
+}
+
+export const MeasuredView: MeasuredViewComponent = FakeMeasuredView;
+
+export const fakeLayout = {
+  /** The view with this test id was laid out at this size. */
+  lay(testID: string, size: { width: number; height: number }): LayoutChangeEvent {
+    const view = mounted.get(testID);
+    if (!view) throw new Error(`no measured view ${testID} is mounted`);
+    const event = { nativeEvent: { layout: { x: 0, y: 0, ...size } } } as LayoutChangeEvent;
+    view.props.onLayout(event);
+    return event;
+  },
+  isMounted: (testID: string): boolean => mounted.has(testID),
+};
+
+export type { MeasuredViewComponent, MeasuredViewProps } from './types';

@@ -1,0 +1,20 @@
+import type { Size } from '../device/types';
+
+/** The phone the web build plays on a wide screen: the size of a common 6.1-inch phone, upright. */
+export const PHONE_SIZE: Size = { width: 390, height: 844 };
+/** Narrower than this, the page is a phone's screen and the app fills it. */
+export const FRAME_MIN_VIEWPORT_WIDTH = 600;
+/** Lower than this, the page is a phone held sideways. */
+export const FRAME_MIN_VIEWPORT_HEIGHT = 560;
+export const FRAME_MARGIN = 24;
+
+export interface FrameLayout extends Size {
+  /** True when the app sits in a phone-sized frame in the middle of a wider page. */
+  framed: boolean;
+}
+
+/** The app's window in a page of this size: the whole page on a phone, a phone's frame on a wide screen. */
+export function phoneFrameLayout(viewport: Size): FrameLayout {
+  if (viewport.width < FRAME_MIN_VIEWPORT_WIDTH || viewport.height < FRAME_MIN_VIEWPORT_HEIGHT) return { framed: false, ...viewport };
+  return { framed: true, width: PHONE_SIZE.width, height: Math.min(PHONE_SIZE.height, viewport.height - 2 * FRAME_MARGIN) };
+}

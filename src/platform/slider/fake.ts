@@ -1,0 +1,42 @@
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { SliderComponent, SliderProps } from './types';
+
+let mounted: { props: SliderProps } | null = null;
+
+/** A box that shows its position as its value; tests move it with `fakeSlider.slideTo`. */
+function FakeSlider(props: SliderProps) {
+  const self = useRef({ props });
+  self.current.props = props;
+  useEffect(() => {
+    mounted = self.current;
+    return () => {
+      if (mounted === self.current) mounted = null;
+    };
+  }, []);
+  return createElement(View, {
+    testID: props.testID ?? 'slider',
+    accessibilityRole: 'adjustable',
+    accessibilityValue: { min: props.minimumValue, max: props.maximumValue, now: props.value },
+    style: props.style,
+  });
+}
+
+export const Slider: SliderComponent = FakeSlider;
+
+function current(): { props: SliderProps } {
+  if (!mounted) throw new Error('no slider is mounted');
+  return mounted;
+}
+
+export const fakeSlider = {
+  /** The finger drags the thumb to `value`. */
+  slideTo(value: number): void {
+    current().props.onValueChange?.(value);
+  },
+  /** Where the thumb is drawn. */
+  position: (): number => current().props.value,
+  props: (): SliderProps => current().props,
+};
+
+export type { SliderComponent, SliderProps } from './types';
