@@ -234,24 +234,41 @@ for (const os of ['android', 'ios'] as const) {
     await expect(notice).toHaveCount(0);
   });
 
-  // The game screen's road to its result and the result screen come with the next steps; the lead
-  // enables this once a game can be played to its end on screen.
-  test.fixme(`${os}: a game played to its result and FINISH lead back to the hub, where the leaderboards and the net worth follow`, async ({ page }) => {
+  test(`${os}: a game played to its result and FINISH lead back to the hub, where the net worth follows`, async ({ page }) => {
+    test.setTimeout(120_000);
     await openApp(page, { os });
     await signInAsGuest(page, freshNick('play'));
-    const worthBefore = await page.evaluate(() => (window as unknown as { __velmora: { store: { getState(): { userData: { record?: { asset?: number } } } } } }).__velmora.store.getState().userData.record?.asset);
+    // no interstitial on the way out, so the road ends on the hub at once
+    await page.evaluate(() => {
+      const store = (window as unknown as { __velmora: { store: { dispatch(action: unknown): unknown; getState(): { config: object } } } }).__velmora.store;
+      store.dispatch({ type: 'SET_CONFIG', value: { ...store.getState().config, ad_frequency: 0 } });
+    });
+    const worth = () => page.evaluate(() => (window as unknown as { __velmora: { store: { getState(): { userData: { record?: { asset?: number } } } } } }).__velmora.store.getState().userData.record?.asset);
+    const worthBefore = await worth();
+
     await page.getByTestId('main-play').click();
-    await expect(page.getByTestId('screen-Game.GameScene')).toBeVisible();
-    // play fast to the end of the bars, then take the result
-    await page.getByTestId('deal-fast').click();
-    await expect(page.getByTestId('screen-Result.GameFinishPopupScene')).toBeVisible({ timeout: 60_000 });
-    await expect(page.getByTestId('screen-Result.GameResultScene')).toBeVisible({ timeout: 20_000 });
-    await page.getByText('FINISH').click();
-    await expect.poll(() => openLayers(page), { timeout: 15_000 }).toEqual(['Main.MainScene']);
+    const game = page.getByTestId('screen-Game.GameScene');
+    await expect(game).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __velmora: { store: { getState(): { userData: { record?: { asset?: number } } } } } }).__velmora.store.getState().userData.record?.asset))
-      .not.toBe(worthBefore);
+      .poll(() => page.evaluate(() => (window as unknown as { __velmora: { store: { getState(): { gameData: { currentIndex?: number } } } } }).__velmora.store.getState().gameData.currentIndex), { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    // a trade held to the end changes the net worth
+    await game.getByRole('button', { name: 'BUY', exact: true }).click();
+    await page.getByTestId('deal-quarter-4').click();
+    await page.getByTestId('deal-ok').click();
+    await expect(page.getByTestId('deal-popup')).toHaveCount(0);
+    await game.getByRole('button', { name: 'FAST', exact: true }).click();
+    const finish = page.getByTestId('screen-Result.GameFinishPopupScene');
+    await expect(finish).toBeVisible({ timeout: 60_000 });
+    await finish.getByTestId('finish-show-result').click();
+    const result = page.getByTestId('screen-Result.GameResultScene');
+    await expect(result.getByTestId('result-row-COMPANY_INFO')).toBeVisible();
+    await result.getByTestId('result-finish').click();
+
+    await expect.poll(() => openLayers(page), { timeout: 15_000 }).toEqual(['Main.MainScene']);
+    await expect.poll(worth, { message: "the upload's answer carries the new net worth" }).not.toBe(worthBefore);
     await expect(page.getByTestId('rank-list-User').locator('[data-testid^="rank-card-"]').first()).toBeVisible();
+    await expect(mainCover(page)).toHaveCount(0);
   });
 }
 

@@ -7,11 +7,12 @@ import { setLanguage } from '../../i18n/translator';
 import { fakeAds } from '../../platform/ads/fake';
 import { fakeAuth } from '../../platform/auth/fake';
 import { fakeHttp } from '../../platform/http/fake';
-import { fakeNavigation } from '../../platform/navigation/fake';
+import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import { fakeSplashScreen } from '../../platform/splash/fake';
 import { fakeTextMeasure } from '../../platform/textMeasure/fake';
 import { fakeTracking } from '../../platform/tracking/fake';
 import { pushScreen } from '../../store/screenHistory';
+import { setUserData } from '../../store/userData';
 import { createRecordingStore } from '../../test/recordingStore';
 import { resetServiceFakes } from '../../test/serviceFakes';
 import { MainScene } from './MainScene';
@@ -82,6 +83,21 @@ describe('MainScene', () => {
     await act(() => vi.advanceTimersByTimeAsync(8000));
     expect(fakeNavigation.top()?.name).toBe(SCREEN_NAMES.Popup);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('settles a game left in the background once: one notice, and the user data without the cache', async () => {
+    fakeAuth.signIn({ uid: 'u1' });
+    fakeHttp.always('POST', '/v1/user/access', 'unreachable');
+    mount();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const settlement = { previous: { asset: 1000, stock: 500 }, after: { asset: 850, stock: 350 }, abortFee: { value: 150, ratio: 0.3 }, forfeitedValue: 150 };
+    act(() => {
+      recording.store.dispatch(setUserData({ uid: 'u1', gameCache: { gameKey: 'g7', abortCache: { gameData: { abortData: { User: settlement, Monkey: settlement } } } } }));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(navigation.layers().filter((layer) => layer.name === SCREEN_NAMES.Popup), 'one abort notice').toHaveLength(1);
+    expect(recording.store.getState().userData).toEqual({ uid: 'u1' });
+    expect(recording.types().filter((type) => type === 'RENEW_USER_DATA'), 'the replacement without the cache shows nothing more').toHaveLength(1);
   });
 
   it('draws the leaderboard panel, the title, the play button and the five menu buttons', () => {
