@@ -1,32 +1,17 @@
 /**
- * The records the app sends, as far as this page reads them. The page is a separate program from
- * the app: it keeps its own view of the records and trusts none of their fields to be present.
+ * The records the app sends, as far as this page reads them. Bars and trades are the app's own types,
+ * imported type-only so that nothing of the app is bundled into the page. The option and theme
+ * records are the page's own loose view: it trusts none of their fields to be present.
  */
+import type { PriceBar, Trading, TradingType } from '../../src/game/rules/types';
 
-export interface PriceBar {
-  /** Epoch milliseconds. */
-  date: number;
-  open: number;
-  high: number;
-  low: number;
-  close: number;
-  volume: number;
-  index: number;
-}
+export type { PriceBar };
 
-export type StepType = 'buy' | 'sell' | 'short' | 'exit';
+export type StepType = TradingType;
 
-export interface TradeStep {
-  type: StepType;
-  date: number;
-  /** [bar index, close of that bar] */
-  position: [number, number];
-}
-
-export interface Trade {
-  type: 'buy' | 'short';
+/** A trade as far as the page draws it: its kind and steps. */
+export interface Trade extends Pick<Trading, 'type' | 'info'> {
   shareCount?: number;
-  info: TradeStep[];
 }
 
 export interface ChartOptionRecord {

@@ -1,59 +1,18 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { buildService } from '../app';
+import { describe, expect, it } from 'vitest';
 import { START_ASSET } from '../serviceConfig';
-import type { VerifiedUser } from '../tokenVerifier';
+import { serviceUnderTest, sideAccount, type Answer, type Method } from '../testSupport';
 import { usersOf } from '../users';
 
-async function service() {
-  return buildService(async (token): Promise<VerifiedUser> => ({ uid: token, isAnonymous: false }));
-}
+const service = serviceUnderTest(false);
+const { deal, signIn: signedIn, untradedUpload } = service;
 
-let built: Awaited<ReturnType<typeof service>> | undefined;
-
-afterEach(async () => {
-  await built?.app.close();
-  built = undefined;
-});
-
-type Answer = { status: number; body: any };
-
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string, payload?: unknown): Promise<Answer> {
-  built ??= await service();
-  const answer = await built.app.inject({ method, url: `/v1${url}`, headers: { 'x-csrf-token': token }, payload: payload as never });
-  return { status: answer.statusCode, body: answer.body === '' ? undefined : JSON.parse(answer.body) };
-}
-
-async function signedIn(uid: string) {
-  await call('POST', '/user/access', uid, { nick: uid, img_url: '', country: 'US', isAnonymous: false });
-}
-
-const deal = async (uid: string, exchange = "'all'") => (await call('GET', `/game/single-play?country=''&exchange=${encodeURIComponent(exchange)}`, uid)).body;
-
-const account = (bank: number, invested: number, idle: number, position: number) => ({ start: { bank, stock: invested }, current: { stock: idle, valuation: position } });
-
-/** An upload of a game in which nobody traded: both sides keep their start money. */
-function untradedUpload(gameKey: string, extra: Record<string, unknown> = {}) {
-  return {
-    user_idx: 1,
-    incomeUser: 0,
-    yieldUser: 0,
-    incomeMonkey: 0,
-    yieldMonkey: 0,
-    ticker: 'any',
-    gameData: { account: { User: { ...account(50000, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: account(50000, 0, 0, 0) }, tradingsUser: [], tradingsMonkey: [], chartData: [{ date: 1 }, { date: 2 }], gameKey },
-    winner: 'Draw',
-    endAsset: { User: 50000, Monkey: 50000 },
-    imageKey: gameKey,
-    isAnonymous: false,
-    ...extra,
-  };
-}
+const call = (method: Method, url: string, token: string, payload?: unknown): Promise<Answer> => service.inject(method, `/v1${url}`, token, payload);
 
 /** An abort record of an untraded game: nothing in the stock account, so no fee. */
 function untradedAbort() {
   const settlement = { previous: { asset: 50000, stock: 0 }, after: { asset: 50000, stock: 0 }, abortFee: { value: 0, ratio: 0.3 }, forfeitedValue: 0 };
-  return { gameData: { account: { User: account(50000, 0, 0, 0), Monkey: account(50000, 0, 0, 0) }, chartData: [{ date: 1 }, { date: 2 }], abortData: { User: settlement, Monkey: settlement } }, user_idx: 1, ticker: 'any', isAnonymous: false };
+  return { gameData: { account: { User: sideAccount(50000, 0, 0, 0), Monkey: sideAccount(50000, 0, 0, 0) }, chartData: [{ date: 1 }, { date: 2 }], abortData: { User: settlement, Monkey: settlement } }, user_idx: 1, ticker: 'any', isAnonymous: false };
 }
 
 describe('dealing a game', () => {
@@ -100,11 +59,11 @@ describe('items', () => {
   it('spends an item only when the user has one, and grants at most the service\'s rate', async () => {
     await signedIn('u1');
     await deal('u1');
-    usersOf(built!.context).get('u1')!.items.insurance = 0;
+    usersOf(service.context()).get('u1')!.items.insurance = 0;
     expect((await call('POST', '/use-items', 'u1', { itemKey: 'insurance', value: 0.8 })).status).toBe(409);
     const advert = await call('POST', '/show-reward-ads', 'u1', { itemKey: 'insurance', value: 0.9 });
     expect(advert.body).toEqual({ value: 0.4 });
-    expect(usersOf(built!.context).get('u1')!.items.insurance).toBe(0);
+    expect(usersOf(service.context()).get('u1')!.items.insurance).toBe(0);
   });
 });
 
@@ -112,7 +71,7 @@ describe('results and histories', () => {
   it('records a result once, updates the net worth and deals the next game', async () => {
     await signedIn('u1');
     const game = await deal('u1');
-    const upload = untradedUpload(game.gameKey, { endAsset: { User: 50000, Monkey: 50000 }, nextInfo: '0,4' });
+    const upload = { ...untradedUpload(game.gameKey), endAsset: { User: 50000, Monkey: 50000 }, nextInfo: '0,4' };
     const first = await call('POST', '/history', 'u1', upload);
     expect(first.status).toBe(200);
     expect(first.body.profile.record.asset).toBe(50000);
@@ -120,15 +79,15 @@ describe('results and histories', () => {
     const again = await call('POST', '/history', 'u1', upload);
     expect(again.status, 'a resent upload is answered').toBe(200);
     expect(again.body.next_game_data).toBeUndefined();
-    const rows = usersOf(built!.context).get('u1')!.history.filter((row) => row.history_type === 'history');
+    const rows = usersOf(service.context()).get('u1')!.history.filter((row) => row.history_type === 'history');
     expect(rows, 'recorded once per game key').toHaveLength(1);
     expect(rows[0]?.game_data).toMatchObject({ companyInfo: { ticker: expect.any(String) } });
   });
 
   it.each([
-    ['start money that is not the dealt one', { gameData: { ...untradedUpload('k').gameData, account: { User: { ...account(60000, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: account(50000, 0, 0, 0) } }, endAsset: { User: 60000, Monkey: 50000 } }],
+    ['start money that is not the dealt one', { gameData: { ...untradedUpload('k').gameData, account: { User: { ...sideAccount(60000, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: sideAccount(50000, 0, 0, 0) } }, endAsset: { User: 60000, Monkey: 50000 } }],
     ['an end net worth that the accounts do not give', { endAsset: { User: 90000, Monkey: 50000 } }],
-    ['a refund the service never granted', { gameData: { ...untradedUpload('k').gameData, account: { User: { ...account(40000, 10000, 5000, 0), insurance: { rate: 0.8, value: 4000 } }, Monkey: account(50000, 0, 0, 0) } }, endAsset: { User: 49000, Monkey: 50000 } }],
+    ['a refund the service never granted', { gameData: { ...untradedUpload('k').gameData, account: { User: { ...sideAccount(40000, 10000, 5000, 0), insurance: { rate: 0.8, value: 4000 } }, Monkey: sideAccount(50000, 0, 0, 0) } }, endAsset: { User: 49000, Monkey: 50000 } }],
   ])('refuses %s', async (_what, extra) => {
     await signedIn('u1');
     const game = await deal('u1');
@@ -165,7 +124,7 @@ describe('abandoned games', () => {
     const answer = await call('POST', '/game/abort', 'u1', untradedAbort());
     expect(answer.status).toBe(200);
     expect(answer.body.record.asset).toBe(50000);
-    expect(usersOf(built!.context).get('u1')!.history.at(-1)?.history_type).toBe('abort_investment');
+    expect(usersOf(service.context()).get('u1')!.history.at(-1)?.history_type).toBe('abort_investment');
     expect((await call('POST', '/game/abort', 'u1', untradedAbort())).status, 'once per game').toBe(409);
   });
 
@@ -191,7 +150,7 @@ describe('abandoned games', () => {
     const game = await deal('u1');
     await call('PUT', '/game/abort', 'u1', { abortCache: untradedAbort() });
     expect((await call('POST', '/history', 'u1', untradedUpload(game.gameKey))).status).toBe(200);
-    const user = usersOf(built!.context).get('u1')!;
+    const user = usersOf(service.context()).get('u1')!;
     expect(user.history.map((row) => row.history_type)).toEqual(['start', 'history']);
     expect(user.gameCache).toBeUndefined();
     expect((await call('PUT', '/game/abort', 'u1', { abortCache: untradedAbort() })).body).toEqual({ kept: false });

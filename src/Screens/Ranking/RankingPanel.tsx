@@ -1,19 +1,13 @@
 import { mdiFullscreen } from '@mdi/js';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showFullScreenRankingScene } from '../../app/navigationHelpers';
-import { PagedView, type PagedViewHandle } from '../../common/lists/PagedView';
 import { MdiIcon, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import type { RankKind } from '../../services/api/types';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { requestsRankData } from './rankDataActions';
-import { RankListView } from './RankList';
-import { RANK_TAB_BAR_HEIGHT, RankTabBar } from './RankTabBar';
-import { RANK_TABS } from './rankTabs';
+import { useAppSelector } from '../../store/hooks';
+import { RankBoards } from './RankBoards';
+import { RANK_TAB_BAR_HEIGHT } from './RankTabBar';
 import type { IndicatorControl } from './rankTap';
-import { useRankListFeeds } from './useRankListFeeds';
 
 export const PANEL_TITLE_HEIGHT = 54;
 export const PANEL_PAGER_HEIGHT = 100;
@@ -21,17 +15,7 @@ export const PANEL_HEIGHT = PANEL_TITLE_HEIGHT + RANK_TAB_BAR_HEIGHT + PANEL_PAG
 
 /** The main scene's compact leaderboard: a strip of cards per kind, turned by the tabs only. */
 export function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl) {
-  const dispatch = useAppDispatch();
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
-  const lists = useRankListFeeds();
-  const [selected, setSelected] = useState(0);
-  const pager = useRef<PagedViewHandle>(null);
-
-  const selectTab = (index: number) => {
-    pager.current?.setPage(index);
-    setSelected(index);
-  };
-  const nextPage = (kind: RankKind) => void dispatch(requestsRankData(kind)).catch(() => undefined);
 
   return (
     <View testID="ranking-panel" style={styles.panel}>
@@ -46,22 +30,15 @@ export function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl)
           <MdiIcon path={mdiFullscreen} size={24} color={theme.textColor} />
         </Pressable>
       </View>
-      <RankTabBar selected={selected} onPress={selectTab} theme={theme} />
-      <PagedView ref={pager} testID="ranking-panel-pager" scrollEnabled={false} style={styles.pager}>
-        {RANK_TABS.map((tab, index) => (
-          <RankListView
-            key={tab.kind}
-            ref={lists[index]}
-            type={tab.kind}
-            isFullScreen={false}
-            theme={theme}
-            currency={currency}
-            showIndicator={showIndicator}
-            hideIndicator={hideIndicator}
-            onEndReached={nextPage}
-          />
-        ))}
-      </PagedView>
+      <RankBoards
+        isFullScreen={false}
+        theme={theme}
+        currency={currency}
+        pagerTestID="ranking-panel-pager"
+        pagerStyle={styles.pager}
+        showIndicator={showIndicator}
+        hideIndicator={hideIndicator}
+      />
     </View>
   );
 }

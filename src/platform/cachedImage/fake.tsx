@@ -1,26 +1,10 @@
-import { Image } from 'react-native';
-import type { CachedImageComponent, CachedImageProps, ImageCacheApi } from './types';
+import { createCachedImage } from './imageView';
+import type { ImageCacheApi } from './types';
 
 const loaded = new Set<string>();
 const preloaded: string[] = [];
 
-export const CachedImage: CachedImageComponent = ({ uri, style, resizeMode = 'cover', nativeID, testID, onLoad, onError }: CachedImageProps) => {
-  if (!uri) return null;
-  return (
-    <Image
-      nativeID={nativeID}
-      testID={testID}
-      source={{ uri }}
-      resizeMode={resizeMode}
-      style={style}
-      onLoad={() => {
-        loaded.add(uri);
-        onLoad?.();
-      }}
-      onError={() => onError?.()}
-    />
-  );
-};
+export const CachedImage = createCachedImage(loaded);
 
 export const imageCache: ImageCacheApi = {
   async preload(uris) {

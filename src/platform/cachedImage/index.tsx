@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
-import type { CachedImageComponent, CachedImageProps, ImageCacheApi } from './types';
+import { createCachedImage } from './imageView';
+import type { ImageCacheApi } from './types';
 
 const loaded = new Set<string>();
 
@@ -7,23 +8,7 @@ const loaded = new Set<string>();
  * A network picture kept once fetched: the browser's HTTP cache holds the file ("force-cache" lets
  * a stale copy stand) and the image view draws a picture it has loaded before without a flash.
  */
-export const CachedImage: CachedImageComponent = ({ uri, style, resizeMode = 'cover', nativeID, testID, onLoad, onError }: CachedImageProps) => {
-  if (!uri) return null;
-  return (
-    <Image
-      nativeID={nativeID}
-      testID={testID}
-      source={{ uri, cache: 'force-cache' }}
-      resizeMode={resizeMode}
-      style={style}
-      onLoad={() => {
-        loaded.add(uri);
-        onLoad?.();
-      }}
-      onError={() => onError?.()}
-    />
-  );
-};
+export const CachedImage = createCachedImage(loaded, 'force-cache');
 
 export const imageCache = {
   async preload(uris) {

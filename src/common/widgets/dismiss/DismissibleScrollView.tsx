@@ -1,22 +1,12 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewInstance, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import type { DismissGestureState } from './dismissGestureState';
-import { dismissibleStyles } from './DismissibleView';
-import { usePanRecognizer } from './panRecognizer';
-import { SCROLL_HORIZONTAL_RULE, SCROLL_VERTICAL_RULE } from './panRules';
-import { useScrollTracking, type DismissibleScrollHandle, type ScrollCallbacks } from './scrollTracking';
-import type { StyleControl } from './DismissibleView';
+import { ScrollView, StyleSheet, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
+import { DismissibleScrollFrame, type DismissibleScrollProps } from './DismissibleScrollFrame';
+import { SCROLL_HORIZONTAL_RULE } from './panRules';
+import { useScrollTracking, type DismissibleScrollHandle } from './scrollTracking';
 
 export interface DismissibleScrollViewProps
   extends Omit<ScrollViewProps, 'onScroll' | 'style' | 'children' | 'id'>,
-    ScrollCallbacks<DismissibleScrollHandle> {
-  dismissGestureState: DismissGestureState;
-  scrollViewStyle?: StyleProp<ViewStyle>;
-  setBGView?: boolean;
-  enableHorizontal?: boolean;
-  /** Accepted for the callers that pass them; this container does not use them. */
-  style?: StyleProp<ViewStyle>;
-  styleControl?: StyleControl;
+    DismissibleScrollProps<DismissibleScrollHandle> {
   children?: ReactNode;
   ref?: Ref<DismissibleScrollHandle>;
 }
@@ -48,43 +38,33 @@ export function DismissibleScrollView({
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const latest = useRef({ dismissGestureState, enableHorizontal });
-  latest.current = { dismissGestureState, enableHorizontal };
-  const handler = () => latest.current.dismissGestureState.gestureHandler;
-  const vertical = usePanRecognizer(SCROLL_VERTICAL_RULE, 'capture', () => flags.verticalEnabled, handler);
-  const horizontal = usePanRecognizer(SCROLL_HORIZONTAL_RULE, 'capture', () => latest.current.enableHorizontal, handler);
-
   return (
-    <View style={dismissibleStyles.fill}>
-      {setBGView ? <View pointerEvents="none" style={dismissibleStyles.dim} /> : null}
-      <View style={dismissibleStyles.fill} {...vertical}>
-        <View style={styles.clear}>
-          <View style={dismissibleStyles.fill} {...horizontal}>
-            <View style={styles.clear}>
-              <ScrollView
-                automaticallyAdjustContentInsets={false}
-                contentInsetAdjustmentBehavior="never"
-                contentOffset={{ x: 0, y: 0 }}
-                {...scrollProps}
-                ref={scrollView}
-                style={[styles.scroll, scrollViewStyle]}
-                scrollEventThrottle={8}
-                onScroll={tracking.onScroll}
-                onTouchStart={tracking.onTouchStart}
-                onTouchEnd={tracking.onTouchEnd}
-                onTouchCancel={tracking.onTouchEnd}
-              >
-                {children}
-              </ScrollView>
-            </View>
-          </View>
-        </View>
-      </View>
-    </View>
+    <DismissibleScrollFrame
+      dismissGestureState={dismissGestureState}
+      flags={flags}
+      horizontalRule={SCROLL_HORIZONTAL_RULE}
+      enableHorizontal={enableHorizontal}
+      setBGView={setBGView}
+    >
+      <ScrollView
+        automaticallyAdjustContentInsets={false}
+        contentInsetAdjustmentBehavior="never"
+        contentOffset={{ x: 0, y: 0 }}
+        {...scrollProps}
+        ref={scrollView}
+        style={[styles.scroll, scrollViewStyle]}
+        scrollEventThrottle={8}
+        onScroll={tracking.onScroll}
+        onTouchStart={tracking.onTouchStart}
+        onTouchEnd={tracking.onTouchEnd}
+        onTouchCancel={tracking.onTouchEnd}
+      >
+        {children}
+      </ScrollView>
+    </DismissibleScrollFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  clear: { flex: 1, backgroundColor: 'transparent' },
   scroll: { backgroundColor: 'transparent', width: '100%', height: '100%', borderRadius: 0 },
 });

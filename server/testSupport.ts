@@ -1,0 +1,68 @@
+import { afterEach } from 'vitest';
+import { buildService, type BuiltService } from './app';
+import type { ServiceContext } from './context';
+import { START_ASSET } from './serviceConfig';
+import type { VerifiedUser } from './tokenVerifier';
+
+/** A service answer with its JSON body parsed; no body at all is `undefined`. */
+export type Answer = { status: number; body: any };
+
+export type Method = 'GET' | 'POST' | 'PUT';
+
+/** The accounts of one side: `invested` went into the stock account, `idle` and `position` are its current parts. */
+export const sideAccount = (bank: number, invested: number, idle: number, position: number) => ({
+  start: { bank, stock: invested },
+  current: { stock: idle, valuation: position },
+});
+
+/**
+ * A service for one test file whose verifier takes every token for the user of that uid, signed in
+ * anonymously or not; built by a test's first request and closed after the test.
+ */
+export function serviceUnderTest(isAnonymous: boolean) {
+  let built: BuiltService | undefined;
+
+  afterEach(async () => {
+    await built?.app.close();
+    built = undefined;
+  });
+
+  /** A request with `token` as the ID token, or none without one. */
+  async function inject(method: Method, url: string, token?: string, payload?: unknown): Promise<Answer> {
+    built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }));
+    const answer = await built.app.inject({ method, url, headers: token ? { 'x-csrf-token': token } : {}, payload: payload as never });
+    return { status: answer.statusCode, body: answer.body === '' ? undefined : JSON.parse(answer.body) };
+  }
+
+  return {
+    inject,
+    /** The running test's service state; only after its first request. */
+    context: (): ServiceContext => {
+      if (!built) throw new Error('no request has built the service yet');
+      return built.context;
+    },
+    signIn: (uid: string) => inject('POST', '/v1/user/access', uid, { nick: uid, img_url: '', country: 'US', isAnonymous }),
+    /** The body of a newly dealt game of the exchange, by default of any. */
+    deal: async (uid: string, exchange = "'all'") => (await inject('GET', `/v1/game/single-play?country=''&exchange=${encodeURIComponent(exchange)}`, uid)).body,
+    /** An upload of a game in which nobody traded: both sides keep their start money. */
+    untradedUpload: (gameKey: string) => ({
+      user_idx: 1,
+      incomeUser: 0,
+      yieldUser: 0,
+      incomeMonkey: 0,
+      yieldMonkey: 0,
+      ticker: 'any',
+      gameData: {
+        account: { User: { ...sideAccount(START_ASSET.User, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: sideAccount(START_ASSET.Monkey, 0, 0, 0) },
+        tradingsUser: [],
+        tradingsMonkey: [],
+        chartData: [{ date: 1 }, { date: 2 }],
+        gameKey,
+      },
+      winner: 'Draw',
+      endAsset: { User: START_ASSET.User, Monkey: START_ASSET.Monkey },
+      imageKey: gameKey,
+      isAnonymous,
+    }),
+  };
+}
