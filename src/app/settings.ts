@@ -16,7 +16,7 @@ export const settings = {
   /** Base address of the game service, ending in /v1. */
   sslUrl: read('VITE_SSL_URL', '/v1'),
   /** Host on which uploaded profile photos are addressed. */
-  profileImageHost: read('VITE_PROFILE_IMAGE_HOST', '/upload/files/'),
+  profileImageHost: read('VITE_PROFILE_IMAGE_HOST', '/upload/'),
   /** Realtime Database base address; paths are appended as `<path>.json`. */
   databaseUrl: read('VITE_DATABASE_URL', '/db'),
   firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', 'demo-velmora'),

@@ -19,7 +19,7 @@ export function hostOf(address: string): string | undefined {
 
 /**
  * Whether a photo is one of ours. The setting may name a bare host ("img.example.com"), an
- * address on it, or a path of the app's own origin ("/upload/files/"), where photos have no host.
+ * address on it, or a path of the app's own origin ("/upload/"), where photos have no host.
  */
 export function isOnProfileImageHost(photo: string, setting: string = settings.profileImageHost): boolean {
   const settingHost = hostOf(setting);
