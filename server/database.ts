@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { TokenVerifier } from './tokenVerifier';
+import { isRecord } from './isRecord';
 
 type Node = unknown;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A Realtime Database tree with the REST API's read, set, merge and remove. */
 export function createDatabaseTree() {

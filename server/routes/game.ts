@@ -23,6 +23,7 @@ import { serviceSettings } from '../settings';
 import { usersOf, type ServiceUser } from '../users';
 import { keepRecordedUpload } from './recordedGames';
 import { chartImageObjectKey } from './upload';
+import { isRecord } from '../isRecord';
 
 /** Amounts the app rounds to cents on its side may differ from the service's by a few cents. */
 const TOLERANCE = 0.05;
@@ -32,7 +33,6 @@ const TUTORIAL_START = 250;
 
 type Body = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const near = (a: number, b: number): boolean => Math.abs(a - b) <= TOLERANCE;
 

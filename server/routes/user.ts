@@ -19,10 +19,10 @@ import {
 import { issueUploadForm } from '../uploadForms';
 import { addHistory, createUser, userDataOf, usersOf, type ServiceUser } from '../users';
 import { board, firstPages, languageOf, ranksOf } from './rank';
+import { isRecord } from '../isRecord';
 
 export { usersOf, type ServiceUser } from '../users';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const COUNTRY = /^[A-Z]{2}$/;
 const PLAIN_NAME = /^[A-Za-z0-9._-]+$/;
 const MAX_IMAGE_URL_LENGTH = 4096;

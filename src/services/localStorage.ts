@@ -1,5 +1,6 @@
 import { keyValueStore } from '../platform/storage';
 import { defaultMyOption, type StoredMyOption } from '../store/generalOption';
+import { isRecord } from '../common/isRecord';
 
 /** The general options, so that theme, language and currency apply before anyone signs in. */
 export const MY_OPTION_KEY = 'GeneralOption.myOption';
@@ -24,8 +25,6 @@ export interface FailedConnection {
   readonly method: 'POST';
   readonly param: FailedConnectionParam;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Each key's read-merge-write sequences run one after another, so a save made while another is
 // on its way builds on the other's result instead of overwriting it.

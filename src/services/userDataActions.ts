@@ -8,6 +8,7 @@ import { renewUserData, setUserData, updateUserProfile, type UserData } from '..
 import { finishGameTutorial, resetAsset, signIn } from './api';
 import type { AssetResetBody, ServiceError } from './api/types';
 import { setUserInfo } from './crashlytics';
+import { isRecord } from '../common/isRecord';
 
 export { removeUserData, renewUserData, setUserData, updateUserProfile } from '../store/userData';
 
@@ -26,8 +27,6 @@ export class AssetResetRefusedError extends Error {
     this.name = 'AssetResetRefusedError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const signedInUid = () => auth.currentUser()?.uid;
 

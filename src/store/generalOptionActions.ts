@@ -23,6 +23,7 @@ export {
   setGeneralOption,
   setSettingViewState,
 } from './generalOption';
+import { isRecord } from '../common/isRecord';
 
 /** The user's options in the slice. */
 export const myOption = (state: RootState): MyOption => state.generalOption.myOption;
@@ -43,8 +44,6 @@ export interface SettingListsAnswer {
   currency: CurrencyListEntry[];
   exchanges: Array<Omit<ExchangeEntry, 'code'> & { code: string | number }>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const themeName = (theme: string | BaseTheme): string => (typeof theme === 'string' ? theme : theme.name);
 

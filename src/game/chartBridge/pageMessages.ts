@@ -1,11 +1,10 @@
 import { MESSAGE_KEY } from './messageKeys';
+import { isRecord } from '../../common/isRecord';
 
 export type PageMessage =
   | { cmd: typeof MESSAGE_KEY.CHART_LOAD_COMPLETE | typeof MESSAGE_KEY.UPDATE; index: number; isFast: boolean }
   | { cmd: typeof MESSAGE_KEY.FINISH }
   | { cmd: typeof MESSAGE_KEY.CAPTURE_COMPLETE; data: Record<string, unknown> };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The page's JSON text as a message the bridge acts on. Text that is not JSON, an unknown `cmd`

@@ -9,13 +9,12 @@ import { defaultChartOption } from './defaultChartOption';
 import { computeHeightParam } from './heightParam';
 import { getAtPath, pathSegments, setAtPath } from './optionPaths';
 import type { ChartOption, ChartOrientation, ChartProperty, MovingAverageLine } from './types';
+import { isRecord } from '../../common/isRecord';
 
 const MOVING_AVERAGES = new Set(['sma', 'wma', 'ema', 'tma']);
 
 /** This device's height table, from the window as it is now. */
 export const currentHeightParam = () => computeHeightParam(device.windowSize(), device.isNotchedIPhone());
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The property group with `height` set, or without the key when there is no height to set. */
 function withHeight(property: ChartProperty, height: number | undefined): ChartProperty {

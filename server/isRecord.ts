@@ -1,0 +1,3 @@
+/** Whether a request body or a field of it is a plain record. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
