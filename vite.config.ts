@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { rnDefines, webAliases, webExtensions } from './vite.shared.ts';
+import { defaultAuthEmulatorUrl, rnDefines, webAliases, webExtensions } from './vite.shared.ts';
 
 const servicePort = process.env.VELMORA_SERVICE_PORT ?? '8787';
 const serviceTarget = `http://127.0.0.1:${servicePort}`;
+
+defaultAuthEmulatorUrl();
 
 export default defineConfig({
   plugins: [react()],

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 export const serviceUrl = process.env.VELMORA_SERVICE_URL ?? 'http://127.0.0.1:8787';
-export const authEmulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+export const authEmulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL ?? `http://127.0.0.1:${process.env.VELMORA_AUTH_PORT ?? '9099'}`;
 
 /**
  * Opens the app as a phone of the given flavour, with the test hooks on. With nobody signed in the

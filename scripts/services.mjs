@@ -12,6 +12,9 @@ export const ports = {
   service: Number(process.env.VELMORA_SERVICE_PORT ?? 8787),
 };
 
+/** The emulator's hub and log ports follow its own port, so that two checkouts can run side by side. */
+const emulatorSidePorts = { hub: ports.auth + 1, logging: ports.auth + 2 };
+
 const started = [];
 
 function launch(name, command, args, env = {}) {
@@ -41,7 +44,15 @@ async function waitFor(url, what, timeoutMs = 60000) {
 export async function startAuthEmulator() {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-emulator-'));
   const config = join(dir, 'firebase.json');
-  writeFileSync(config, JSON.stringify({ emulators: { auth: { port: ports.auth, host: '127.0.0.1' }, ui: { enabled: false }, singleProjectMode: true } }));
+  writeFileSync(config, JSON.stringify({
+      emulators: {
+        auth: { port: ports.auth, host: '127.0.0.1' },
+        hub: { port: emulatorSidePorts.hub, host: '127.0.0.1' },
+        logging: { port: emulatorSidePorts.logging, host: '127.0.0.1' },
+        ui: { enabled: false },
+        singleProjectMode: true,
+      },
+    }));
   launch('auth', process.execPath, [join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth', '--project', 'demo-velmora', '--config', config], {
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
     CI: 'true',
@@ -60,7 +71,7 @@ export async function startGameService() {
 /** Runs a Vite server (dev or preview) on the given port and waits until it answers. */
 export async function startApp(mode, port) {
   const args = [join(root, 'node_modules/vite/bin/vite.js'), ...(mode === 'preview' ? ['preview'] : []), '--port', String(port), '--strictPort'];
-  launch('app', process.execPath, args, { VELMORA_APP_PORT: String(port), VELMORA_SERVICE_PORT: String(ports.service) });
+  launch('app', process.execPath, args, { VELMORA_APP_PORT: String(port), VELMORA_SERVICE_PORT: String(ports.service), VELMORA_AUTH_PORT: String(ports.auth) });
   await waitFor(`http://127.0.0.1:${port}/`, 'app server');
 }
 
