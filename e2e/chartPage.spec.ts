@@ -169,7 +169,10 @@ test('the chart page speaks the whole protocol: load, steps, fast and stop, fini
   const afterStop = messages.length;
   expect(messages.at(-1), 'the step after "stop" ends fast stepping').toMatchObject({ cmd: 'update', isFast: false });
   const fastRun = messages.slice(3);
-  expect(fastRun.slice(0, -1).every((m) => m.isFast === true), 'every step of the run but its last is fast').toBe(true);
+  expect(
+    fastRun.slice(0, -1).every((m) => m.isFast === true),
+    'every step of the run but its last is fast',
+  ).toBe(true);
 
   // a trade opened and closed while the chart stood
   const stoppedAt = messages.at(-1)!.index!;
@@ -187,7 +190,10 @@ test('the chart page speaks the whole protocol: load, steps, fast and stop, fini
   messages = await received(page);
   expect(messages.at(-2)).toEqual({ cmd: 'update', index: 79, isFast: false });
   expect(messages.at(-1)).toEqual({ cmd: 'finish' });
-  expect(messages.filter((m) => m.cmd === 'finish'), 'one finish, and nothing moves after it').toHaveLength(1);
+  expect(
+    messages.filter((m) => m.cmd === 'finish'),
+    'one finish, and nothing moves after it',
+  ).toHaveLength(1);
 
   const updates = messages.filter((m) => m.cmd === 'update').map((m) => m.index);
   expect(updates, 'every bar from the start bar on is reported once, in order').toEqual(Array.from({ length: 29 }, (_, i) => 51 + i));
@@ -226,7 +232,10 @@ test('the chart page speaks the whole protocol: load, steps, fast and stop, fini
   }
   expect(capture.data!.User, 'each side is drawn with its own trades').not.toBe(capture.data!.Monkey);
 
-  expect(messages.filter((m) => m.cmd === 'log'), 'no handler failed').toEqual([]);
+  expect(
+    messages.filter((m) => m.cmd === 'log'),
+    'no handler failed',
+  ).toEqual([]);
   expect(await page.evaluate(() => window.__violations), 'the page loads nothing its policy forbids').toEqual([]);
   expect(consoleErrors.get(page), 'no errors, no refused loads').toEqual([]);
 
@@ -239,7 +248,14 @@ test('the chart page speaks the whole protocol: load, steps, fast and stop, fini
 test('a next game gets a fresh "init" on the loaded page, and the viewer shows the whole period', async ({ page }) => {
   await openHost(page);
   const first = makeBars(40, 3);
-  const base = { type: 'init', language: 'ko', gameType: 0, theme: { ...LIGHT_US_THEME, name: 'dark', backgroundColor: '#33333D', textColor: '#FFFFFF' }, stockCurrency: 'KRW', tradings: [] };
+  const base = {
+    type: 'init',
+    language: 'ko',
+    gameType: 0,
+    theme: { ...LIGHT_US_THEME, name: 'dark', backgroundColor: '#33333D', textColor: '#FFFFFF' },
+    stockCurrency: 'KRW',
+    tradings: [],
+  };
   await send(page, { ...base, chartData: first, chartOption: chartOption('line'), startIndex: 38 });
   await send(page, { type: 'move' });
   await send(page, { type: 'move' });
@@ -262,7 +278,15 @@ test('a next game gets a fresh "init" on the loaded page, and the viewer shows t
 
   // the viewer: every bar shown at once, with one side's trades
   const trade = { type: 'buy', shareCount: 1, info: [step('buy', next[10]!), step('sell', next[40]!)] };
-  await send(page, { ...base, type: 'init', chartData: next, chartOption: chartOption('area'), gameType: 1, startIndex: next.length, tradings: [trade] });
+  await send(page, {
+    ...base,
+    type: 'init',
+    chartData: next,
+    chartOption: chartOption('area'),
+    gameType: 1,
+    startIndex: next.length,
+    tradings: [trade],
+  });
   messages = await waitForCount(page, 6);
   expect(messages.at(-1)).toEqual({ cmd: 'chart_load_complete', index: 60, isFast: false });
   await settle(page);

@@ -21,10 +21,17 @@ type GameView = {
 };
 type Layer = { componentId: string; name: string; kind: string; closing: boolean };
 type Hooks = {
-  store: { getState(): { gameData: GameView; orientation: { orientation: string; isLocked: boolean }; userData: { uid?: string } }; dispatch(action: unknown): Promise<unknown> };
+  store: {
+    getState(): { gameData: GameView; orientation: { orientation: string; isLocked: boolean }; userData: { uid?: string } };
+    dispatch(action: unknown): Promise<unknown>;
+  };
   navigation: { layers(): Layer[]; dismissModal(id: string): void };
   navigationHelpers: { showGameScene(parent: string, props: object): void };
-  session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown; auth: { getIdToken(): Promise<string | null>; currentUser(): { uid: string } | null } };
+  session: {
+    anonymousLogin(): Promise<{ isSucces?: boolean }>;
+    requestsUserData(): unknown;
+    auth: { getIdToken(): Promise<string | null>; currentUser(): { uid: string } | null };
+  };
   files: { cacheDir: string; readDir(path: string): Promise<Array<{ name: string; size: number }>> };
 };
 // not merged with Window: other specs declare their own view of the hooks there
@@ -148,7 +155,9 @@ test('a whole game: deal, buy, step, fast and pause, sell, short and exit, rotat
   // across and back: the rotate button moves from the yield panel to the deal bar
   await game(page).getByTestId('yield-panel').getByTestId('rotate-button').click();
   await expect(page.getByTestId('landscape-frame')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().orientation)).toEqual({ orientation: 'LANDSCAPE', isLocked: true });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().orientation))
+    .toEqual({ orientation: 'LANDSCAPE', isLocked: true });
   await expect(game(page).getByTestId('game-bottom-bar')).toHaveCSS('height', '52px');
   await expect(game(page).getByTestId('deal-button-bar').getByTestId('rotate-button')).toBeVisible();
   await page.screenshot({ path: `${shots}/landscape.png` });
@@ -175,7 +184,10 @@ test('a whole game: deal, buy, step, fast and pause, sell, short and exit, rotat
     .poll(async () =>
       page.evaluate(async () => {
         const { files } = (window as unknown as TestWindow).__velmora;
-        return (await files.readDir(`${files.cacheDir}/chartImage`)).filter((entry) => entry.size > 0).map((entry) => entry.name).sort();
+        return (await files.readDir(`${files.cacheDir}/chartImage`))
+          .filter((entry) => entry.size > 0)
+          .map((entry) => entry.name)
+          .sort();
       }),
     )
     .toEqual([`${finished.gameKey}.png`, `${finished.gameKey}_mon.png`]);
@@ -217,8 +229,15 @@ test('leaving early through the abort dialog settles the game with the service',
   // the service recorded the abort as a history row of the user
   const rows = await page.evaluate(async (uid) => {
     const token = await (window as unknown as TestWindow).__velmora.session.auth.getIdToken();
-    const answer = await fetch(`/v1/history?type=User&idx=9007199254740991&uid=${uid}`, { headers: { 'x-csrf-token': token ?? '', Accept: 'application/json' } });
-    return (await answer.json()) as { history: Array<{ history_type: string; game_data: { abortData: { User: { abortFee: { ratio: number }; previous: { stock: number }; after: { stock: number } } } } }> };
+    const answer = await fetch(`/v1/history?type=User&idx=9007199254740991&uid=${uid}`, {
+      headers: { 'x-csrf-token': token ?? '', Accept: 'application/json' },
+    });
+    return (await answer.json()) as {
+      history: Array<{
+        history_type: string;
+        game_data: { abortData: { User: { abortFee: { ratio: number }; previous: { stock: number }; after: { stock: number } } } };
+      }>;
+    };
   }, expected.uid);
   const abort = rows.history.find((row) => row.history_type === 'abort_investment');
   expect(abort, 'an abort row for the game').toBeTruthy();

@@ -15,7 +15,12 @@ test('the main scene speaks Korean, Japanese and English, re-rendering on each s
   await openApp(page, { login: 'away' });
   const boardTitle = page.getByTestId('ranking-title');
   const settingLabel = page.getByTestId('menu-title-BOTTOM_BUTTON_SETTING');
-  for (const [language, table] of [['ko', ko], ['ja', ja], ['en', en], ['ko', ko]] as const) {
+  for (const [language, table] of [
+    ['ko', ko],
+    ['ja', ja],
+    ['en', en],
+    ['ko', ko],
+  ] as const) {
     const texts = await page.evaluate((code) => {
       const velmora = (window as unknown as { __velmora: LanguageHooks }).__velmora;
       velmora.store.dispatch(velmora.generalOption.setGeneralOption({ language: code }));

@@ -48,11 +48,19 @@ async function releaseTestAccount(id: string): Promise<void> {
   const signIn = await fetch(`${api}/accounts:signInWithIdp?key=demo-api-key`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ postBody: `id_token=${encodeURIComponent(testToken(account))}&providerId=${identity}`, requestUri: 'http://localhost', returnSecureToken: true }),
+    body: JSON.stringify({
+      postBody: `id_token=${encodeURIComponent(testToken(account))}&providerId=${identity}`,
+      requestUri: 'http://localhost',
+      returnSecureToken: true,
+    }),
   });
   expect(signIn.ok, 'the emulator signs the test account in').toBe(true);
   const { idToken } = (await signIn.json()) as { idToken: string };
-  const removed = await fetch(`${api}/accounts:delete?key=demo-api-key`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ idToken }) });
+  const removed = await fetch(`${api}/accounts:delete?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ idToken }),
+  });
   expect(removed.ok, 'the account holding it is gone').toBe(true);
 }
 
@@ -79,7 +87,9 @@ async function signInAsGuest(page: Page, nick: string, shotPrefix?: string): Pro
 }
 
 for (const os of ['android', 'ios'] as const) {
-  test(`${os}: first launch opens the login scene, and a guest with a nickname reaches the hub with filled leaderboards`, async ({ page }) => {
+  test(`${os}: first launch opens the login scene, and a guest with a nickname reaches the hub with filled leaderboards`, async ({
+    page,
+  }) => {
     await openApp(page, { os });
     // nobody is signed in: the hub stays covered until the login scene has opened over it
     await expect.poll(() => openLayers(page), { timeout: 10_000 }).toEqual(['Main.MainScene', 'Login.LoginScene']);
@@ -105,7 +115,8 @@ for (const os of ['android', 'ios'] as const) {
     await page.screenshot({ path: `${shots}/${os}-leaderboards.png` });
 
     // scrolling to the bottom of a list pages in the next 20 rows of its kind
-    const loaded = async () => (await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().rankData.User?.rank?.length)) ?? 0;
+    const loaded = async () =>
+      (await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().rankData.User?.rank?.length)) ?? 0;
     const before = await loaded();
     // (the scroll views replace their element's own scrollTo; the offset is set as a finger leaves it)
     await board.getByTestId('rank-list-User').evaluate((list) => void (list.scrollTop = list.scrollHeight));
@@ -162,7 +173,12 @@ for (const os of ['android', 'ios'] as const) {
     // the nickname is the account's name already: OK closes without sending it
     await page.getByTestId('login-ok').click();
     await expect(login(page)).toHaveCount(0);
-    await expect.poll(async () => (await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().rankData.User?.rank?.length)) ?? 0).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          (await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().rankData.User?.rank?.length)) ?? 0,
+      )
+      .toBeGreaterThan(0);
   });
 
   test(`${os}: a rewarded free item in the store grows the user's items`, async ({ page }) => {
@@ -209,9 +225,18 @@ for (const os of ['android', 'ios'] as const) {
     await page.getByTestId('main-play').click();
     await expect(page.getByTestId('screen-Game.GameScene')).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __velmora: { store: { getState(): { gameData: { currentIndex?: number } } } } }).__velmora.store.getState().gameData.currentIndex), {
-        timeout: 30_000,
-      })
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              (
+                window as unknown as { __velmora: { store: { getState(): { gameData: { currentIndex?: number } } } } }
+              ).__velmora.store.getState().gameData.currentIndex,
+          ),
+        {
+          timeout: 30_000,
+        },
+      )
       .toBeGreaterThan(0);
     // the page goes to the background, as a phone's app does behind another one
     const sent = page.waitForRequest((request) => request.url().includes('/v1/game/abort') && request.method() === 'PUT');
@@ -229,7 +254,9 @@ for (const os of ['android', 'ios'] as const) {
     await expect(page.getByTestId('popup-box')).toContainText(en.abort.alert);
     await expect(page.getByTestId('popup-box')).toContainText('MONKEY');
     await page.screenshot({ path: `${shots}/${os}-abort-notice.png` });
-    await expect.poll(async () => (await userData(page)).gameCache, { message: 'the notice is shown once and the cache dropped' }).toBeUndefined();
+    await expect
+      .poll(async () => (await userData(page)).gameCache, { message: 'the notice is shown once and the cache dropped' })
+      .toBeUndefined();
     await page.getByTestId('popup-button-0').click();
     await expect(notice).toHaveCount(0);
   });
@@ -240,17 +267,33 @@ for (const os of ['android', 'ios'] as const) {
     await signInAsGuest(page, freshNick('play'));
     // no interstitial on the way out, so the road ends on the hub at once
     await page.evaluate(() => {
-      const store = (window as unknown as { __velmora: { store: { dispatch(action: unknown): unknown; getState(): { config: object } } } }).__velmora.store;
+      const store = (window as unknown as { __velmora: { store: { dispatch(action: unknown): unknown; getState(): { config: object } } } })
+        .__velmora.store;
       store.dispatch({ type: 'SET_CONFIG', value: { ...store.getState().config, ad_frequency: 0 } });
     });
-    const worth = () => page.evaluate(() => (window as unknown as { __velmora: { store: { getState(): { userData: { record?: { asset?: number } } } } } }).__velmora.store.getState().userData.record?.asset);
+    const worth = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as { __velmora: { store: { getState(): { userData: { record?: { asset?: number } } } } } }
+          ).__velmora.store.getState().userData.record?.asset,
+      );
     const worthBefore = await worth();
 
     await page.getByTestId('main-play').click();
     const game = page.getByTestId('screen-Game.GameScene');
     await expect(game).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __velmora: { store: { getState(): { gameData: { currentIndex?: number } } } } }).__velmora.store.getState().gameData.currentIndex), { timeout: 30_000 })
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              (
+                window as unknown as { __velmora: { store: { getState(): { gameData: { currentIndex?: number } } } } }
+              ).__velmora.store.getState().gameData.currentIndex,
+          ),
+        { timeout: 30_000 },
+      )
       .toBeGreaterThan(0);
     // a trade held to the end changes the net worth
     await game.getByRole('button', { name: 'BUY', exact: true }).click();

@@ -21,11 +21,20 @@ type GameRecord = {
   account?: { User: { insurance: { rate: number } } };
 };
 type Layer = { componentId: string; name: string; closing: boolean };
-type State = { gameData: GameRecord; userData: { uid?: string; items?: { extend?: number; insurance?: number } }; config: Record<string, unknown>; ads: Record<string, { status: string; ad?: { loaded: boolean } }> };
+type State = {
+  gameData: GameRecord;
+  userData: { uid?: string; items?: { extend?: number; insurance?: number } };
+  config: Record<string, unknown>;
+  ads: Record<string, { status: string; ad?: { loaded: boolean } }>;
+};
 type Hooks = {
   store: { getState(): State; dispatch(action: unknown): Promise<unknown> };
   navigation: { layers(): Layer[]; dismissModal(id: string): void };
-  navigationHelpers: { showGameScene(parent: string, props: object): void; showGameFinishPopupScene(callback: (type: number) => void): void; showGameResultScene(props: object, parent?: string): void };
+  navigationHelpers: {
+    showGameScene(parent: string, props: object): void;
+    showGameFinishPopupScene(callback: (type: number) => void): void;
+    showGameResultScene(props: object, parent?: string): void;
+  };
   session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
   generalOption: { setGeneralOption(value: object): unknown };
   ads: { adNetwork: { setCountdownSeconds(seconds: number): void } };
@@ -39,7 +48,13 @@ mkdirSync(shots, { recursive: true });
 const hooks = <T>(page: Page, read: (velmora: Hooks) => T | Promise<T>): Promise<T> =>
   page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
 const record = (page: Page) => hooks(page, (velmora) => velmora.store.getState().gameData);
-const layerNames = (page: Page) => hooks(page, (velmora) => velmora.navigation.layers().filter((layer) => !layer.closing).map((layer) => layer.name));
+const layerNames = (page: Page) =>
+  hooks(page, (velmora) =>
+    velmora.navigation
+      .layers()
+      .filter((layer) => !layer.closing)
+      .map((layer) => layer.name),
+  );
 const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
 const gameButton = (page: Page, title: string) => screenOf(page, 'Game.GameScene').getByRole('button', { name: title, exact: true });
 const finishPopup = (page: Page) => screenOf(page, 'Result.GameFinishPopupScene');
@@ -58,7 +73,8 @@ async function signIn(page: Page, os: 'android' | 'ios') {
   expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
   await page.evaluate(() => {
     const velmora = (window as unknown as TestWindow).__velmora;
-    for (const layer of velmora.navigation.layers()) if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
+    for (const layer of velmora.navigation.layers())
+      if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
     // test adverts end in a second
     velmora.ads.adNetwork.setCountdownSeconds(1);
   });
@@ -76,7 +92,10 @@ async function setAdFrequency(page: Page, frequency: number) {
 async function openGame(page: Page) {
   await page.evaluate(() => {
     const velmora = (window as unknown as TestWindow).__velmora;
-    velmora.navigationHelpers.showGameScene(velmora.navigation.layers()[0]!.componentId, { onError: () => undefined, closeGameScene: () => undefined });
+    velmora.navigationHelpers.showGameScene(velmora.navigation.layers()[0]!.componentId, {
+      onError: () => undefined,
+      closeGameScene: () => undefined,
+    });
   });
   await waitForPlay(page);
 }
@@ -84,10 +103,15 @@ async function openGame(page: Page) {
 /** The page has drawn the game in the store and reported its start day. */
 async function waitForPlay(page: Page, previousKey?: string) {
   await expect(screenOf(page, 'Game.GameScene')).toBeVisible();
-  await expect.poll(async () => {
-    const game = await record(page);
-    return game.gameKey !== previousKey && (game.currentIndex ?? 0) > 0 && !game.isPlayComplete;
-  }, { timeout: 30_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const game = await record(page);
+        return game.gameKey !== previousKey && (game.currentIndex ?? 0) > 0 && !game.isPlayComplete;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 /** Opens the trade that loses by the last bar: a buy when the price ends lower, else a short. */
@@ -140,7 +164,9 @@ async function recordedGames(uid: string): Promise<RecordedGame[]> {
   return ((await answer.json()) as { games: RecordedGame[] }).games;
 }
 
-test('game after game: extend by an item, insure a loss, NEXT on the same chart page, extend by an advert, FINISH to the main scene', async ({ page }) => {
+test('game after game: extend by an item, insure a loss, NEXT on the same chart page, extend by an advert, FINISH to the main scene', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await signIn(page, 'android');
   // the interstitial comes with every leave once it has loaded
@@ -186,7 +212,11 @@ test('game after game: extend by an item, insure a loss, NEXT on the same chart 
   await expect(resultScreen(page)).toHaveCount(0);
   await waitForPlay(page, firstGame.gameKey);
   await expect(frame, 'the chart page is the same one').toHaveAttribute('data-first-game', 'yes');
-  expect(firstBody).toMatchObject({ imageKey: firstGame.gameKey, nextInfo: expect.any(String), gameData: { isExtended: true, isUseInsurance: true, tradingsUser: firstGame.tradingsUser } });
+  expect(firstBody).toMatchObject({
+    imageKey: firstGame.gameKey,
+    nextInfo: expect.any(String),
+    gameData: { isExtended: true, isUseInsurance: true, tradingsUser: firstGame.tradingsUser },
+  });
   const bars = firstGame.chartData ?? [];
   expect((firstBody.gameData as { chartData: unknown }).chartData).toEqual([{ date: bars[0]?.date }, { date: bars.at(-1)?.date }]);
 
@@ -210,10 +240,14 @@ test('game after game: extend by an item, insure a loss, NEXT on the same chart 
   expect('nextInfo' in secondBody, 'FINISH asks for no next game').toBe(false);
 
   // the service recorded each game once, with the upload exactly as posted and both chart images
-  await expect.poll(async () => (await recordedGames(uid)).map((game) => [game.gameKey, game.images.User > 0, game.images.Monkey > 0]), { timeout: 20_000 }).toEqual([
-    [firstGame.gameKey, true, true],
-    [secondGame.gameKey, true, true],
-  ]);
+  await expect
+    .poll(async () => (await recordedGames(uid)).map((game) => [game.gameKey, game.images.User > 0, game.images.Monkey > 0]), {
+      timeout: 20_000,
+    })
+    .toEqual([
+      [firstGame.gameKey, true, true],
+      [secondGame.gameKey, true, true],
+    ]);
   const games = await recordedGames(uid);
   expect(games[0]?.body).toEqual(firstBody);
   expect(games[1]?.body).toEqual(secondBody);
@@ -229,7 +263,8 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
   // the game stays at its end under the popups, so both can be shown again in each language
   await page.evaluate(() => {
     const velmora = (window as unknown as TestWindow).__velmora;
-    for (const layer of velmora.navigation.layers()) if (layer.name === 'Result.GameFinishPopupScene') velmora.navigation.dismissModal(layer.componentId);
+    for (const layer of velmora.navigation.layers())
+      if (layer.name === 'Result.GameFinishPopupScene') velmora.navigation.dismissModal(layer.componentId);
   });
   for (const language of ['en', 'ko', 'ja'] as const) {
     await page.evaluate((code) => {
@@ -245,7 +280,10 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
       const layers = velmora.navigation.layers();
       for (const layer of layers) if (layer.name === 'Result.GameFinishPopupScene') velmora.navigation.dismissModal(layer.componentId);
       const gameLayer = layers.find((layer) => layer.name === 'Game.GameScene');
-      velmora.navigationHelpers.showGameResultScene({ parentComponentId: gameLayer?.componentId, orientation: 'PORTRAIT' }, gameLayer?.componentId);
+      velmora.navigationHelpers.showGameResultScene(
+        { parentComponentId: gameLayer?.componentId, orientation: 'PORTRAIT' },
+        gameLayer?.componentId,
+      );
     });
     await expect(resultScreen(page).getByTestId('result-row-ITEM-insurance').first()).toBeVisible();
     await page.waitForTimeout(800);
@@ -256,7 +294,8 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
     await page.screenshot({ path: `${shots}/result-trades-${language}.png` });
     await page.evaluate(() => {
       const velmora = (window as unknown as TestWindow).__velmora;
-      for (const layer of velmora.navigation.layers()) if (layer.name === 'Result.GameResultScene') velmora.navigation.dismissModal(layer.componentId);
+      for (const layer of velmora.navigation.layers())
+        if (layer.name === 'Result.GameResultScene') velmora.navigation.dismissModal(layer.componentId);
     });
     await expect(resultScreen(page)).toHaveCount(0);
   }

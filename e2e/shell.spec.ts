@@ -3,7 +3,11 @@ import { guestToken, openApp, serviceUrl } from './support';
 
 type Hooks = {
   navigationHelpers: { showStore(): void; showGameScene(parent: string, props: object): void };
-  navigation: { layers(): Array<{ componentId: string; name: string; kind: string }>; dismissModal(id: string): void; pop(id: string): void };
+  navigation: {
+    layers(): Array<{ componentId: string; name: string; kind: string }>;
+    dismissModal(id: string): void;
+    pop(id: string): void;
+  };
   backKey: { addListener(listener: () => boolean): () => void };
 };
 declare global {
@@ -16,7 +20,12 @@ declare global {
 for (const os of ['android', 'ios'] as const) {
   test(`${os}: the app opens on the main scene, and a screen opens over it and is dismissed`, async ({ page }) => {
     await openApp(page, { os });
-    const root = await page.evaluate(() => window.__velmora.navigation.layers().filter((layer) => layer.kind === 'root').map((layer) => layer.name));
+    const root = await page.evaluate(() =>
+      window.__velmora.navigation
+        .layers()
+        .filter((layer) => layer.kind === 'root')
+        .map((layer) => layer.name),
+    );
     expect(root).toEqual(['Main.MainScene']);
 
     await page.evaluate(() => window.__velmora.navigationHelpers.showStore());
@@ -55,13 +64,25 @@ test('Escape and the browser back button reach a registered back-key listener', 
 
 test('the service accepts a guest ID token and refuses a request without a valid one', async () => {
   const { idToken, localId } = await guestToken();
-  const accepted = await fetch(`${serviceUrl}/v1/user/access`, { method: 'POST', headers: { 'x-csrf-token': idToken, 'Content-Type': 'application/json' }, body: '{}' });
+  const accepted = await fetch(`${serviceUrl}/v1/user/access`, {
+    method: 'POST',
+    headers: { 'x-csrf-token': idToken, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   expect(accepted.status).toBe(200);
   expect(((await accepted.json()) as { userData: { uid: string } }).userData.uid).toBe(localId);
 
-  const missing = await fetch(`${serviceUrl}/v1/user/access`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const missing = await fetch(`${serviceUrl}/v1/user/access`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   expect(missing.status).toBe(401);
-  const forged = await fetch(`${serviceUrl}/v1/user/access`, { method: 'POST', headers: { 'x-csrf-token': 'not-a-token', 'Content-Type': 'application/json' }, body: '{}' });
+  const forged = await fetch(`${serviceUrl}/v1/user/access`, {
+    method: 'POST',
+    headers: { 'x-csrf-token': 'not-a-token', 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   expect(forged.status).toBe(401);
 
   const ownNode = await fetch(`${serviceUrl}/db/users/${localId}/general_option.json?auth=${idToken}`);

@@ -8,14 +8,19 @@ export const authEmulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL ?? `http://
  * main scene opens the login scene shortly after; `login: 'away'` waits for it and dismisses it,
  * for tests of other screens.
  */
-export async function openApp(page: Page, options: { os?: 'ios' | 'android'; query?: Record<string, string>; login?: 'keep' | 'away' } = {}) {
+export async function openApp(
+  page: Page,
+  options: { os?: 'ios' | 'android'; query?: Record<string, string>; login?: 'keep' | 'away' } = {},
+) {
   const query = new URLSearchParams({ e2e: '1', os: options.os ?? 'android', ...options.query });
   await page.goto(`/?${query.toString()}`);
   await expect(page.getByTestId('screen-Main.MainScene')).toBeVisible();
   if (options.login === 'away') await putLoginAway(page);
 }
 
-type NavigationHooks = { __velmora: { navigation: { layers(): Array<{ componentId: string; name: string }>; dismissModal(id: string): void } } };
+type NavigationHooks = {
+  __velmora: { navigation: { layers(): Array<{ componentId: string; name: string }>; dismissModal(id: string): void } };
+};
 
 /** Waits for the first launch's login scene and dismisses it; the hub is left uncovered. */
 export async function putLoginAway(page: Page): Promise<void> {

@@ -49,7 +49,9 @@ test('a real drag closes a dismissible sheet once, and a short drag springs back
 
   // 60 points is well short of 0.2 of the 844-point window
   await slowDrag(page, centre, { dx: 0, dy: 60 });
-  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1), { message: 'the sheet springs back' }).toBe(Math.round(rest.y));
+  await expect
+    .poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1), { message: 'the sheet springs back' })
+    .toBe(Math.round(rest.y));
   expect(await dismissals(page)).toBe(0);
 
   // hold the sheet mid-drag to see it follow the finger
@@ -128,8 +130,12 @@ test('a rewarded test advert plays to its reward, then closes and loads the next
     hooks.store.dispatch(hooks.ads.initAds());
     hooks.store.dispatch(hooks.ads._setCallback('extend', (type) => (window as unknown as TestWindow).__adEvents.push(type)));
   });
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.status)).toBe('ready');
-  await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.ad?.show({ immersiveModeEnabled: true }));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.status))
+    .toBe('ready');
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.ad?.show({ immersiveModeEnabled: true }),
+  );
 
   await expect(page.getByTestId('test-ad')).toBeVisible();
   await expect(page.getByTestId('test-ad-countdown')).toHaveText('Reward in 2');
@@ -139,14 +145,23 @@ test('a rewarded test advert plays to its reward, then closes and loads the next
   await expect(page.getByTestId('test-ad')).toHaveCount(0);
 
   expect(await page.evaluate(() => (window as unknown as TestWindow).__adEvents)).toEqual(['opened', 'rewarded_earned_reward', 'closed']);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.status), 'a close keeps the slot ready').toBe('ready');
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.ad?.loaded), { message: 'the next advert loads' }).toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.status),
+    'a close keeps the slot ready',
+  ).toBe('ready');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.ad?.loaded), {
+      message: 'the next advert loads',
+    })
+    .toBe(true);
 });
 
 test('a failed advert load is reported after about a second and the slot keeps trying', async ({ page }) => {
   await openApp(page, { login: 'away' });
   // the main scene starts the adverts when it mounts: the load after a shown advert is the one that fails
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status)).toBe('ready');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status))
+    .toBe('ready');
   await page.evaluate(() => {
     const hooks = (window as unknown as TestWindow).__velmora;
     hooks.ads.adNetwork.setLoadOutcome('fail');
@@ -154,9 +169,13 @@ test('a failed advert load is reported after about a second and the slot keeps t
     void hooks.store.getState().ads.interstitial?.ad?.show();
   });
   await page.getByTestId('test-ad-close').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status)).toBe('no_ads');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status))
+    .toBe('no_ads');
   await page.evaluate(() => (window as unknown as TestWindow).__velmora.ads.adNetwork.setLoadOutcome('load'));
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status)).toBe('ready');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status))
+    .toBe('ready');
 });
 
 for (const ratio of [1, 2, 3] as const) {
@@ -168,16 +187,28 @@ for (const ratio of [1, 2, 3] as const) {
       await openDemo(page, 'images');
       // a 32-point flag covers 32, 64 or 96 pixels
       const flagSet = { 1: 48, 2: 64, 3: 96 }[ratio];
-      for (const [code, file] of [['KR', 'kor'], ['us', 'usa'], ['jpn', 'jpn'], ['GB', 'gbr']] as const) {
+      for (const [code, file] of [
+        ['KR', 'kor'],
+        ['us', 'usa'],
+        ['jpn', 'jpn'],
+        ['GB', 'gbr'],
+      ] as const) {
         const image = page.getByTestId(`demo-flag-${code}`).locator('img');
         await expect(image).toHaveAttribute('src', new RegExp(`${file}[^/]*\\.png`));
         await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(flagSet);
       }
       await expect(page.getByTestId('demo-flag-RE').locator('img'), 'a country without a flag gets an empty square').toHaveCount(0);
 
-      for (const [name, layoutWidth] of [['extend', 40], ['monkey', 40], ['buy_light', 24], ['pause', 24]] as const) {
+      for (const [name, layoutWidth] of [
+        ['extend', 40],
+        ['monkey', 40],
+        ['buy_light', 24],
+        ['pause', 24],
+      ] as const) {
         const image = page.getByTestId(`demo-icon-${name}`).locator('img');
-        await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { message: name }).toBe(layoutWidth * ratio);
+        await expect
+          .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), { message: name })
+          .toBe(layoutWidth * ratio);
       }
       await page.screenshot({ path: `test-results/e2e/widgets-images-${ratio}x.png` });
     });

@@ -20,7 +20,11 @@ const fixed = (value, digits = 4) => value.toFixed(digits);
 /** One reported day on a 2,000-bar game with an open position, against the frame budget. */
 async function dayCost(folder) {
   const output = join(folder, 'day-cost.json');
-  const code = await run(join(root, 'node_modules/.bin/vitest'), ['run', '--config', 'scripts/bench/vitest.bench.config.ts', '--reporter=dot'], { VELMORA_BENCH_OUTPUT: output });
+  const code = await run(
+    join(root, 'node_modules/.bin/vitest'),
+    ['run', '--config', 'scripts/bench/vitest.bench.config.ts', '--reporter=dot'],
+    { VELMORA_BENCH_OUTPUT: output },
+  );
   if (code !== 0) throw new Error('the day-cost measurement failed');
   const { bars, days, meanMs, p95Ms, maxMs } = JSON.parse(readFileSync(output, 'utf8'));
   return [

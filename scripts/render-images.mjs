@@ -53,7 +53,9 @@ function widthOfIcon(svg) {
 }
 
 function renderIcons() {
-  const sources = readdirSync(iconSources).filter((name) => name.endsWith('.svg')).sort();
+  const sources = readdirSync(iconSources)
+    .filter((name) => name.endsWith('.svg'))
+    .sort();
   for (const [set, ratio] of ICON_RATIOS) {
     const dir = join(images, set);
     freshDir(dir);
@@ -77,4 +79,6 @@ function writeFlagNotice() {
 const flags = renderFlags();
 const icons = renderIcons();
 writeFlagNotice();
-console.log(`rendered ${flags} flags at ${FLAG_SIZES.join(', ')} px and ${icons} icons at ratios ${ICON_RATIOS.map(([, r]) => r).join(', ')}`);
+console.log(
+  `rendered ${flags} flags at ${FLAG_SIZES.join(', ')} px and ${icons} icons at ratios ${ICON_RATIOS.map(([, r]) => r).join(', ')}`,
+);

@@ -44,7 +44,9 @@ async function waitFor(url, what, timeoutMs = 60000) {
 export async function startAuthEmulator() {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-emulator-'));
   const config = join(dir, 'firebase.json');
-  writeFileSync(config, JSON.stringify({
+  writeFileSync(
+    config,
+    JSON.stringify({
       emulators: {
         auth: { port: ports.auth, host: '127.0.0.1' },
         hub: { port: emulatorSidePorts.hub, host: '127.0.0.1' },
@@ -52,11 +54,26 @@ export async function startAuthEmulator() {
         ui: { enabled: false },
         singleProjectMode: true,
       },
-    }));
-  launch('auth', process.execPath, [join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'), 'emulators:start', '--only', 'auth', '--project', 'demo-velmora', '--config', config], {
-    FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
-    CI: 'true',
-  });
+    }),
+  );
+  launch(
+    'auth',
+    process.execPath,
+    [
+      join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      'demo-velmora',
+      '--config',
+      config,
+    ],
+    {
+      FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+      CI: 'true',
+    },
+  );
   await waitFor(`http://127.0.0.1:${ports.auth}/`, 'Authentication emulator');
 }
 
@@ -70,8 +87,18 @@ export async function startGameService() {
 
 /** Runs a Vite server (dev or preview) on the given port and waits until it answers. */
 export async function startApp(mode, port) {
-  const args = [join(root, 'node_modules/vite/bin/vite.js'), ...(mode === 'preview' ? ['preview'] : []), '--port', String(port), '--strictPort'];
-  launch('app', process.execPath, args, { VELMORA_APP_PORT: String(port), VELMORA_SERVICE_PORT: String(ports.service), VELMORA_AUTH_PORT: String(ports.auth) });
+  const args = [
+    join(root, 'node_modules/vite/bin/vite.js'),
+    ...(mode === 'preview' ? ['preview'] : []),
+    '--port',
+    String(port),
+    '--strictPort',
+  ];
+  launch('app', process.execPath, args, {
+    VELMORA_APP_PORT: String(port),
+    VELMORA_SERVICE_PORT: String(ports.service),
+    VELMORA_AUTH_PORT: String(ports.auth),
+  });
   await waitFor(`http://127.0.0.1:${port}/`, 'app server');
 }
 

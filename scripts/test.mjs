@@ -40,6 +40,9 @@ try {
   console.log('\n== type check');
   if ((await run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])) !== 0) failedSteps += 1;
 
+  console.log('\n== format check');
+  if ((await run(bin('prettier'), ['--check', '--log-level', 'warn', '.'])) !== 0) failedSteps += 1;
+
   console.log('\n== local services');
   process.env.VELMORA_QUIET_SERVICES = '1';
   await startAuthEmulator();
@@ -47,7 +50,11 @@ try {
 
   console.log('\n== unit and component tests');
   const unitReport = `${reports}/unit.json`;
-  const unitCode = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`], serviceEnv);
+  const unitCode = await run(
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+    serviceEnv,
+  );
   const unit = readJson(unitReport);
   if (unit) {
     passed += unit.numPassedTests;

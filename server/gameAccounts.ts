@@ -99,7 +99,13 @@ export interface AbortSettlement {
 }
 
 /** Charges the abort fee of an abandoned game: each side's net worth becomes its settled one. */
-export function settleAbort(user: ServiceUser, game: DealtGame, abort: AbortSettlement, companyInfo: Record<string, unknown>, pending: boolean): ServiceHistoryRow {
+export function settleAbort(
+  user: ServiceUser,
+  game: DealtGame,
+  abort: AbortSettlement,
+  companyInfo: Record<string, unknown>,
+  pending: boolean,
+): ServiceHistoryRow {
   undoPendingAbort(user, game);
   const before = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
   const points = { User: user.record.User.json_data.assets.length, Monkey: user.record.Monkey.json_data.assets.length };
@@ -124,7 +130,15 @@ export interface GameResult {
   gameData: Record<string, unknown>;
 }
 
-function countResult(user: ServiceUser, side: Side, income: number, yieldValue: number, won: boolean, lost: boolean, gameKey: string): void {
+function countResult(
+  user: ServiceUser,
+  side: Side,
+  income: number,
+  yieldValue: number,
+  won: boolean,
+  lost: boolean,
+  gameKey: string,
+): void {
   const record = user.record[side];
   const now = Date.now();
   if (yieldValue > 0) record.profitCount += 1;
@@ -139,7 +153,13 @@ function countResult(user: ServiceUser, side: Side, income: number, yieldValue: 
 }
 
 /** Records a finished game once: net worth, statistics and a history row with the addresses of both chart images. */
-export function recordResult(user: ServiceUser, game: DealtGame, result: GameResult, companyInfo: Record<string, unknown>, images: Record<Side, string>): void {
+export function recordResult(
+  user: ServiceUser,
+  game: DealtGame,
+  result: GameResult,
+  companyInfo: Record<string, unknown>,
+  images: Record<Side, string>,
+): void {
   undoPendingAbort(user, game);
   for (const side of SIDES) setNetWorth(user, side, result.endAsset[side]);
   countResult(user, 'User', result.incomeUser, result.yieldUser, result.winner === 'User', result.winner === 'Monkey', game.gameKey);

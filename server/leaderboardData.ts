@@ -40,7 +40,9 @@ function sideRecord(random: () => number, asset: number, start: number): SideRec
   const games = 5 + Math.floor(random() * 120);
   const profit = Math.floor(games * (0.3 + random() * 0.4));
   const loss = Math.floor((games - profit) * 0.9);
-  const points = Array.from({ length: 8 }, (_, index) => Math.round(start + ((asset - start) * (index + 1)) / 8 + (random() - 0.5) * start * 0.1));
+  const points = Array.from({ length: 8 }, (_, index) =>
+    Math.round(start + ((asset - start) * (index + 1)) / 8 + (random() - 0.5) * start * 0.1),
+  );
   const day = 24 * 3600 * 1000;
   const base = Date.UTC(2024, 0, 1);
   return {
@@ -51,11 +53,31 @@ function sideRecord(random: () => number, asset: number, start: number): SideRec
     lossCount: loss,
     nothingCount: games - profit - loss,
     resetCount: Math.floor(random() * 3),
-    highestProfitYield: { value: Math.round(random() * 8000) / 10000, id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
-    highestLossYield: { value: -Math.round(random() * 6000) / 10000, id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
-    highestProfitMoney: { value: Math.round(random() * asset * 0.3), id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
-    highestLossMoney: { value: -Math.round(random() * asset * 0.2), id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
-    highestAssetRecord: { value: Math.round(asset * (1 + random() * 0.3)), id: `g-${Math.floor(random() * 1e6)}`, date: base + Math.floor(random() * 400) * day },
+    highestProfitYield: {
+      value: Math.round(random() * 8000) / 10000,
+      id: `g-${Math.floor(random() * 1e6)}`,
+      date: base + Math.floor(random() * 400) * day,
+    },
+    highestLossYield: {
+      value: -Math.round(random() * 6000) / 10000,
+      id: `g-${Math.floor(random() * 1e6)}`,
+      date: base + Math.floor(random() * 400) * day,
+    },
+    highestProfitMoney: {
+      value: Math.round(random() * asset * 0.3),
+      id: `g-${Math.floor(random() * 1e6)}`,
+      date: base + Math.floor(random() * 400) * day,
+    },
+    highestLossMoney: {
+      value: -Math.round(random() * asset * 0.2),
+      id: `g-${Math.floor(random() * 1e6)}`,
+      date: base + Math.floor(random() * 400) * day,
+    },
+    highestAssetRecord: {
+      value: Math.round(asset * (1 + random() * 0.3)),
+      id: `g-${Math.floor(random() * 1e6)}`,
+      date: base + Math.floor(random() * 400) * day,
+    },
     vsWin: Math.floor(games * random()),
     vsLose: Math.floor(games * random() * 0.5),
   };
@@ -78,7 +100,10 @@ function makePlayers(count: number): FictionalPlayer[] {
       image: hasPhoto ? portrait(name.slice(0, 2).toUpperCase(), pick(random, COLOURS)) : '',
       country_code: pick(random, PLAYER_COUNTRIES),
       record: { User: sideRecord(random, userAsset, 50000), Monkey: sideRecord(random, monkeyAsset, 50000) },
-      pre_rank: { User: random() < 0.15 ? 0 : 1 + Math.floor(random() * count), Monkey: random() < 0.15 ? 0 : 1 + Math.floor(random() * count) },
+      pre_rank: {
+        User: random() < 0.15 ? 0 : 1 + Math.floor(random() * count),
+        Monkey: random() < 0.15 ? 0 : 1 + Math.floor(random() * count),
+      },
     };
   });
 }
@@ -117,8 +142,42 @@ const SOURCES: Texts[] = [
   { ko: '자동차', en: 'Automobiles', ja: '自動車' },
 ];
 
-const FIRST = ['Aurelio', 'Mirae', 'Haruto', 'Ingrid', 'Dorian', 'Selene', 'Kaito', 'Beatrix', 'Jun-ho', 'Odile', 'Rafferty', 'Yua', 'Lucan', 'Marisol', 'Tobias', 'Sora'];
-const LAST = ['Vance', 'Hale', 'Okabe', 'Lindqvist', 'Marlowe', 'Castellan', 'Ishida', 'Thornbury', 'Baek', 'Fontaine', 'Quill', 'Arakawa', 'Pryce', 'Delgado', 'Wexler', 'Nakamura'];
+const FIRST = [
+  'Aurelio',
+  'Mirae',
+  'Haruto',
+  'Ingrid',
+  'Dorian',
+  'Selene',
+  'Kaito',
+  'Beatrix',
+  'Jun-ho',
+  'Odile',
+  'Rafferty',
+  'Yua',
+  'Lucan',
+  'Marisol',
+  'Tobias',
+  'Sora',
+];
+const LAST = [
+  'Vance',
+  'Hale',
+  'Okabe',
+  'Lindqvist',
+  'Marlowe',
+  'Castellan',
+  'Ishida',
+  'Thornbury',
+  'Baek',
+  'Fontaine',
+  'Quill',
+  'Arakawa',
+  'Pryce',
+  'Delgado',
+  'Wexler',
+  'Nakamura',
+];
 const SCHOOLS = ['Northgate University', 'Harbor Institute of Technology', 'Eastvale College', 'Royal Meridian Academy'];
 const NATIONS = ['US', 'US', 'US', 'CN', 'FR', 'DE', 'JP', 'KR', 'IN', 'GB', 'MX', 'CA'];
 

@@ -58,7 +58,12 @@ export const EXCHANGES: readonly ServiceExchange[] = [
   { code: '0', country: 'KR', currency: 'KRW', name: { ko: '한국거래소', en: 'Korea Stock Exchange', ja: '韓国取引所' } },
   { code: '1', country: 'KR', currency: 'KRW', name: { ko: '코스닥', en: 'KOSDAQ', ja: 'コスダック' } },
   { code: '3', country: 'JP', currency: 'JPY', name: { ko: '도쿄 증권거래소', en: 'Tokyo Stock Exchange', ja: '東京証券取引所' } },
-  { code: '4', country: 'US', currency: 'USD', name: { ko: '뉴욕 증권거래소', en: 'The New York Stock Exchange', ja: 'ニューヨーク証券取引所' } },
+  {
+    code: '4',
+    country: 'US',
+    currency: 'USD',
+    name: { ko: '뉴욕 증권거래소', en: 'The New York Stock Exchange', ja: 'ニューヨーク証券取引所' },
+  },
   { code: '5', country: 'US', currency: 'USD', name: { ko: '나스닥', en: 'Nasdaq Stock Exchange', ja: 'ナスダック' } },
   { code: '6', country: 'US', currency: 'USD', name: { ko: '장외시장', en: 'Over-The-Counter – OTC', ja: '店頭市場' } },
 ];
@@ -80,6 +85,15 @@ export const CURRENCY_RATES: readonly CurrencyRate[] = [
 
 /** Nickname rules the service enforces on its own side. */
 export const MAX_NICK_LENGTH = 16;
-export const FORBIDDEN_NICK_CHARACTERS = new Set([...'~!@#$%^&*()+|<>?:;{},"\'=[]\\', '\u201D', '\u2019', '\u20AC', '\u00A3', '\u00A5', '\u2022', '\u20A9']);
+export const FORBIDDEN_NICK_CHARACTERS = new Set([
+  ...'~!@#$%^&*()+|<>?:;{},"\'=[]\\',
+  '\u201D',
+  '\u2019',
+  '\u20AC',
+  '\u00A3',
+  '\u00A5',
+  '\u2022',
+  '\u20A9',
+]);
 /** `error.code` of a nickname that another user holds. */
 export const NICK_TAKEN_CODE = 23000;

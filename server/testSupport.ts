@@ -43,7 +43,8 @@ export function serviceUnderTest(isAnonymous: boolean) {
     },
     signIn: (uid: string) => inject('POST', '/v1/user/access', uid, { nick: uid, img_url: '', country: 'US', isAnonymous }),
     /** The body of a newly dealt game of the exchange, by default of any. */
-    deal: async (uid: string, exchange = "'all'") => (await inject('GET', `/v1/game/single-play?country=''&exchange=${encodeURIComponent(exchange)}`, uid)).body,
+    deal: async (uid: string, exchange = "'all'") =>
+      (await inject('GET', `/v1/game/single-play?country=''&exchange=${encodeURIComponent(exchange)}`, uid)).body,
     /** An upload of a game in which nobody traded: both sides keep their start money. */
     untradedUpload: (gameKey: string) => ({
       user_idx: 1,
@@ -53,7 +54,10 @@ export function serviceUnderTest(isAnonymous: boolean) {
       yieldMonkey: 0,
       ticker: 'any',
       gameData: {
-        account: { User: { ...sideAccount(START_ASSET.User, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: sideAccount(START_ASSET.Monkey, 0, 0, 0) },
+        account: {
+          User: { ...sideAccount(START_ASSET.User, 0, 0, 0), insurance: { rate: 0, value: 0 } },
+          Monkey: sideAccount(START_ASSET.Monkey, 0, 0, 0),
+        },
         tradingsUser: [],
         tradingsMonkey: [],
         chartData: [{ date: 1 }, { date: 2 }],

@@ -26,9 +26,14 @@ const sign = (policy: string) => createHmac('sha256', signingKey).update(policy)
 
 /** A browser-form POST upload in the shape of an S3 Signature Version 4 form, for one object key. */
 export function issueUploadForm(key: string, contentType: string, now = Date.now()): IssuedUploadForm {
-  const stamp = new Date(now).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  const stamp = new Date(now)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
   const day = stamp.slice(0, 8);
-  const policy = Buffer.from(JSON.stringify({ expiration: new Date(now + FORM_LIFETIME_MS).toISOString(), conditions: [{ key }, { 'Content-Type': contentType }] })).toString('base64');
+  const policy = Buffer.from(
+    JSON.stringify({ expiration: new Date(now + FORM_LIFETIME_MS).toISOString(), conditions: [{ key }, { 'Content-Type': contentType }] }),
+  ).toString('base64');
   return {
     url: UPLOAD_URL,
     fields: {
@@ -54,7 +59,10 @@ export function verifiedUploadKey(fields: Record<string, unknown>, now = Date.no
   const given = Buffer.from(signature);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
   try {
-    const decoded = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as { expiration?: string; conditions?: Record<string, unknown>[] };
+    const decoded = JSON.parse(Buffer.from(policy, 'base64').toString('utf8')) as {
+      expiration?: string;
+      conditions?: Record<string, unknown>[];
+    };
     if (!decoded.expiration || Date.parse(decoded.expiration) < now) return null;
     return decoded.conditions?.some((condition) => condition.key === key) ? key : null;
   } catch {

@@ -88,7 +88,11 @@ export function addHistory(user: ServiceUser, row: Omit<ServiceHistoryRow, 'idx'
   return entry;
 }
 
-export function createUser(context: ServiceContext, fields: { uid: string; name: string; image: string; country: string; isAnonymous: boolean }, now = Date.now()): ServiceUser {
+export function createUser(
+  context: ServiceContext,
+  fields: { uid: string; name: string; image: string; country: string; isAnonymous: boolean },
+  now = Date.now(),
+): ServiceUser {
   const index = counter(context);
   const user: ServiceUser = {
     ...fields,
@@ -106,7 +110,10 @@ export function createUser(context: ServiceContext, fields: { uid: string; name:
 }
 
 /** The user record as the app receives it: the per-side statistics and the flat figures of the asset reset. */
-export function userDataOf(user: ServiceUser, ranks: Partial<Record<'current_user_rank' | 'current_bill_rank' | 'current_monkey_rank', number>> = {}): Record<string, unknown> {
+export function userDataOf(
+  user: ServiceUser,
+  ranks: Partial<Record<'current_user_rank' | 'current_bill_rank' | 'current_monkey_rank', number>> = {},
+): Record<string, unknown> {
   const { history: _history, gameCache: _cache, createdAt: _created, record, ...rest } = user;
   return {
     ...rest,

@@ -169,7 +169,11 @@ export class PriceChart {
 
     const volumeChart = this.look.option.additionalChart?.[0];
     if (volumeChart?.show !== false) {
-      this.volume = this.chart.addSeries(HistogramSeries, { priceFormat: { type: 'volume' }, priceLineVisible: false, lastValueVisible: false }, 1);
+      this.volume = this.chart.addSeries(
+        HistogramSeries,
+        { priceFormat: { type: 'volume' }, priceLineVisible: false, lastValueVisible: false },
+        1,
+      );
       const total = this.look.option.property?.height ?? DEFAULT_HEIGHT;
       const volumeHeight = volumeChart?.height ?? VOLUME_HEIGHT;
       const panes = this.chart.panes();
@@ -225,7 +229,13 @@ export class PriceChart {
   private bandPoints(index: number) {
     const band = this.bands[index];
     const time = this.times[index]!;
-    return band ? [{ time, value: band.upper }, { time, value: band.middle }, { time, value: band.lower }] : null;
+    return band
+      ? [
+          { time, value: band.upper },
+          { time, value: band.middle },
+          { time, value: band.lower },
+        ]
+      : null;
   }
 
   private fill(): void {
@@ -233,9 +243,7 @@ export class PriceChart {
     const indexes = Array.from({ length: this.shown }, (_, index) => index);
     this.main.setData(indexes.map((index) => this.mainPoint(index)));
     this.volume?.setData(indexes.map((index) => this.volumePoint(index)));
-    this.bandLines.forEach((series, which) =>
-      series.setData(indexes.flatMap((index) => this.bandPoints(index)?.[which] ?? [])),
-    );
+    this.bandLines.forEach((series, which) => series.setData(indexes.flatMap((index) => this.bandPoints(index)?.[which] ?? [])));
     this.linesKey = '';
     this.drawTrades();
   }

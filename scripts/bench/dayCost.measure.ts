@@ -30,7 +30,13 @@ async function oneRound(): Promise<number[]> {
     seen += store.getState().gameData.currentIndex ?? 0;
   });
   const record = buildGameRecord(
-    { info: { currency: 'USD', name: 'Bench', ticker: 'BENCH' }, current: START, assets: { User: 50_000, Monkey: 50_000 }, price: rows(), gameKey: 'bench' },
+    {
+      info: { currency: 'USD', name: 'Bench', ticker: 'BENCH' },
+      current: START,
+      assets: { User: 50_000, Monkey: 50_000 },
+      price: rows(),
+      gameKey: 'bench',
+    },
     {},
     1,
   );

@@ -2,8 +2,46 @@ import { PRICE_EXCHANGES, type ExchangeInfo } from './exchanges';
 import { createRandom, seedOf, type Random } from './prng';
 import type { ListedCompany } from './types';
 
-const FIRST = ['Harbor', 'Lantern', 'Quill', 'Copper', 'Juniper', 'Basalt', 'Meridian', 'Saffron', 'Tidewater', 'Orchard', 'Granite', 'Aster', 'Kestrel', 'Willow', 'Cobalt', 'Ember', 'Northwind', 'Pebble', 'Solace', 'Thistle'];
-const SECOND = ['Works', 'Foods', 'Motors', 'Biotech', 'Systems', 'Textiles', 'Logistics', 'Chemicals', 'Devices', 'Energy', 'Holdings', 'Networks', 'Pharma', 'Steel', 'Retail', 'Robotics'];
+const FIRST = [
+  'Harbor',
+  'Lantern',
+  'Quill',
+  'Copper',
+  'Juniper',
+  'Basalt',
+  'Meridian',
+  'Saffron',
+  'Tidewater',
+  'Orchard',
+  'Granite',
+  'Aster',
+  'Kestrel',
+  'Willow',
+  'Cobalt',
+  'Ember',
+  'Northwind',
+  'Pebble',
+  'Solace',
+  'Thistle',
+];
+const SECOND = [
+  'Works',
+  'Foods',
+  'Motors',
+  'Biotech',
+  'Systems',
+  'Textiles',
+  'Logistics',
+  'Chemicals',
+  'Devices',
+  'Energy',
+  'Holdings',
+  'Networks',
+  'Pharma',
+  'Steel',
+  'Retail',
+  'Robotics',
+];
 const FORMS = ['Co., Ltd.', 'Inc.', 'Corporation', 'Group', 'Industries'];
 
 const SECTORS: Record<string, readonly string[]> = {

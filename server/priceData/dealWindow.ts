@@ -35,7 +35,12 @@ export function exchangeSelection(text: unknown): string[] | undefined {
   if (typeof text !== 'string') return undefined;
   const codes = text
     .split(',')
-    .map((item) => item.trim().replace(/^'(.*)'$/, '$1').trim())
+    .map((item) =>
+      item
+        .trim()
+        .replace(/^'(.*)'$/, '$1')
+        .trim(),
+    )
     .filter((code) => code !== '');
   if (codes.length === 0 || codes.includes('all')) return undefined;
   return codes;

@@ -24,7 +24,10 @@ describe('synthetic price histories', () => {
     expect(createPriceLibrary('').history(company!.ticker)).toEqual(bars);
     expect(bars.length).toBeGreaterThanOrEqual(4 * 252);
     expect(bars.every((bar) => bar.l <= Math.min(bar.o, bar.c) && bar.h >= Math.max(bar.o, bar.c) && bar.v > 0 && bar.c > 0)).toBe(true);
-    expect(bars.every((bar) => ![0, 6].includes(new Date(bar.d * 1000).getUTCDay())), 'trading days only').toBe(true);
+    expect(
+      bars.every((bar) => ![0, 6].includes(new Date(bar.d * 1000).getUTCDay())),
+      'trading days only',
+    ).toBe(true);
   });
 
   it('moves through quiet and turbulent spells and opens with gaps', () => {
@@ -41,8 +44,14 @@ describe('synthetic price histories', () => {
 describe('real histories from CSV files', () => {
   it('reads the listed companies and their rows, leaving out unsafe names and unreadable rows', () => {
     const folder = mkdtempSync(join(tmpdir(), 'velmora-prices-'));
-    writeFileSync(join(folder, 'companies.csv'), 'ticker,exchange,name,sub_name,currency,country_code,sector,industry\nACME.N,4,"Acme, Inc.",Acme,USD,us,Industrials,Tools\n../etc,4,Bad,Bad,USD,US,,\n');
-    writeFileSync(join(folder, 'ACME.N.csv'), 'date,open,high,low,close,volume\n2020-01-03,10,11,9,10.5,1000\n2020-01-02,9,10,8,9.5,900\nnot-a-date,1,1,1,1,1\n2020-01-06,10,12,10,11,1200\n');
+    writeFileSync(
+      join(folder, 'companies.csv'),
+      'ticker,exchange,name,sub_name,currency,country_code,sector,industry\nACME.N,4,"Acme, Inc.",Acme,USD,us,Industrials,Tools\n../etc,4,Bad,Bad,USD,US,,\n',
+    );
+    writeFileSync(
+      join(folder, 'ACME.N.csv'),
+      'date,open,high,low,close,volume\n2020-01-03,10,11,9,10.5,1000\n2020-01-02,9,10,8,9.5,900\nnot-a-date,1,1,1,1,1\n2020-01-06,10,12,10,11,1200\n',
+    );
     const library = createPriceLibrary(folder);
     expect(library.companies().map((company) => company.ticker)).toEqual(['ACME.N']);
     expect(library.find('ACME.N')).toMatchObject({ name: 'Acme, Inc.', country_code: 'US', exchangeCode: '4' });
@@ -51,7 +60,9 @@ describe('real histories from CSV files', () => {
   });
 
   it('takes epoch seconds as dates too', () => {
-    expect(parseHistory('date,open,high,low,close,volume\n1600000000,1,2,0.5,1.5,10')).toEqual([{ d: 1600000000, o: 1, h: 2, l: 0.5, c: 1.5, v: 10 }]);
+    expect(parseHistory('date,open,high,low,close,volume\n1600000000,1,2,0.5,1.5,10')).toEqual([
+      { d: 1600000000, o: 1, h: 2, l: 0.5, c: 1.5, v: 10 },
+    ]);
   });
 });
 

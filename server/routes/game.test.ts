@@ -7,12 +7,27 @@ import { usersOf } from '../users';
 const service = serviceUnderTest(false);
 const { deal, signIn: signedIn, untradedUpload } = service;
 
-const call = (method: Method, url: string, token: string, payload?: unknown): Promise<Answer> => service.inject(method, `/v1${url}`, token, payload);
+const call = (method: Method, url: string, token: string, payload?: unknown): Promise<Answer> =>
+  service.inject(method, `/v1${url}`, token, payload);
 
 /** An abort record of an untraded game: nothing in the stock account, so no fee. */
 function untradedAbort() {
-  const settlement = { previous: { asset: 50000, stock: 0 }, after: { asset: 50000, stock: 0 }, abortFee: { value: 0, ratio: 0.3 }, forfeitedValue: 0 };
-  return { gameData: { account: { User: sideAccount(50000, 0, 0, 0), Monkey: sideAccount(50000, 0, 0, 0) }, chartData: [{ date: 1 }, { date: 2 }], abortData: { User: settlement, Monkey: settlement } }, user_idx: 1, ticker: 'any', isAnonymous: false };
+  const settlement = {
+    previous: { asset: 50000, stock: 0 },
+    after: { asset: 50000, stock: 0 },
+    abortFee: { value: 0, ratio: 0.3 },
+    forfeitedValue: 0,
+  };
+  return {
+    gameData: {
+      account: { User: sideAccount(50000, 0, 0, 0), Monkey: sideAccount(50000, 0, 0, 0) },
+      chartData: [{ date: 1 }, { date: 2 }],
+      abortData: { User: settlement, Monkey: settlement },
+    },
+    user_idx: 1,
+    ticker: 'any',
+    isAnonymous: false,
+  };
 }
 
 describe('dealing a game', () => {
@@ -25,14 +40,22 @@ describe('dealing a game', () => {
     expect(game.assets).toEqual({ User: START_ASSET.User, Monkey: START_ASSET.Monkey });
     expect(game.gameKey).toMatch(/^[A-Za-z0-9-]+$/);
     const days: number[] = game.price.map((row: { d: number }) => row.d);
-    expect(days.every((day, i) => i === 0 || day > days[i - 1]!), 'bars in date order').toBe(true);
+    expect(
+      days.every((day, i) => i === 0 || day > days[i - 1]!),
+      'bars in date order',
+    ).toBe(true);
     expect(Object.keys(game.price[0])).toEqual(['d', 'o', 'h', 'l', 'c', 'v']);
     expect((await deal('u1')).gameKey, 'a fresh key for every deal').not.toBe(game.gameKey);
   });
 
   it('gives a closed deal of the game being played its key, and refuses anything else', async () => {
     await signedIn('u1');
-    const deal1 = JSON.stringify({ currencyExchange: 1, type: 'buy', shareCount: 3, info: [{ position: [250, 1] }, { position: [251, 2] }] });
+    const deal1 = JSON.stringify({
+      currencyExchange: 1,
+      type: 'buy',
+      shareCount: 3,
+      info: [{ position: [250, 1] }, { position: [251, 2] }],
+    });
     expect((await call('POST', '/game/single-play', 'u1', { last_deal: deal1 })).status, 'no game dealt yet').toBe(409);
     await deal('u1');
     const answer = await call('POST', '/game/single-play', 'u1', { last_deal: deal1 });
@@ -56,7 +79,7 @@ describe('items', () => {
     expect((await call('POST', '/show-reward-ads', 'u1', { itemKey: 'extend', value: 125 })).status, 'a game is extended once').toBe(409);
   });
 
-  it('spends an item only when the user has one, and grants at most the service\'s rate', async () => {
+  it("spends an item only when the user has one, and grants at most the service's rate", async () => {
     await signedIn('u1');
     await deal('u1');
     usersOf(service.context()).get('u1')!.items.insurance = 0;
@@ -79,22 +102,45 @@ describe('results and histories', () => {
     const again = await call('POST', '/history', 'u1', upload);
     expect(again.status, 'a resent upload is answered').toBe(200);
     expect(again.body.next_game_data).toBeUndefined();
-    const rows = usersOf(service.context()).get('u1')!.history.filter((row) => row.history_type === 'history');
+    const rows = usersOf(service.context())
+      .get('u1')!
+      .history.filter((row) => row.history_type === 'history');
     expect(rows, 'recorded once per game key').toHaveLength(1);
     expect(rows[0]?.game_data).toMatchObject({ companyInfo: { ticker: expect.any(String) } });
   });
 
   it.each([
-    ['start money that is not the dealt one', { gameData: { ...untradedUpload('k').gameData, account: { User: { ...sideAccount(60000, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: sideAccount(50000, 0, 0, 0) } }, endAsset: { User: 60000, Monkey: 50000 } }],
+    [
+      'start money that is not the dealt one',
+      {
+        gameData: {
+          ...untradedUpload('k').gameData,
+          account: { User: { ...sideAccount(60000, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: sideAccount(50000, 0, 0, 0) },
+        },
+        endAsset: { User: 60000, Monkey: 50000 },
+      },
+    ],
     ['an end net worth that the accounts do not give', { endAsset: { User: 90000, Monkey: 50000 } }],
-    ['a refund the service never granted', { gameData: { ...untradedUpload('k').gameData, account: { User: { ...sideAccount(40000, 10000, 5000, 0), insurance: { rate: 0.8, value: 4000 } }, Monkey: sideAccount(50000, 0, 0, 0) } }, endAsset: { User: 49000, Monkey: 50000 } }],
+    [
+      'a refund the service never granted',
+      {
+        gameData: {
+          ...untradedUpload('k').gameData,
+          account: {
+            User: { ...sideAccount(40000, 10000, 5000, 0), insurance: { rate: 0.8, value: 4000 } },
+            Monkey: sideAccount(50000, 0, 0, 0),
+          },
+        },
+        endAsset: { User: 49000, Monkey: 50000 },
+      },
+    ],
   ])('refuses %s', async (_what, extra) => {
     await signedIn('u1');
     const game = await deal('u1');
     expect((await call('POST', '/history', 'u1', { ...untradedUpload(game.gameKey), ...extra, imageKey: game.gameKey })).status).toBe(400);
   });
 
-  it('refuses another user\'s game', async () => {
+  it("refuses another user's game", async () => {
     await signedIn('u1');
     await signedIn('u2');
     const game = await deal('u1');
@@ -128,7 +174,7 @@ describe('abandoned games', () => {
     expect((await call('POST', '/game/abort', 'u1', untradedAbort())).status, 'once per game').toBe(409);
   });
 
-  it('refuses a settlement whose fee is not the service\'s', async () => {
+  it("refuses a settlement whose fee is not the service's", async () => {
     await signedIn('u1');
     await deal('u1');
     const record = untradedAbort();
@@ -141,7 +187,10 @@ describe('abandoned games', () => {
     const game = await deal('u1');
     await call('PUT', '/game/abort', 'u1', { abortCache: untradedAbort() });
     const access = await call('POST', '/user/access', 'u1', {});
-    expect(access.body.userData.gameCache).toMatchObject({ gameKey: game.gameKey, abortCache: { gameData: { abortData: { User: { forfeitedValue: 0 } } } } });
+    expect(access.body.userData.gameCache).toMatchObject({
+      gameKey: game.gameKey,
+      abortCache: { gameData: { abortData: { User: { forfeitedValue: 0 } } } },
+    });
     expect((await call('POST', '/user/access', 'u1', {})).body.userData.gameCache).toBeUndefined();
   });
 
@@ -167,7 +216,11 @@ describe('viewer and tutorial', () => {
     const again = await call('GET', '/game/tutorial?country=US', 'u1');
     expect(again.body.price, 'the same game every time').toEqual(tutorial.body.price);
     const { price, info } = tutorial.body;
-    const rows = await call('GET', `/game/viewer-data?start=${price[10].d * 1000}&end=${price[20].d * 1000}&ticker=${encodeURIComponent(info.ticker)}`, 'u1');
+    const rows = await call(
+      'GET',
+      `/game/viewer-data?start=${price[10].d * 1000}&end=${price[20].d * 1000}&ticker=${encodeURIComponent(info.ticker)}`,
+      'u1',
+    );
     expect(rows.body).toEqual(price.slice(10, 21));
     expect((await call('GET', '/game/viewer-data?start=0&end=1&ticker=NONE', 'u1')).status).toBe(404);
   });

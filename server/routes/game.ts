@@ -40,7 +40,8 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ error: { code: status, message } });
 }
 
-const libraryOf = (context: ServiceContext): PriceLibrary => featureState(context, 'priceLibrary', () => createPriceLibrary(serviceSettings.priceDataDir));
+const libraryOf = (context: ServiceContext): PriceLibrary =>
+  featureState(context, 'priceLibrary', () => createPriceLibrary(serviceSettings.priceDataDir));
 
 function configNumber(key: string): number {
   return Number(gameConfiguration()[key]);
@@ -72,8 +73,21 @@ function deal(context: ServiceContext, user: ServiceUser, selection: string[] | 
     const window = history && dealWindow(history.length, (min, max) => randomInt(min, max + 1));
     if (!history || !window) continue;
     const assets = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
-    const game = registerGame(context, { uid: user.uid, kind: 'game', ticker: company.ticker, firstIndex: window.first, lastIndex: window.last, assets });
-    return { info: companyInfo(company), current: window.current, assets, price: history.slice(window.first, window.last + 1), gameKey: game.gameKey };
+    const game = registerGame(context, {
+      uid: user.uid,
+      kind: 'game',
+      ticker: company.ticker,
+      firstIndex: window.first,
+      lastIndex: window.last,
+      assets,
+    });
+    return {
+      info: companyInfo(company),
+      current: window.current,
+      assets,
+      price: history.slice(window.first, window.last + 1),
+      gameKey: game.gameKey,
+    };
   }
   return undefined;
 }
@@ -85,7 +99,14 @@ function dealTutorial(context: ServiceContext, user: ServiceUser, country: unkno
   const history = company && libraryOf(context).history(company.ticker);
   if (!company || !history || history.length < TUTORIAL_BARS) return undefined;
   const assets = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
-  const game = registerGame(context, { uid: user.uid, kind: 'tutorial', ticker: company.ticker, firstIndex: 0, lastIndex: TUTORIAL_BARS - 1, assets });
+  const game = registerGame(context, {
+    uid: user.uid,
+    kind: 'tutorial',
+    ticker: company.ticker,
+    firstIndex: 0,
+    lastIndex: TUTORIAL_BARS - 1,
+    assets,
+  });
   return { info: companyInfo(company), current: TUTORIAL_START, assets, price: history.slice(0, TUTORIAL_BARS), gameKey: game.gameKey };
 }
 
@@ -98,11 +119,15 @@ function closedDeal(text: unknown, game: DealtGame): Body | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(deal) || (deal.type !== 'buy' && deal.type !== 'short') || !isNumber(deal.shareCount) || deal.shareCount < 0) return undefined;
+  if (!isRecord(deal) || (deal.type !== 'buy' && deal.type !== 'short') || !isNumber(deal.shareCount) || deal.shareCount < 0)
+    return undefined;
   const steps = deal.info;
   if (!Array.isArray(steps) || steps.length !== 2) return undefined;
   const bars = game.lastIndex - game.firstIndex + 1;
-  const inGame = steps.every((step) => isRecord(step) && Array.isArray(step.position) && isNumber(step.position[0]) && step.position[0] >= 0 && step.position[0] < bars);
+  const inGame = steps.every(
+    (step) =>
+      isRecord(step) && Array.isArray(step.position) && isNumber(step.position[0]) && step.position[0] >= 0 && step.position[0] < bars,
+  );
   return inGame ? deal : undefined;
 }
 
@@ -111,7 +136,8 @@ function closedDeal(text: unknown, game: DealtGame): Body | undefined {
  * fee taken from the stock account alone, the bank untouched.
  */
 function abortSettlement(value: unknown, game: DealtGame): AbortSettlement | undefined {
-  if (!isRecord(value) || !isRecord(value.gameData) || !isRecord(value.gameData.abortData) || !isRecord(value.gameData.account)) return undefined;
+  if (!isRecord(value) || !isRecord(value.gameData) || !isRecord(value.gameData.abortData) || !isRecord(value.gameData.account))
+    return undefined;
   const ratio = configNumber('confiscationRatio');
   const { abortData, account: accounts } = value.gameData;
   for (const side of SIDES) {
@@ -159,7 +185,7 @@ function gameResult(body: Body, game: DealtGame): GameResult | undefined {
     if (!near(account.start.bank + account.start.stock, game.assets[side])) return undefined;
     const worth = account.current.stock + account.current.valuation;
     const insurance = side === 'User' ? account.insurance : undefined;
-    const refund = insurance && isNumber(insurance.rate) && insurance.rate > 0 ? insurance.value ?? 0 : 0;
+    const refund = insurance && isNumber(insurance.rate) && insurance.rate > 0 ? (insurance.value ?? 0) : 0;
     if (refund > 0) {
       const loss = Math.max(0, account.start.stock - worth);
       if (!isNumber(refund) || game.insuranceRate === undefined || refund > loss * game.insuranceRate + TOLERANCE) return undefined;
@@ -201,7 +227,8 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     if (!user || !game) return refuse(reply, 409, 'no game is being played');
     const body = isRecord(request.body) ? request.body : {};
     const { itemKey, value } = body;
-    if ((itemKey !== 'extend' && itemKey !== 'insurance') || !isNumber(value) || value <= 0) return refuse(reply, 400, 'an item and a positive value are expected');
+    if ((itemKey !== 'extend' && itemKey !== 'insurance') || !isNumber(value) || value <= 0)
+      return refuse(reply, 400, 'an item and a positive value are expected');
     if (route === 'paid' && user.items[itemKey] < 1) return refuse(reply, 409, `no ${itemKey} item left`);
 
     let granted: unknown;
@@ -254,7 +281,8 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
   app.get('/history', async (request, reply) => {
     const { type, idx, uid } = request.query as { type?: string; idx?: string; uid?: string };
     const cursor = Number(idx);
-    if ((type !== 'User' && type !== 'Monkey') || !Number.isFinite(cursor) || typeof uid !== 'string') return refuse(reply, 400, 'type, idx and uid are expected');
+    if ((type !== 'User' && type !== 'Monkey') || !Number.isFinite(cursor) || typeof uid !== 'string')
+      return refuse(reply, 400, 'type, idx and uid are expected');
     const owner = userOf(uid);
     if (!owner) return { cursor: null, history: [] };
     const kinds = type === 'User' ? USER_ROWS : MONKEY_ROWS;
@@ -293,7 +321,8 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     const { start, end, ticker } = request.query as { start?: string; end?: string; ticker?: string };
     const from = Number(start);
     const to = Number(end);
-    if (!Number.isFinite(from) || !Number.isFinite(to) || typeof ticker !== 'string') return refuse(reply, 400, 'start, end and ticker are expected');
+    if (!Number.isFinite(from) || !Number.isFinite(to) || typeof ticker !== 'string')
+      return refuse(reply, 400, 'start, end and ticker are expected');
     const history = libraryOf(context).history(ticker);
     if (!history) return refuse(reply, 404, 'no such company');
     return history.filter((row) => row.d * 1000 >= from && row.d * 1000 <= to);
@@ -306,4 +335,3 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return dealTutorial(context, user, country) ?? refuse(reply, 503, 'no tutorial game');
   });
 }
-

@@ -28,11 +28,26 @@ export function languageOf(request: FastifyRequest): Language {
 }
 
 function billionaireImage(entry: FictionalBillionaire): Record<string, unknown> {
-  return { source: portrait(entry.initials, '#455A64'), width: 96, height: 96, license: { name: 'CC0' }, author: { name: 'VELMORA', uploader: 'VELMORA', link: '' } };
+  return {
+    source: portrait(entry.initials, '#455A64'),
+    width: 96,
+    height: 96,
+    license: { name: 'CC0' },
+    author: { name: 'VELMORA', uploader: 'VELMORA', link: '' },
+  };
 }
 
 function billionaireEntry(entry: FictionalBillionaire, language: Language): Omit<RankEntry, 'crr_rank'> {
-  return { uid: entry.uid, type: 'Bill', name: entry.name, image: billionaireImage(entry), country_code: entry.country_code, asset: entry.asset, source: entry.source[language], pre_rank: entry.pre_rank };
+  return {
+    uid: entry.uid,
+    type: 'Bill',
+    name: entry.name,
+    image: billionaireImage(entry),
+    country_code: entry.country_code,
+    asset: entry.asset,
+    source: entry.source[language],
+    pre_rank: entry.pre_rank,
+  };
 }
 
 /** A whole board in rank order: fictional entries with the service's signed-in players (guests are not ranked). */
@@ -42,10 +57,26 @@ export function board(context: ServiceContext, kind: RankKind, language: Languag
     entries = FICTIONAL_BILLIONAIRES.map((entry) => billionaireEntry(entry, language));
   } else {
     const suffix = kind === 'Monkey' ? '_mon' : '';
-    entries = FICTIONAL_PLAYERS.map((player) => ({ uid: player.uid + suffix, type: kind, name: player.name, image: player.image, country_code: player.country_code, asset: player.record[kind].asset, pre_rank: player.pre_rank[kind] }));
+    entries = FICTIONAL_PLAYERS.map((player) => ({
+      uid: player.uid + suffix,
+      type: kind,
+      name: player.name,
+      image: player.image,
+      country_code: player.country_code,
+      asset: player.record[kind].asset,
+      pre_rank: player.pre_rank[kind],
+    }));
     for (const user of usersOf(context).values()) {
       if (user.isAnonymous) continue;
-      entries.push({ uid: user.uid + suffix, type: kind, name: user.name, image: user.image, country_code: user.country, asset: user.record[kind].asset, pre_rank: 0 });
+      entries.push({
+        uid: user.uid + suffix,
+        type: kind,
+        name: user.name,
+        image: user.image,
+        country_code: user.country,
+        asset: user.record[kind].asset,
+        pre_rank: 0,
+      });
     }
   }
   return entries.sort((a, b) => b.asset - a.asset || a.uid.localeCompare(b.uid)).map((entry, index) => ({ ...entry, crr_rank: index + 1 }));
@@ -64,7 +95,11 @@ export function rankPage(context: ServiceContext, kind: RankKind, cursor: number
 }
 
 export function firstPages(context: ServiceContext, language: Language): Record<RankKind, RankPage> {
-  return { User: rankPage(context, 'User', 0, language), Bill: rankPage(context, 'Bill', 0, language), Monkey: rankPage(context, 'Monkey', 0, language) };
+  return {
+    User: rankPage(context, 'User', 0, language),
+    Bill: rankPage(context, 'Bill', 0, language),
+    Monkey: rankPage(context, 'Monkey', 0, language),
+  };
 }
 
 /** A user's places: on the user and monkey boards, and among the billionaires (0 below the last one). */

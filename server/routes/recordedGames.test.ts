@@ -18,7 +18,9 @@ describe('the recorded-games control route', () => {
     expect((await inject('POST', '/v1/history', 'u1', upload)).status, 'a resent upload is answered').toBe(200);
     const { status, body } = await inject('GET', '/control/recorded-games?uid=u1');
     expect(status).toBe(200);
-    expect(body.games).toEqual([{ uid: 'u1', gameKey: upload.imageKey, body: upload, recordedAt: expect.any(Number), images: { User: 0, Monkey: 0 } }]);
+    expect(body.games).toEqual([
+      { uid: 'u1', gameKey: upload.imageKey, body: upload, recordedAt: expect.any(Number), images: { User: 0, Monkey: 0 } },
+    ]);
   });
 
   it('keeps a refused upload out, and another user’s games apart', async () => {

@@ -11,7 +11,8 @@ export interface RecordedUpload {
 }
 
 /** Every recorded upload, oldest first. */
-export const recordedUploadsOf = (context: ServiceContext): RecordedUpload[] => featureState(context, 'recordedUploads', () => [] as RecordedUpload[]);
+export const recordedUploadsOf = (context: ServiceContext): RecordedUpload[] =>
+  featureState(context, 'recordedUploads', () => [] as RecordedUpload[]);
 
 /** Keeps a copy of the upload the service has just recorded as a game's result. */
 export function keepRecordedUpload(context: ServiceContext, uid: string, gameKey: string, body: Record<string, unknown>): void {

@@ -26,7 +26,11 @@ async function call(url: string, uid: string, payload: unknown) {
 
 async function dealtKey(uid: string): Promise<string> {
   await call('/user/access', uid, { nick: uid, img_url: '', country: 'US', isAnonymous: false });
-  const answer = await built.app.inject({ method: 'GET', url: `/v1/game/single-play?country=''&exchange='all'`, headers: { 'x-csrf-token': uid } });
+  const answer = await built.app.inject({
+    method: 'GET',
+    url: `/v1/game/single-play?country=''&exchange='all'`,
+    headers: { 'x-csrf-token': uid },
+  });
   return (JSON.parse(answer.body) as { gameKey: string }).gameKey;
 }
 
@@ -46,14 +50,24 @@ async function post(fields: Record<string, string>, file: Buffer = PNG) {
 }
 
 describe('upload forms', () => {
-  it('issues one form per side for the caller\'s own game, with the nine fields and its object key', async () => {
+  it("issues one form per side for the caller's own game, with the nine fields and its object key", async () => {
     const key = await dealtKey('u1');
     const { status, body } = await call('/game/chart-upload-auth', 'u1', { imageKey: key });
     expect(status).toBe(200);
     const forms = body as Record<string, Form>;
     expect(Object.keys(forms)).toEqual(['User', 'Monkey']);
     expect(Object.keys(forms.User!.fields).sort()).toEqual(
-      ['Content-Encoding', 'Content-Type', 'acl', 'key', 'policy', 'x-amz-algorithm', 'x-amz-credential', 'x-amz-date', 'x-amz-signature'].sort(),
+      [
+        'Content-Encoding',
+        'Content-Type',
+        'acl',
+        'key',
+        'policy',
+        'x-amz-algorithm',
+        'x-amz-credential',
+        'x-amz-date',
+        'x-amz-signature',
+      ].sort(),
     );
     expect(forms.User!.fields.key).toBe(`chart/u1/${key}.png`);
     expect(forms.Monkey!.fields.key).toBe(`chart/u1/${key}_mon.png`);
@@ -61,14 +75,14 @@ describe('upload forms', () => {
   });
 
   it.each([
-    ['another user\'s game', async () => dealtKey('u2')],
+    ["another user's game", async () => dealtKey('u2')],
     ['a key nobody dealt', async () => 'no-such-game'],
   ])('refuses forms for %s', async (_name, key) => {
     await dealtKey('u1');
     expect((await call('/game/chart-upload-auth', 'u1', { imageKey: await key() })).status).toBe(403);
   });
 
-  it('answers leftover file names only for the caller\'s own games', async () => {
+  it("answers leftover file names only for the caller's own games", async () => {
     const own = await dealtKey('u1');
     const foreign = await dealtKey('u2');
     const names = [`${own}.png`, `${own}_mon.png`, `${foreign}.png`, `../${own}.png`, `${own}.png.bak`, 'notes.txt'];
@@ -85,7 +99,7 @@ describe('the upload address', () => {
     return ((await call('/game/chart-upload-auth', 'u1', { imageKey: key })).body as Record<string, Form>).User!;
   }
 
-  it('stores a file posted with its form in the app\'s field spelling (204) and serves it back', async () => {
+  it("stores a file posted with its form in the app's field spelling (204) and serves it back", async () => {
     const form = await userForm();
     expect(await post(uploadFields(form as UploadForm))).toBe(204);
     const served = await built.app.inject({ method: 'GET', url: `/upload/${form.fields.key}` });
@@ -95,7 +109,7 @@ describe('the upload address', () => {
   });
 
   it.each([
-    ['a key other than the form\'s', (fields: Record<string, string>) => ({ ...fields, key: 'chart/u2/other.png' }), PNG, 403],
+    ["a key other than the form's", (fields: Record<string, string>) => ({ ...fields, key: 'chart/u2/other.png' }), PNG, 403],
     ['a changed content type', (fields: Record<string, string>) => ({ ...fields, 'content-Type': 'text/html' }), PNG, 403],
     ['a forged signature', (fields: Record<string, string>) => ({ ...fields, 'X-Amz-Signature': '0'.repeat(64) }), PNG, 403],
     ['a file that is not a PNG image', (fields: Record<string, string>) => fields, Buffer.from('<html></html>'), 400],

@@ -77,7 +77,9 @@ function meetsPolicy(fields: Record<string, string>): boolean {
     const policy = JSON.parse(Buffer.from(fields.policy ?? '', 'base64').toString('utf8')) as { conditions?: unknown[] };
     return (policy.conditions ?? []).every(
       (condition) =>
-        typeof condition !== 'object' || condition === null || Array.isArray(condition) ||
+        typeof condition !== 'object' ||
+        condition === null ||
+        Array.isArray(condition) ||
         Object.entries(condition).every(([name, value]) => fields[name.toLowerCase()] === value),
     );
   } catch {
@@ -110,7 +112,8 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   // images only, and only what their form says they are: nothing stored here is served as a page
   const contentType = fields['content-type'] ?? '';
   const signature = SIGNATURES[contentType];
-  if (!signature || !file.subarray(0, signature.length).equals(signature)) return refuse(400, 'the file is not an image of the form\'s type');
+  if (!signature || !file.subarray(0, signature.length).equals(signature))
+    return refuse(400, "the file is not an image of the form's type");
   uploadedObjectsOf(context).set(key, { key, contentType, bytes: file, storedAt: Date.now() });
   return reply.code(204).send();
 }

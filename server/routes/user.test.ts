@@ -22,7 +22,12 @@ afterEach(async () => {
 
 async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string, payload?: unknown) {
   built ??= await service();
-  const answer = await built.app.inject({ method, url: `/v1${url}`, headers: { 'x-csrf-token': token, 'accept-language': 'ko' }, payload: payload as never });
+  const answer = await built.app.inject({
+    method,
+    url: `/v1${url}`,
+    headers: { 'x-csrf-token': token, 'accept-language': 'ko' },
+    payload: payload as never,
+  });
   return { status: answer.statusCode, body: answer.body === '' ? undefined : (JSON.parse(answer.body) as Record<string, any>) };
 }
 
@@ -30,7 +35,14 @@ describe('the access call', () => {
   it('makes a new user with the configured start and answers every part the app applies', async () => {
     const { status, body } = await call('POST', '/user/access', 'u1', { nick: 'mina', img_url: '', country: 'KR', isAnonymous: true });
     expect(status).toBe(200);
-    expect(body?.userData).toMatchObject({ uid: 'u1', name: 'mina', country: 'KR', isAnonymous: false, items: { extend: 5, insurance: 3 }, record: { asset: START_ASSET.User, opp_asset: START_ASSET.Monkey, resetCount: 0, opp_resetCount: 0 } });
+    expect(body?.userData).toMatchObject({
+      uid: 'u1',
+      name: 'mina',
+      country: 'KR',
+      isAnonymous: false,
+      items: { extend: 5, insurance: 3 },
+      record: { asset: START_ASSET.User, opp_asset: START_ASSET.Monkey, resetCount: 0, opp_resetCount: 0 },
+    });
     expect(body?.settingViewState.exchanges.map((entry: { code: string }) => entry.code)).toEqual(['0', '1', '3', '4', '5', '6']);
     expect(body?.settingViewState.currency.find((entry: { code: string }) => entry.code === 'USD').value).toBe(1);
     expect(Object.keys(body?.rankData)).toEqual(['User', 'Bill', 'Monkey']);
@@ -52,7 +64,10 @@ describe('the access call', () => {
     const uids = all.map((entry) => entry.uid);
     expect(uids).toContain('member');
     expect(uids).not.toContain('guest');
-    expect(all.map((entry) => entry.crr_rank), 'pages follow one another without gaps').toEqual(all.map((_, index) => index + 1));
+    expect(
+      all.map((entry) => entry.crr_rank),
+      'pages follow one another without gaps',
+    ).toEqual(all.map((_, index) => index + 1));
   });
 });
 
@@ -67,7 +82,11 @@ describe('profile changes', () => {
 
   it('resets from its own figures, whatever the request claims', async () => {
     await call('POST', '/user/access', 'r', { nick: 'r' });
-    const { body } = await call('PUT', '/asset/reset', 'r', { type: 'Monkey', isAnonymous: false, reset_info: { pri_asset: 1, after_asset: 999999999, reset_count: 40 } });
+    const { body } = await call('PUT', '/asset/reset', 'r', {
+      type: 'Monkey',
+      isAnonymous: false,
+      reset_info: { pri_asset: 1, after_asset: 999999999, reset_count: 40 },
+    });
     expect(body?.record).toMatchObject({ opp_asset: START_ASSET.Monkey, opp_resetCount: 1 });
   });
 

@@ -33,7 +33,11 @@ function refuse(reply: FastifyReply, status: number, code: number | string, mess
 
 /** What the app may show as a photo: an http(s) address, a path of our own host, or an inline picture. */
 function isImageAddress(value: unknown): value is string {
-  return typeof value === 'string' && value.length <= MAX_IMAGE_URL_LENGTH && (value === '' || /^(https?:\/\/|\/(?!\/)|data:image\/)/i.test(value));
+  return (
+    typeof value === 'string' &&
+    value.length <= MAX_IMAGE_URL_LENGTH &&
+    (value === '' || /^(https?:\/\/|\/(?!\/)|data:image\/)/i.test(value))
+  );
 }
 
 /** Why a nickname cannot be used, or nothing. */
@@ -68,7 +72,8 @@ interface PhotoSize {
 function photoSize(value: unknown, uid: string): PhotoSize | undefined {
   if (!isRecord(value)) return undefined;
   const { mime, path, key } = value;
-  if (typeof mime !== 'string' || !/^image\/[a-z0-9.+-]+$/i.test(mime) || typeof path !== 'string' || typeof key !== 'string') return undefined;
+  if (typeof mime !== 'string' || !/^image\/[a-z0-9.+-]+$/i.test(mime) || typeof path !== 'string' || typeof key !== 'string')
+    return undefined;
   // a user writes only under their own folder, and only plain file names
   const prefix = `profile/${uid}/`;
   if (!key.startsWith(prefix) || !PLAIN_NAME.test(key.slice(prefix.length)) || key.includes('..')) return undefined;
@@ -79,7 +84,15 @@ function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
   const user = usersOf(context).get(uid);
   if (user) {
     const data = answerUser(context, user);
-    return { uid, type, name: user.name, image: user.image, country_code: user.country, asset: user.record[type].asset, record: (data.record as Record<string, unknown>) };
+    return {
+      uid,
+      type,
+      name: user.name,
+      image: user.image,
+      country_code: user.country,
+      asset: user.record[type].asset,
+      record: data.record as Record<string, unknown>,
+    };
   }
   const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
   if (!player) return undefined;
@@ -92,7 +105,11 @@ function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
     country_code: player.country_code,
     asset: player.record[type].asset,
     record: {
-      User: { ...player.record.User, current_user_rank: ranks.User.find((entry) => entry.uid === uid)?.crr_rank ?? 0, current_bill_rank: 0 },
+      User: {
+        ...player.record.User,
+        current_user_rank: ranks.User.find((entry) => entry.uid === uid)?.crr_rank ?? 0,
+        current_bill_rank: 0,
+      },
       Monkey: { ...player.record.Monkey, current_monkey_rank: ranks.Monkey.find((entry) => entry.uid === `${uid}_mon`)?.crr_rank ?? 0 },
     },
   };
@@ -168,14 +185,16 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
       if (problem) return refuse(reply, 400, 400, problem);
       if (nickTaken(context, nick, user.uid)) return refuse(reply, 409, NICK_TAKEN_CODE, 'the nickname is taken');
     }
-    if (country !== undefined && (typeof country !== 'string' || !COUNTRY.test(country))) return refuse(reply, 400, 400, 'the country must be an alpha-2 code');
+    if (country !== undefined && (typeof country !== 'string' || !COUNTRY.test(country)))
+      return refuse(reply, 400, 400, 'the country must be an alpha-2 code');
     let forms: Record<string, unknown> | undefined;
     let image: string | undefined;
     if (profileImage !== undefined) {
       const photo = isRecord(profileImage) ? profileImage : {};
       const original = photoSize(photo.original, user.uid);
       const thumb = photoSize(photo.thumb, user.uid);
-      if (!original || !thumb || !isImageAddress(photo.url) || photo.url === '') return refuse(reply, 400, 400, 'the photo record is not usable');
+      if (!original || !thumb || !isImageAddress(photo.url) || photo.url === '')
+        return refuse(reply, 400, 400, 'the photo record is not usable');
       image = photo.url;
       forms = {
         original: { ...issueUploadForm(original.key, original.mime), path: original.path },
@@ -199,7 +218,11 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     side.asset = START_ASSET[type];
     side.resetCount += 1;
     side.json_data.assets.push(side.asset);
-    addHistory(user, { history_type: type === 'User' ? 'reset_person' : 'reset_monkey', date: Date.now(), info: { pre_asset: before, asset: side.asset, reset_count: side.resetCount } });
+    addHistory(user, {
+      history_type: type === 'User' ? 'reset_person' : 'reset_monkey',
+      date: Date.now(),
+      info: { pre_asset: before, asset: side.asset, reset_count: side.resetCount },
+    });
     return answerUser(context, user);
   });
 

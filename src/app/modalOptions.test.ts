@@ -9,8 +9,18 @@ afterEach(() => fakeDevice.reset());
 
 describe('option builders', () => {
   it.each([
-    ['android', 'basePush', basePush, { layout: { orientation: ['portrait'] }, modalPresentationStyle: 'overCurrentContext', popGesture: false }],
-    ['android', 'baseModal', baseModal, { layout: { orientation: ['portrait'] }, modalPresentationStyle: 'overFullScreen', modalTransitionStyle: 'coverVertical' }],
+    [
+      'android',
+      'basePush',
+      basePush,
+      { layout: { orientation: ['portrait'] }, modalPresentationStyle: 'overCurrentContext', popGesture: false },
+    ],
+    [
+      'android',
+      'baseModal',
+      baseModal,
+      { layout: { orientation: ['portrait'] }, modalPresentationStyle: 'overFullScreen', modalTransitionStyle: 'coverVertical' },
+    ],
     [
       'android',
       'overCurrentContextModal',

@@ -49,25 +49,160 @@ type Case = {
 };
 
 const cases = (os: 'android' | 'ios'): Array<[string, Case]> => [
-  ['showGameScene', { call: () => helpers.showGameScene(root, { onError: noop }), name: SCREEN_NAMES.GameScene, kind: os === 'ios' ? 'push' : 'modal', orientations: BOTH, backOff: true }],
-  ['showGameDealPopupScene', { call: () => helpers.showGameDealPopupScene('buy'), name: SCREEN_NAMES.DealPopupScene, kind: 'modal', orientations: BOTH, props: { dealType: 'buy' } }],
-  ['showGameFinishPopupScene', { call: () => helpers.showGameFinishPopupScene(noop), name: SCREEN_NAMES.GameFinishPopupScene, kind: 'modal', orientations: BOTH, backOff: true }],
-  ['showGameResultScene with a parent', { call: () => helpers.showGameResultScene({ a: 1 }, root), name: SCREEN_NAMES.GameResultScene, kind: os === 'ios' ? 'push' : 'modal', orientations: BOTH, ...(os === 'android' ? { slide: 'x' as const } : {}) }],
-  ['showGameResultScene without a parent', { call: () => helpers.showGameResultScene({ a: 1 }), name: SCREEN_NAMES.GameResultScene, kind: 'modal', orientations: BOTH, presentation: os === 'ios' ? 'overFullScreen' : 'overCurrentContext' }],
-  ['showChartOptionScene', { call: () => helpers.showChartOptionScene(), name: SCREEN_NAMES.ChartOptionScene, kind: 'modal', orientations: BOTH, ...(os === 'android' ? { slide: 'y' as const } : {}) }],
-  ['showChartViewScene', { call: () => helpers.showChartViewScene({}, 'User', noop), name: SCREEN_NAMES.ChartViewScene, kind: 'modal', orientations: os === 'ios' ? BOTH : ['portrait'] }],
-  ['showUserInfoScene', { call: () => helpers.showUserInfoScene({ uid: 'u' }, 'User', ['a'], ['b']), name: SCREEN_NAMES.ProfileViewScene, kind: 'modal', props: { user: { uid: 'u' }, type: 'User' } }],
-  ['showOppositeUserInfo', { call: () => helpers.showOppositeUserInfo({ uid: 'u' }, 'User'), name: SCREEN_NAMES.ProfileViewScene, kind: 'modal', orientations: os === 'ios' ? BOTH : ['portrait'], props: { user: { uid: 'u' }, type: 'Monkey', fromOpposite: true } }],
-  ['showBillProfileInfoScene', { call: () => helpers.showBillProfileInfoScene({ uid: 'b' }, ['a'], ['b']), name: SCREEN_NAMES.BillionairesProfileScene, kind: 'modal', props: { billData: { uid: 'b' } } }],
-  ['showCompanyInfoScene', { call: () => helpers.showCompanyInfoScene({ ticker: 'T' }), name: SCREEN_NAMES.CompanyInfoScene, kind: 'modal', presentation: 'overCurrentContext', props: { companyData: { ticker: 'T' } } }],
-  ['showCompanyFilterScene', { call: () => helpers.showCompanyFilterScene(noop), name: SCREEN_NAMES.CompanyListFilterSecne, kind: 'modal', presentation: 'overCurrentContext' }],
-  ['showStore', { call: () => helpers.showStore(), name: SCREEN_NAMES.ShopPopupScene, kind: 'modal', presentation: 'overFullScreen', props: {} }],
-  ['showFullScreenRankingScene', { call: () => helpers.showFullScreenRankingScene(), name: SCREEN_NAMES.FullScreenRankingScene, kind: 'modal', presentation: 'overFullScreen' }],
-  ['showCountrySelect', { call: () => helpers.showCountrySelect(), name: SCREEN_NAMES.CountrySelectScene, kind: 'modal', presentation: 'overFullScreen' }],
-  ['showWebContentsView', { call: () => helpers.showWebContentsView('https://x', 'T'), name: SCREEN_NAMES.ShowWebContentsScene, kind: 'modal', props: { uri: 'https://x', title: 'T' } }],
-  ['showTutorialDealPopScene', { call: () => helpers.showTutorialDealPopScene('short', noop), name: SCREEN_NAMES.TutorialDealPopupScene, kind: 'modal' }],
-  ['showTutorialGameFinishPopupScene', { call: () => helpers.showTutorialGameFinishPopupScene(noop, noop), name: SCREEN_NAMES.TutorialGameFinishPopupScene, kind: 'modal' }],
-  ['showTutorialGameResultScene', { call: () => helpers.showTutorialGameResultScene(noop), name: SCREEN_NAMES.TutorialGameResultScene, kind: 'modal' }],
+  [
+    'showGameScene',
+    {
+      call: () => helpers.showGameScene(root, { onError: noop }),
+      name: SCREEN_NAMES.GameScene,
+      kind: os === 'ios' ? 'push' : 'modal',
+      orientations: BOTH,
+      backOff: true,
+    },
+  ],
+  [
+    'showGameDealPopupScene',
+    {
+      call: () => helpers.showGameDealPopupScene('buy'),
+      name: SCREEN_NAMES.DealPopupScene,
+      kind: 'modal',
+      orientations: BOTH,
+      props: { dealType: 'buy' },
+    },
+  ],
+  [
+    'showGameFinishPopupScene',
+    {
+      call: () => helpers.showGameFinishPopupScene(noop),
+      name: SCREEN_NAMES.GameFinishPopupScene,
+      kind: 'modal',
+      orientations: BOTH,
+      backOff: true,
+    },
+  ],
+  [
+    'showGameResultScene with a parent',
+    {
+      call: () => helpers.showGameResultScene({ a: 1 }, root),
+      name: SCREEN_NAMES.GameResultScene,
+      kind: os === 'ios' ? 'push' : 'modal',
+      orientations: BOTH,
+      ...(os === 'android' ? { slide: 'x' as const } : {}),
+    },
+  ],
+  [
+    'showGameResultScene without a parent',
+    {
+      call: () => helpers.showGameResultScene({ a: 1 }),
+      name: SCREEN_NAMES.GameResultScene,
+      kind: 'modal',
+      orientations: BOTH,
+      presentation: os === 'ios' ? 'overFullScreen' : 'overCurrentContext',
+    },
+  ],
+  [
+    'showChartOptionScene',
+    {
+      call: () => helpers.showChartOptionScene(),
+      name: SCREEN_NAMES.ChartOptionScene,
+      kind: 'modal',
+      orientations: BOTH,
+      ...(os === 'android' ? { slide: 'y' as const } : {}),
+    },
+  ],
+  [
+    'showChartViewScene',
+    {
+      call: () => helpers.showChartViewScene({}, 'User', noop),
+      name: SCREEN_NAMES.ChartViewScene,
+      kind: 'modal',
+      orientations: os === 'ios' ? BOTH : ['portrait'],
+    },
+  ],
+  [
+    'showUserInfoScene',
+    {
+      call: () => helpers.showUserInfoScene({ uid: 'u' }, 'User', ['a'], ['b']),
+      name: SCREEN_NAMES.ProfileViewScene,
+      kind: 'modal',
+      props: { user: { uid: 'u' }, type: 'User' },
+    },
+  ],
+  [
+    'showOppositeUserInfo',
+    {
+      call: () => helpers.showOppositeUserInfo({ uid: 'u' }, 'User'),
+      name: SCREEN_NAMES.ProfileViewScene,
+      kind: 'modal',
+      orientations: os === 'ios' ? BOTH : ['portrait'],
+      props: { user: { uid: 'u' }, type: 'Monkey', fromOpposite: true },
+    },
+  ],
+  [
+    'showBillProfileInfoScene',
+    {
+      call: () => helpers.showBillProfileInfoScene({ uid: 'b' }, ['a'], ['b']),
+      name: SCREEN_NAMES.BillionairesProfileScene,
+      kind: 'modal',
+      props: { billData: { uid: 'b' } },
+    },
+  ],
+  [
+    'showCompanyInfoScene',
+    {
+      call: () => helpers.showCompanyInfoScene({ ticker: 'T' }),
+      name: SCREEN_NAMES.CompanyInfoScene,
+      kind: 'modal',
+      presentation: 'overCurrentContext',
+      props: { companyData: { ticker: 'T' } },
+    },
+  ],
+  [
+    'showCompanyFilterScene',
+    {
+      call: () => helpers.showCompanyFilterScene(noop),
+      name: SCREEN_NAMES.CompanyListFilterSecne,
+      kind: 'modal',
+      presentation: 'overCurrentContext',
+    },
+  ],
+  [
+    'showStore',
+    { call: () => helpers.showStore(), name: SCREEN_NAMES.ShopPopupScene, kind: 'modal', presentation: 'overFullScreen', props: {} },
+  ],
+  [
+    'showFullScreenRankingScene',
+    {
+      call: () => helpers.showFullScreenRankingScene(),
+      name: SCREEN_NAMES.FullScreenRankingScene,
+      kind: 'modal',
+      presentation: 'overFullScreen',
+    },
+  ],
+  [
+    'showCountrySelect',
+    { call: () => helpers.showCountrySelect(), name: SCREEN_NAMES.CountrySelectScene, kind: 'modal', presentation: 'overFullScreen' },
+  ],
+  [
+    'showWebContentsView',
+    {
+      call: () => helpers.showWebContentsView('https://x', 'T'),
+      name: SCREEN_NAMES.ShowWebContentsScene,
+      kind: 'modal',
+      props: { uri: 'https://x', title: 'T' },
+    },
+  ],
+  [
+    'showTutorialDealPopScene',
+    { call: () => helpers.showTutorialDealPopScene('short', noop), name: SCREEN_NAMES.TutorialDealPopupScene, kind: 'modal' },
+  ],
+  [
+    'showTutorialGameFinishPopupScene',
+    { call: () => helpers.showTutorialGameFinishPopupScene(noop, noop), name: SCREEN_NAMES.TutorialGameFinishPopupScene, kind: 'modal' },
+  ],
+  [
+    'showTutorialGameResultScene',
+    { call: () => helpers.showTutorialGameResultScene(noop), name: SCREEN_NAMES.TutorialGameResultScene, kind: 'modal' },
+  ],
 ];
 
 describe.each(['android', 'ios'] as const)('show functions on %s', (os) => {

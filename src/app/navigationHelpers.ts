@@ -112,7 +112,9 @@ export function showChartViewScene(gameData: unknown, type: string, closeChartVi
   const name = SCREEN_NAMES.ChartViewScene;
   const props = { gameData, type, closeChartViewScene };
   openModal(name, () =>
-    device.isIOS ? withOrientations(baseModal(name, props), BOTH_ORIENTATIONS) : withSlide(popupModal(name, props), horizontalSlideAnimations()),
+    device.isIOS
+      ? withOrientations(baseModal(name, props), BOTH_ORIENTATIONS)
+      : withSlide(popupModal(name, props), horizontalSlideAnimations()),
   );
 }
 
@@ -126,7 +128,9 @@ export function showOppositeUserInfo(user: unknown, type: string): void {
   const name = SCREEN_NAMES.ProfileViewScene;
   const props = { user, type: type === 'User' ? 'Monkey' : 'User', fromOpposite: true };
   openModal(name, () =>
-    device.isIOS ? withOrientations(baseModal(name, props), BOTH_ORIENTATIONS) : withSlide(popupModal(name, props), verticalSlideAnimations()),
+    device.isIOS
+      ? withOrientations(baseModal(name, props), BOTH_ORIENTATIONS)
+      : withSlide(popupModal(name, props), verticalSlideAnimations()),
   );
 }
 

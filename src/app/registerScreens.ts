@@ -42,7 +42,8 @@ export const SCREEN_REGISTRATIONS: ReadonlyArray<readonly [ScreenName, Wrapping,
   [SCREEN_NAMES.CompanyListFilterSecne, 'gesture', () => import('../Screens/Company/CompanyListFilterSecne')],
   [SCREEN_NAMES.CompanyInfoScene, 'gesture', () => import('../Screens/Company/CompanyInfoScene')],
   [SCREEN_NAMES.BillionairesProfileScene, 'gesture', () => import('../Screens/Profile/BillionairesProfileScene')],
-  [SCREEN_NAMES.ProfileViewScene, 'gesture', () => import('../Screens/Profile/ProfileViewScene')],];
+  [SCREEN_NAMES.ProfileViewScene, 'gesture', () => import('../Screens/Profile/ProfileViewScene')],
+];
 
 function wrap(wrapping: Wrapping, Screen: ComponentType<object>): ScreenComponent {
   if (wrapping === 'bare') return Screen;
@@ -55,7 +56,10 @@ export function registerScreens(): void {
     let component: ScreenComponent | undefined;
     navigation.registerComponent(name, () => {
       // one retry: a chunk request can fail once on a flaky connection
-      component ??= wrap(wrapping, lazy(() => load().catch(() => load())));
+      component ??= wrap(
+        wrapping,
+        lazy(() => load().catch(() => load())),
+      );
       return component;
     });
   }

@@ -9,7 +9,12 @@ function read(name: string, fallback: string): string {
 
 function readList(name: string, fallback: string[]): string[] {
   const value = read(name, '');
-  return value === '' ? fallback : value.split(',').map((entry) => entry.trim()).filter(Boolean);
+  return value === ''
+    ? fallback
+    : value
+        .split(',')
+        .map((entry) => entry.trim())
+        .filter(Boolean);
 }
 
 export const settings = {
@@ -26,11 +31,26 @@ export const settings = {
   webClientId: read('VITE_WEB_CLIENT_ID', 'velmora-web-client'),
   adTestDevices: readList('VITE_AD_TEST_DEVICES', ['EMULATOR']),
   adUnits: {
-    extend_item: { android: read('VITE_AD_EXTEND_ITEM_ANDROID', 'test-rewarded-extend-item-android'), ios: read('VITE_AD_EXTEND_ITEM_IOS', 'test-rewarded-extend-item-ios') },
-    insurance_item: { android: read('VITE_AD_INSURANCE_ITEM_ANDROID', 'test-rewarded-insurance-item-android'), ios: read('VITE_AD_INSURANCE_ITEM_IOS', 'test-rewarded-insurance-item-ios') },
-    extend: { android: read('VITE_AD_EXTEND_ANDROID', 'test-rewarded-extend-android'), ios: read('VITE_AD_EXTEND_IOS', 'test-rewarded-extend-ios') },
-    insurance: { android: read('VITE_AD_INSURANCE_ANDROID', 'test-rewarded-insurance-android'), ios: read('VITE_AD_INSURANCE_IOS', 'test-rewarded-insurance-ios') },
-    interstitial: { android: read('VITE_AD_INTERSTITIAL_ANDROID', 'test-interstitial-android'), ios: read('VITE_AD_INTERSTITIAL_IOS', 'test-interstitial-ios') },
+    extend_item: {
+      android: read('VITE_AD_EXTEND_ITEM_ANDROID', 'test-rewarded-extend-item-android'),
+      ios: read('VITE_AD_EXTEND_ITEM_IOS', 'test-rewarded-extend-item-ios'),
+    },
+    insurance_item: {
+      android: read('VITE_AD_INSURANCE_ITEM_ANDROID', 'test-rewarded-insurance-item-android'),
+      ios: read('VITE_AD_INSURANCE_ITEM_IOS', 'test-rewarded-insurance-item-ios'),
+    },
+    extend: {
+      android: read('VITE_AD_EXTEND_ANDROID', 'test-rewarded-extend-android'),
+      ios: read('VITE_AD_EXTEND_IOS', 'test-rewarded-extend-ios'),
+    },
+    insurance: {
+      android: read('VITE_AD_INSURANCE_ANDROID', 'test-rewarded-insurance-android'),
+      ios: read('VITE_AD_INSURANCE_IOS', 'test-rewarded-insurance-ios'),
+    },
+    interstitial: {
+      android: read('VITE_AD_INTERSTITIAL_ANDROID', 'test-interstitial-android'),
+      ios: read('VITE_AD_INTERSTITIAL_IOS', 'test-interstitial-ios'),
+    },
     banner: { android: read('VITE_AD_BANNER_ANDROID', 'test-banner-android'), ios: read('VITE_AD_BANNER_IOS', 'test-banner-ios') },
     mediumRectangle: { android: read('VITE_AD_MREC_ANDROID', 'test-mrec-android'), ios: read('VITE_AD_MREC_IOS', 'test-mrec-ios') },
   },

@@ -74,7 +74,11 @@ describe('start', () => {
     fakeNavigation.emitAppLaunched();
     const layers = navigation.layers();
     expect(layers.map((layer) => [layer.kind, layer.name])).toEqual([['root', SCREEN_NAMES.MainScene]]);
-    expect(fakeNavigation.defaultOptions()).toMatchObject({ topBar: { visible: false }, statusBar: { visible: false }, layout: { orientation: orientations } });
+    expect(fakeNavigation.defaultOptions()).toMatchObject({
+      topBar: { visible: false },
+      statusBar: { visible: false },
+      layout: { orientation: orientations },
+    });
     fakeDevice.reset();
   });
 });

@@ -14,7 +14,12 @@ describe('ShowWebContentsScene', () => {
   it('shows the address under its title, without cache, in incognito mode', () => {
     renderWithStore(<ShowWebContentsScene componentId="w1" uri="https://example.org/licence" title="LICENESE" />);
     expect(screen.getByText('LICENESE')).toBeTruthy();
-    expect(fakeWebView.lastProps()).toMatchObject({ uri: 'https://example.org/licence', incognito: true, cacheEnabled: false, mixedContentMode: 'never' });
+    expect(fakeWebView.lastProps()).toMatchObject({
+      uri: 'https://example.org/licence',
+      incognito: true,
+      cacheEnabled: false,
+      mixedContentMode: 'never',
+    });
   });
 
   it('is dismissed once however often its close button is pressed', () => {

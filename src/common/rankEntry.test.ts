@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { getAsset, getName, getRankInterval, getSource, getThumbProfilePhoto, isBillionaires, isMonkey, MONKEY, PERSON, RankEntryType } from './rankEntry';
+import {
+  getAsset,
+  getName,
+  getRankInterval,
+  getSource,
+  getThumbProfilePhoto,
+  isBillionaires,
+  isMonkey,
+  MONKEY,
+  PERSON,
+  RankEntryType,
+} from './rankEntry';
 
 describe('entry kinds', () => {
   it('are the texts the service keys its records by', () => {

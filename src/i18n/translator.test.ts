@@ -70,9 +70,7 @@ describe('t', () => {
     ['ja', '12株を購入します。'],
   ])('%s puts the share count where its language wants it', (language, text) => {
     setLanguage(language);
-    expect(t('dealPopup.shareCount', { dealType: t('dealPopup.buy'), shareCount: toNumber(12, { precision: 0 }) })).toBe(
-      text,
-    );
+    expect(t('dealPopup.shareCount', { dealType: t('dealPopup.buy'), shareCount: toNumber(12, { precision: 0 }) })).toBe(text);
   });
 
   it.each(['en', 'ko', 'ja'])('%s ends the tutorial with the reward notice or with nothing before the break', (language) => {
@@ -86,9 +84,7 @@ describe('t', () => {
 
   it('passes the company and the period into the result step in every order', () => {
     const params = { company: 'ACME', duration: 'Jan 2, 2020 ~ Jan 4, 2021' };
-    expect(t('tutorial.desc.result_explain_start', params)).toBe(
-      'This was the chart of ACME for Jan 2, 2020 ~ Jan 4, 2021.',
-    );
+    expect(t('tutorial.desc.result_explain_start', params)).toBe('This was the chart of ACME for Jan 2, 2020 ~ Jan 4, 2021.');
     setLanguage('ko');
     const korean = t('tutorial.desc.result_explain_start', params);
     expect(korean.indexOf('Jan 2')).toBeLessThan(korean.indexOf('ACME'));

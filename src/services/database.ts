@@ -21,7 +21,11 @@ export const getChartOptionRef = (): DatabaseReference => getUserRef().child('ch
 export function changeOption(key: string, value: unknown): void {
   if (!auth.currentUser()) return;
   try {
-    void getChartOptionRef().child('generalOption').child(key).set(value).catch(() => undefined);
+    void getChartOptionRef()
+      .child('generalOption')
+      .child(key)
+      .set(value)
+      .catch(() => undefined);
   } catch {
     // a key that is not a plain database key names no node
   }

@@ -65,10 +65,15 @@ describe('provider sign-ins', () => {
     expect(auth.currentUser()?.providerData[0]?.providerId).toBe(providerId);
   });
 
-  it('links Google to a signed-in guest, who keeps the account and takes the profile\'s name and photo', async () => {
+  it("links Google to a signed-in guest, who keeps the account and takes the profile's name and photo", async () => {
     const guest = await auth.signInAnonymously();
     const result = await googleLogin();
-    expect(result).toMatchObject({ uid: guest.uid, isAnonymous: false, displayName: account('google-1').name, photoURL: account('google-1').picture });
+    expect(result).toMatchObject({
+      uid: guest.uid,
+      isAnonymous: false,
+      displayName: account('google-1').name,
+      photoURL: account('google-1').picture,
+    });
     expect(auth.currentUser()?.uid).toBe(guest.uid);
   });
 
@@ -87,7 +92,12 @@ describe('provider sign-ins', () => {
     fakeAuth.failNext('linkWithCredential', 'auth/user-not-found');
     const result = await googleLogin();
     expect(result).toMatchObject({ providerId: 'google.com', user: { displayName: account('google-1').name } });
-    expect(fakeAuth.calls().map((call) => call.operation).slice(-2)).toEqual(['linkWithCredential', 'signInWithCredential']);
+    expect(
+      fakeAuth
+        .calls()
+        .map((call) => call.operation)
+        .slice(-2),
+    ).toEqual(['linkWithCredential', 'signInWithCredential']);
   });
 
   it('lets a failure of that second sign-in reach the caller', async () => {
@@ -101,7 +111,12 @@ describe('provider sign-ins', () => {
     ['a cancelled Facebook dialog', () => fakeSignInProviders.script('facebook', 'cancel'), facebookLogin, 5001],
     ['Facebook without an access token', () => fakeSignInProviders.script('facebook', 'no-token'), facebookLogin, 4001],
     ['a cancelled Google dialog on Android', () => fakeSignInProviders.script('google', 'cancel'), googleLogin, 5001],
-    ['a cancelled Google dialog on iOS', () => (fakeDevice.setOS('ios'), fakeSignInProviders.script('google', 'cancel')), googleLogin, 5001],
+    [
+      'a cancelled Google dialog on iOS',
+      () => (fakeDevice.setOS('ios'), fakeSignInProviders.script('google', 'cancel')),
+      googleLogin,
+      5001,
+    ],
     ['Apple without an identity token', () => fakeSignInProviders.script('apple', 'no-token'), appleLogin, 4001],
     ['an expired token', () => fakeAuth.failNext('signInWithCredential', 'auth/user-token-expired'), googleLogin, 1002],
   ] as const)('%s answers %i', async (_case, arrange, login, code) => {
@@ -115,7 +130,7 @@ describe('provider sign-ins', () => {
     expect(result).toMatchObject({ isSucces: true, data: { isAnonymous: true } });
   });
 
-  it('a failed guest sign-in answers the platform\'s error unchanged', async () => {
+  it("a failed guest sign-in answers the platform's error unchanged", async () => {
     fakeAuth.failNext('signInAnonymously', 'auth/operation-not-allowed');
     const result = await anonymousLogin();
     expect(result).toMatchObject({ error: { code: 'auth/operation-not-allowed' } });

@@ -22,12 +22,18 @@ import {
   toConfigValue,
 } from './userDataActions';
 
-const page = (cursor: number | null, ...uids: string[]): RankList => ({ cursor, rank: uids.map((uid) => ({ uid, type: 'User', name: uid, image: '', country_code: 'US', asset: 1, crr_rank: 1, pre_rank: 0 })) });
+const page = (cursor: number | null, ...uids: string[]): RankList => ({
+  cursor,
+  rank: uids.map((uid) => ({ uid, type: 'User', name: uid, image: '', country_code: 'US', asset: 1, crr_rank: 1, pre_rank: 0 })),
+});
 
 const accessAnswer = () => ({
   userData: { uid: 'u1', name: 'mina', items: { extend: 5, insurance: 3 } },
   settingViewState: {
-    currency: [{ code: 'USD', value: 1, symbol: '$' }, { code: 'KRW', value: 1350, symbol: '₩' }],
+    currency: [
+      { code: 'USD', value: 1, symbol: '$' },
+      { code: 'KRW', value: 1350, symbol: '₩' },
+    ],
     exchanges: [{ code: 4, country: 'US', name: { en: 'NYSE' } }],
   },
   rankData: { User: page(20, 'u1'), Bill: page(20, 'b1'), Monkey: page(20, 'm1') },
@@ -70,14 +76,17 @@ describe('requestsUserData', () => {
     for (const slice of ['userData', 'generalOption', 'rankData', 'config'] as const) expect(after[slice], slice).toBe(before[slice]);
   });
 
-  it.each(['settingViewState', 'rankData', 'config'] as const)('answers false for an answer without %s, keeping what was applied before it', async (part) => {
-    const answer: Record<string, unknown> = accessAnswer();
-    delete answer[part];
-    fakeHttp.answer('POST', '/v1/user/access', ok(answer));
-    expect(await store.dispatch(requestsUserData())).toBe(false);
-    expect(store.getState().userData.name, 'the user data came first').toBe('mina');
-    expect(store.getState().config, 'the configuration comes last').toEqual(builtInConfig);
-  });
+  it.each(['settingViewState', 'rankData', 'config'] as const)(
+    'answers false for an answer without %s, keeping what was applied before it',
+    async (part) => {
+      const answer: Record<string, unknown> = accessAnswer();
+      delete answer[part];
+      fakeHttp.answer('POST', '/v1/user/access', ok(answer));
+      expect(await store.dispatch(requestsUserData())).toBe(false);
+      expect(store.getState().userData.name, 'the user data came first').toBe('mina');
+      expect(store.getState().config, 'the configuration comes last').toEqual(builtInConfig);
+    },
+  );
 
   it('drops an answer that arrives after another user signed in', async () => {
     const answer = deferred<FakeAnswer>();
@@ -118,14 +127,18 @@ describe('requestsAssetReset', () => {
     store.dispatch(setUserData({ uid: 'u1', record: { asset: 12000, opp_asset: 50000, resetCount: 0, opp_resetCount: 2 } }));
   });
 
-  it('sends the kind\'s net worth, its configured start money and the next reset count, merges the profile and reloads the listed leaderboards', async () => {
+  it("sends the kind's net worth, its configured start money and the next reset count, merges the profile and reloads the listed leaderboards", async () => {
     store.dispatch(setConfig({ ...builtInConfig, Monkey_start_asset: 50000 }));
     store.dispatch(replaceRank('Monkey', page(20, 'u1_mon')));
     fakeHttp.answer('PUT', '/v1/asset/reset', ok({ record: { asset: 12000, opp_asset: 50000, resetCount: 0, opp_resetCount: 3 } }));
     fakeHttp.answer('GET', '/v1/rank-all', ok({ Monkey: page(null, 'fresh') }));
     await store.dispatch(requestsAssetReset('Monkey'));
     await settle();
-    expect(fakeHttp.requests()[0]?.json).toEqual({ type: 'Monkey', isAnonymous: false, reset_info: { pri_asset: 50000, after_asset: 50000, reset_count: 3 } });
+    expect(fakeHttp.requests()[0]?.json).toEqual({
+      type: 'Monkey',
+      isAnonymous: false,
+      reset_info: { pri_asset: 50000, after_asset: 50000, reset_count: 3 },
+    });
     expect(store.getState().userData.record?.opp_resetCount).toBe(3);
     expect(store.getState().rankData.Monkey.rank?.[0]?.uid).toBe('fresh');
   });

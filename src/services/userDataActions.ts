@@ -151,7 +151,13 @@ export function loginFromSettingScene(): AppThunk {
 /** Characters a nickname may not hold: 27 ASCII signs and seven typographic ones. */
 export const FORBIDDEN_NICK_CHARACTERS: ReadonlySet<string> = new Set([
   ...'~!@#$%^&*()+|<>?:;{},"\'=[]\\',
-  '\u201D', '\u2019', '\u20AC', '\u00A3', '\u00A5', '\u2022', '\u20A9',
+  '\u201D',
+  '\u2019',
+  '\u20AC',
+  '\u00A3',
+  '\u00A5',
+  '\u2022',
+  '\u20A9',
 ]);
 
 /** Longest nickname, in UTF-16 units. */

@@ -1,5 +1,13 @@
 import type { UnknownAction } from 'redux';
-import { AD_SLOT_KEYS, createInitialAdSlots, type AdSlot, type AdSlotCallback, type AdSlotKey, type AdSlots, type AdStatus } from '../services/ads/adSlots';
+import {
+  AD_SLOT_KEYS,
+  createInitialAdSlots,
+  type AdSlot,
+  type AdSlotCallback,
+  type AdSlotKey,
+  type AdSlots,
+  type AdStatus,
+} from '../services/ads/adSlots';
 
 export type AdsState = AdSlots;
 

@@ -4,7 +4,14 @@ import { getTheme } from '../common/theme';
 import { getLanguage, t, translationTables } from '../i18n/translator';
 import { fakeLocale } from '../platform/locale/fake';
 import { createAppStore } from './createAppStore';
-import { compareExchanges, deviceDefaultMyOption, setGeneralOption, setSettingViewState, type ExchangeEntry, type SettingRow } from './generalOption';
+import {
+  compareExchanges,
+  deviceDefaultMyOption,
+  setGeneralOption,
+  setSettingViewState,
+  type ExchangeEntry,
+  type SettingRow,
+} from './generalOption';
 
 afterEach(() => fakeLocale.reset());
 
@@ -24,7 +31,14 @@ describe('defaultMyOption', () => {
 });
 
 const exchange = (code: string, country: string): ExchangeEntry => ({ code, country, name: { en: `X${code}` } });
-const EXCHANGES = [exchange('0', 'KR'), exchange('5', 'US'), exchange('1', 'KR'), exchange('4', 'US'), exchange('6', 'US'), exchange('3', 'JP')];
+const EXCHANGES = [
+  exchange('0', 'KR'),
+  exchange('5', 'US'),
+  exchange('1', 'KR'),
+  exchange('4', 'US'),
+  exchange('6', 'US'),
+  exchange('3', 'JP'),
+];
 
 describe('compareExchanges', () => {
   it.each([

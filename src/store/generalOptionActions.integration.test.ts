@@ -32,7 +32,9 @@ describe.skipIf(!serviceUrl || !emulatorUrl)('requestsGeneralOption against the 
   it('writes the current options for a new user, then applies what the node holds', async () => {
     const path = `users/${user.localId}/general_option`;
     const store = createAppStore();
-    store.dispatch(setGeneralOption({ country: 'US', language: 'en', theme: 'dark', currency: 'USD', exchanges: 'all', currencyValues: { USD: 1 } }));
+    store.dispatch(
+      setGeneralOption({ country: 'US', language: 'en', theme: 'dark', currency: 'USD', exchanges: 'all', currencyValues: { USD: 1 } }),
+    );
 
     await store.dispatch(requestsGeneralOption());
     await expect
@@ -48,7 +50,7 @@ describe.skipIf(!serviceUrl || !emulatorUrl)('requestsGeneralOption against the 
     expect(next.getState().countries.language).toBe('ko');
   });
 
-  it('updates children, removes the node, and refuses another user\'s node', async () => {
+  it("updates children, removes the node, and refuses another user's node", async () => {
     const ref = database.ref(`users/${user.localId}/chart_option`);
     await ref.set({ property: { chartType: 'candle', height: 600 } });
     await ref.update({ generalOption: { theme: 'dark' } });

@@ -65,7 +65,10 @@ describe('toggling exchanges', () => {
 
   it('toggles service codes sent as numbers against a stored list of texts', () => {
     dispatchSettingState(store.dispatch, ANSWER);
-    expect(row('exchanges').list.map((entry) => entry.code), 'texts, the home country first').toEqual(['4', '0', '3']);
+    expect(
+      row('exchanges').list.map((entry) => entry.code),
+      'texts, the home country first',
+    ).toEqual(['4', '0', '3']);
     store.dispatch(setGeneralOption({ exchanges: '4,0' }));
     const tapped = row('exchanges').list[1]!.code;
     void store.dispatch(updateGeneralOption({ exchanges: tapped }));
@@ -149,7 +152,14 @@ describe('requestsGeneralOption', () => {
     dispatchSettingState(store.dispatch, ANSWER);
     await store.dispatch(requestsGeneralOption());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fakeDatabase.get(NODE)).toEqual({ currency: 'USD', country: 'US', exchanges: 'all', language: 'en', theme: 'light', gameOrientation: 'PORTRAIT' });
+    expect(fakeDatabase.get(NODE)).toEqual({
+      currency: 'USD',
+      country: 'US',
+      exchanges: 'all',
+      language: 'en',
+      theme: 'light',
+      gameOrientation: 'PORTRAIT',
+    });
     expect(fakeKeyValueStore.writes(), 'nothing is saved on the device').toEqual([]);
     expect(option().currencyValues, 'the rates stay in the slice').toEqual({ USD: 1, KRW: 1300 });
   });

@@ -86,7 +86,9 @@ export function dispatchSettingState(dispatch: AppDispatch, lists: SettingListsA
 
 function isApplicable(record: Record<string, unknown>): record is Record<string, unknown> & StoredMyOption {
   const { theme, country } = record;
-  return typeof country === 'string' && country !== '' && (typeof theme === 'string' || (isRecord(theme) && typeof theme.name === 'string'));
+  return (
+    typeof country === 'string' && country !== '' && (typeof theme === 'string' || (isRecord(theme) && typeof theme.name === 'string'))
+  );
 }
 
 function optionsNodeOfSignedInUser(): DatabaseReference | undefined {
@@ -101,27 +103,25 @@ function optionsNodeOfSignedInUser(): DatabaseReference | undefined {
  * After sign-in: the database's options win over the device's; a user without any gets the
  * current ones written. Every failure ends it silently, the options applied so far staying.
  */
-export const requestsGeneralOption =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    try {
-      const ref = getGeneralOptionRef();
-      const stored = (await ref.once()).val();
-      if (isRecord(stored)) {
-        if (!isApplicable(stored)) return;
-        await saveMyOption(stored);
-        if (typeof stored.language === 'string') dispatch(requestsCountryList(stored.language));
-        dispatch(setGeneralOption({ ...stored, theme: themeName(stored.theme) }));
-        return;
-      }
-      const current = storedCopy(myOption(getState()));
-      void writeOptionsNode(() => ref.set(current));
-      const { currencyValues: _rates, ...copy } = myOption(getState());
-      dispatch(setGeneralOption(copy));
-    } catch {
-      // the options already applied stay
+export const requestsGeneralOption = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const ref = getGeneralOptionRef();
+    const stored = (await ref.once()).val();
+    if (isRecord(stored)) {
+      if (!isApplicable(stored)) return;
+      await saveMyOption(stored);
+      if (typeof stored.language === 'string') dispatch(requestsCountryList(stored.language));
+      dispatch(setGeneralOption({ ...stored, theme: themeName(stored.theme) }));
+      return;
     }
-  };
+    const current = storedCopy(myOption(getState()));
+    void writeOptionsNode(() => ref.set(current));
+    const { currencyValues: _rates, ...copy } = myOption(getState());
+    dispatch(setGeneralOption(copy));
+  } catch {
+    // the options already applied stay
+  }
+};
 
 /**
  * One change of the options (one field: a code, the theme's name, or "all" for the exchanges):

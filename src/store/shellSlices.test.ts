@@ -8,8 +8,20 @@ import { removeUserData, renewUserData, setUserData, updateUserProfile } from '.
 describe('application store', () => {
   it('holds the fourteen slices under their keys, in order', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
-      'countries', 'chartOption', 'generalOption', 'rankData', 'userData', 'gameData', 'companyRank',
-      'playHistory', 'config', 'tutorial', 'chartImage', 'ads', 'screenHistory', 'orientation',
+      'countries',
+      'chartOption',
+      'generalOption',
+      'rankData',
+      'userData',
+      'gameData',
+      'companyRank',
+      'playHistory',
+      'config',
+      'tutorial',
+      'chartImage',
+      'ads',
+      'screenHistory',
+      'orientation',
     ]);
   });
 

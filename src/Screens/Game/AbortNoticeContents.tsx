@@ -44,8 +44,16 @@ export function AbortNoticeContents({ abortData, theme, currency }: AbortNoticeC
               <DensityImage name={icon} size={25} />
               <Text style={[POPUP_STYLE.titleText, styles.headText, { color: theme.textColor }]}>{label}</Text>
             </View>
-            <Line label={`${t('result.stock')} :`} value={change(settlement.previous.stock, settlement.after.stock, currency)} theme={theme} />
-            <Line label={`${t('result.total')} : `} value={change(settlement.previous.asset, settlement.after.asset, currency)} theme={theme} />
+            <Line
+              label={`${t('result.stock')} :`}
+              value={change(settlement.previous.stock, settlement.after.stock, currency)}
+              theme={theme}
+            />
+            <Line
+              label={`${t('result.total')} : `}
+              value={change(settlement.previous.asset, settlement.after.asset, currency)}
+              theme={theme}
+            />
           </View>
         );
       })}

@@ -36,7 +36,9 @@ export function DealButtonBar({ onPress, orientation, pressedChangeOrientation }
           onPress={() => onPress?.(slot.key)}
         />
       ))}
-      {rotateInDealBar(orientation) ? <RotateButton towards="portrait" color={theme.buttonColor} onPress={pressedChangeOrientation} /> : null}
+      {rotateInDealBar(orientation) ? (
+        <RotateButton towards="portrait" color={theme.buttonColor} onPress={pressedChangeOrientation} />
+      ) : null}
     </View>
   );
 }

@@ -25,7 +25,9 @@ beforeEach(() => {
   setLanguage('en');
   dismissed.length = 0;
   vi.spyOn(navigation, 'dismissModal').mockImplementation((id) => void dismissed.push(id));
-  store.dispatch(setGeneralOption({ currency: 'USD', country: 'US', theme: 'light', language: 'en', currencyValues: { USD: 1, KRW: 1300 } }));
+  store.dispatch(
+    setGeneralOption({ currency: 'USD', country: 'US', theme: 'light', language: 'en', currencyValues: { USD: 1, KRW: 1300 } }),
+  );
 });
 
 afterEach(() => {
@@ -39,7 +41,20 @@ const record = () => store.getState().gameData as GameRecord;
 
 /** Closes at 100 then 50; the user holds 750 in the bank, so 7 shares at 100. */
 function deal(options: { user?: number; currency?: string; exchange?: number } = {}): void {
-  act(() => void store.dispatch(_initGameData(dealtRecord({ closes: [100, 100, 50, 50], current: 1, user: options.user ?? 750, currency: options.currency, exchange: options.exchange }))));
+  act(
+    () =>
+      void store.dispatch(
+        _initGameData(
+          dealtRecord({
+            closes: [100, 100, 50, 50],
+            current: 1,
+            user: options.user ?? 750,
+            currency: options.currency,
+            exchange: options.exchange,
+          }),
+        ),
+      ),
+  );
   act(() => void store.dispatch(gameDataUpdate(1, false)));
 }
 
@@ -79,7 +94,12 @@ describe('share counts', () => {
     expect(text('deal-share-count')).toBe('Buy 2 shares.');
     quarter(4);
     expect(text('deal-share-count'), 'MAX is the share limit').toBe('Buy 7 shares.');
-    expect(screen.getAllByRole('button').map((button) => button.textContent).slice(0, 4)).toEqual(['25%', '50%', '75%', 'MAX']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .slice(0, 4),
+    ).toEqual(['25%', '50%', '75%', 'MAX']);
   });
 });
 
@@ -92,7 +112,9 @@ describe('the preview', () => {
     fireEvent.click(screen.getByTestId('deal-ok'));
     expect(dismissed).toEqual(['deal-1']);
     const user = record().account.User;
-    expect([user.start.bank, getCurrentStock(record()), user.current.valuation], 'bank, stock account and position after OK').toEqual([350, 400, 400]);
+    expect([user.start.bank, getCurrentStock(record()), user.current.valuation], 'bank, stock account and position after OK').toEqual([
+      350, 400, 400,
+    ]);
   });
 
   it('takes nothing from the bank while the idle cash covers the investment', () => {

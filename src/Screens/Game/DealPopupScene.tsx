@@ -125,16 +125,35 @@ export function DealPopupScene({ componentId, dealType, onLayoutPopup, onCallbac
 
   const accounts: ReactNode = (
     <>
-      <AccountRow testID="deal-bank-after" title={t('bankAccount')} amount={getFullCurrencyString(preview.bankAfter, currency)} theme={theme} />
-      <AccountRow testID="deal-stock-after" title={t('stockAccount')} amount={getFullCurrencyString(preview.stockAfter, currency)} theme={theme} />
-      <AccountRow testID="deal-investment" title={t('investment')} amount={getFullCurrencyString(preview.investment, currency)} theme={theme} />
+      <AccountRow
+        testID="deal-bank-after"
+        title={t('bankAccount')}
+        amount={getFullCurrencyString(preview.bankAfter, currency)}
+        theme={theme}
+      />
+      <AccountRow
+        testID="deal-stock-after"
+        title={t('stockAccount')}
+        amount={getFullCurrencyString(preview.stockAfter, currency)}
+        theme={theme}
+      />
+      <AccountRow
+        testID="deal-investment"
+        title={t('investment')}
+        amount={getFullCurrencyString(preview.investment, currency)}
+        theme={theme}
+      />
     </>
   );
   const line = <View style={[styles.line, { backgroundColor: theme.lineColor }]} />;
 
   return (
     <View testID="deal-popup" style={POPUP_VIEW_STYLE.container}>
-      <MeasuredView testID="deal-popup-box" onLayout={onBoxLayout} style={[styles.box, { width, backgroundColor: theme.profileBackground }]}>
+      <MeasuredView
+        testID="deal-popup-box"
+        onLayout={onBoxLayout}
+        style={[styles.box, { width, backgroundColor: theme.profileBackground }]}
+      >
         <View style={[POPUP_STYLE.title, { height: landscape ? 38 : 50, backgroundColor: theme.naviBarColor }]}>
           <Text style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>{t(dealType)}</Text>
         </View>
@@ -186,9 +205,21 @@ export function DealPopupScene({ componentId, dealType, onLayoutPopup, onCallbac
         </View>
         {line}
         <View style={[styles.menuButtonContainer, landscape ? { height: 40 } : null]}>
-          <IconTitleButton testID="deal-cancel" style={styles.menuButton} title={t('common.cancel')} textStyle={[styles.menuText, { color: theme.negativeColor }]} onPress={cancel} />
+          <IconTitleButton
+            testID="deal-cancel"
+            style={styles.menuButton}
+            title={t('common.cancel')}
+            textStyle={[styles.menuText, { color: theme.negativeColor }]}
+            onPress={cancel}
+          />
           <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
-          <IconTitleButton testID="deal-ok" style={styles.menuButton} title={t(dealType)} textStyle={[styles.menuText, { color: theme.positiveColor }]} onPress={ok} />
+          <IconTitleButton
+            testID="deal-ok"
+            style={styles.menuButton}
+            title={t(dealType)}
+            textStyle={[styles.menuText, { color: theme.positiveColor }]}
+            onPress={ok}
+          />
         </View>
       </MeasuredView>
     </View>

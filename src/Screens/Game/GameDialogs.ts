@@ -45,14 +45,24 @@ export function abortPercent(ratio: number): number {
  * running the leave; any other kind (the main scene, over a game left in the background) only
  * tells, with one OK. It may stand over a game held in landscape.
  */
-export function showAbortAlert(abortData: AbortData, kind: AbortAlertKind | string = 'game', onPressOK?: () => void, onPressCancel?: () => void): void {
+export function showAbortAlert(
+  abortData: AbortData,
+  kind: AbortAlertKind | string = 'game',
+  onPressOK?: () => void,
+  onPressCancel?: () => void,
+): void {
   const { config, generalOption } = store.getState();
   const value = abortPercent(confiscationRatioOf(config));
   const contents = createElement(AbortNoticeContents, { abortData, theme: theme(), currency: generalOption.myOption.currency });
   const props: DialogProps =
     kind === 'game'
       ? { title: t('chart.stop'), desc: t('abort.closeDesc', { value }), contents, onPressOK, onPressCancel }
-      : { title: t('abort.alert'), desc: t('abort.alertDesc', { value }), contents, buttons: [{ title: t('common.ok'), color: theme().positiveColor, onPress: onPressOK }] };
+      : {
+          title: t('abort.alert'),
+          desc: t('abort.alertDesc', { value }),
+          contents,
+          buttons: [{ title: t('common.ok'), color: theme().positiveColor, onPress: onPressOK }],
+        };
   openPopup(props, getLayoutOrientationValue());
 }
 

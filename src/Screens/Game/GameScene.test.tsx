@@ -39,7 +39,8 @@ type Posted = { type: string; [field: string]: unknown };
 const layers = () => navigation.layers().filter((layer) => !layer.closing);
 const names = () => layers().map((layer) => layer.name);
 const top = () => layers().at(-1) as Layer;
-const requests = (method: string, path: string): SentRequest[] => fakeHttp.requests().filter((request) => request.method === method && request.path === path);
+const requests = (method: string, path: string): SentRequest[] =>
+  fakeHttp.requests().filter((request) => request.method === method && request.path === path);
 const posted = () => fakeLocalPage.posted() as Posted[];
 const coverShown = () => screen.queryAllByTestId('loading-overlay').length > 0;
 const flush = () => act(() => settle());
@@ -63,11 +64,23 @@ beforeEach(() => {
   fakeAuth.reset();
   fakeAuth.signIn({ uid: 'u1' });
   fakeDevice.setWindowSize({ width: 360, height: 760 });
-  store.dispatch(setGeneralOption({ currency: 'USD', country: 'US', theme: 'light', language: 'en', currencyValues: { USD: 1 }, gameOrientation: 'PORTRAIT' }));
+  store.dispatch(
+    setGeneralOption({
+      currency: 'USD',
+      country: 'US',
+      theme: 'light',
+      language: 'en',
+      currencyValues: { USD: 1 },
+      gameOrientation: 'PORTRAIT',
+    }),
+  );
   store.dispatch(setConfig({ ...builtInConfig }));
   const option = store.getState().chartOption;
   store.dispatch(setChartOption({ ...option, property: { ...option.property, heightParam: currentHeightParam() } }));
-  fakeHttp.always('GET', GAME, { status: 200, body: playData({ closes: CLOSES, current: START, user: 1000, monkey: 1000, gameKey: 'g1' }) });
+  fakeHttp.always('GET', GAME, {
+    status: 200,
+    body: playData({ closes: CLOSES, current: START, user: 1000, monkey: 1000, gameKey: 'g1' }),
+  });
   fakeHttp.always('POST', GAME, { status: 200, body: JSON.stringify('deal-1') });
   fakeHttp.always('POST', ABORT, { status: 200, body: { uid: 'u1' } });
   fakeHttp.always('PUT', ABORT, { status: 200, body: { kept: true } });
@@ -142,7 +155,10 @@ describe('the back key', () => {
     await flush();
     expect(top().name).toBe(SCREEN_NAMES.GameFinishPopupScene);
     fakeBackKey.press();
-    expect(names().filter((name) => name === SCREEN_NAMES.Popup), 'no abort alert over the finish').toEqual([]);
+    expect(
+      names().filter((name) => name === SCREEN_NAMES.Popup),
+      'no abort alert over the finish',
+    ).toEqual([]);
   });
 
   it('the stop button before the game is dealt opens nothing', async () => {
@@ -168,7 +184,10 @@ describe('the abort road', () => {
     expect(orientation.getOrientation()).toBe('PORTRAIT');
     expect(fakeOrientation.isLocked()).toBe(true);
     expect(requests('POST', ABORT)).toHaveLength(1);
-    const abort = requests('POST', ABORT)[0]!.json as { gameData: { abortData: { User: { abortFee: { ratio: number } } } }; ticker: string };
+    const abort = requests('POST', ABORT)[0]!.json as {
+      gameData: { abortData: { User: { abortFee: { ratio: number } } } };
+      ticker: string;
+    };
     expect(abort.gameData.abortData.User.abortFee.ratio).toBe(0.3);
     await act(() => vi.advanceTimersByTimeAsync(99));
     expect(names()).toContain(SCREEN_NAMES.GameScene);
@@ -287,7 +306,11 @@ describe('the finish road', () => {
     callback(1);
     expect(top().name).toBe(SCREEN_NAMES.GameFinishPopupScene);
     callback(CALLBACK_TYPES.SHOW_RESULT);
-    expect([top().name, top().kind, top().props]).toEqual([SCREEN_NAMES.GameResultScene, kind, { parentComponentId: id, orientation: 'LANDSCAPE' }]);
+    expect([top().name, top().kind, top().props]).toEqual([
+      SCREEN_NAMES.GameResultScene,
+      kind,
+      { parentComponentId: id, orientation: 'LANDSCAPE' },
+    ]);
   });
 });
 
@@ -339,7 +362,11 @@ describe('rotation', () => {
     expect(bottomHeight()).toBe('52px');
     expect(store.getState().chartOption.property.height).toBe(currentHeightParam()['0']?.LANDSCAPE);
     fireEvent.click(screen.getByTestId('rotate-button'));
-    expect([orientation.getOrientation(), store.getState().orientation.orientation, bottomHeight()]).toEqual(['PORTRAIT', 'PORTRAIT', '104px']);
+    expect([orientation.getOrientation(), store.getState().orientation.orientation, bottomHeight()]).toEqual([
+      'PORTRAIT',
+      'PORTRAIT',
+      '104px',
+    ]);
   });
 
   it('on ios the layout follows the device until the player locks it', async () => {

@@ -71,7 +71,10 @@ export function GameScene({ componentId, closeGameScene, onError }: GameScenePro
       <View style={styles.chart}>
         <ChartWebView ref={chart} callback={roads.onPage} />
       </View>
-      <View testID="game-bottom-bar" style={[landscape ? styles.bottomViewLANDSCAPE : styles.bottomViewPORTRAIT, { backgroundColor: theme.backgroundColor }]}>
+      <View
+        testID="game-bottom-bar"
+        style={[landscape ? styles.bottomViewLANDSCAPE : styles.bottomViewPORTRAIT, { backgroundColor: theme.backgroundColor }]}
+      >
         <View style={landscape ? styles.half : styles.row}>
           <YieldPanel orientation={orientation} pressedChangeOrientation={roads.rotate} />
         </View>

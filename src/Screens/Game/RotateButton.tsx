@@ -12,7 +12,13 @@ export interface RotateButtonProps {
 /** The phone-with-arrow button that turns the game screen; what it does is the embedding screen's. */
 export function RotateButton({ towards, color, onPress }: RotateButtonProps) {
   return (
-    <Pressable testID="rotate-button" accessibilityRole="button" accessibilityLabel={`rotate-${towards}`} style={styles.touch} onPress={onPress}>
+    <Pressable
+      testID="rotate-button"
+      accessibilityRole="button"
+      accessibilityLabel={`rotate-${towards}`}
+      style={styles.touch}
+      onPress={onPress}
+    >
       <MdiIcon path={towards === 'landscape' ? mdiPhoneRotateLandscape : mdiPhoneRotatePortrait} size={18} color={color} />
     </Pressable>
   );

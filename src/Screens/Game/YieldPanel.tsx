@@ -36,7 +36,9 @@ export function YieldPanel({ orientation, pressedChangeOrientation, forViewer = 
           </Text>
         </View>
       ))}
-      {rotateInYieldPanel(orientation, forViewer) ? <RotateButton towards="landscape" color={theme.buttonColor} onPress={pressedChangeOrientation} /> : null}
+      {rotateInYieldPanel(orientation, forViewer) ? (
+        <RotateButton towards="landscape" color={theme.buttonColor} onPress={pressedChangeOrientation} />
+      ) : null}
     </View>
   );
 }

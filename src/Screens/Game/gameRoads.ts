@@ -184,7 +184,8 @@ export function createGameRoads(deps: GameRoadDeps) {
       switch (key) {
         case DEAL_BUTTON_TYPE.BUY:
         case DEAL_BUTTON_TYPE.SHORT:
-          if (!isTradeOpen(record.tradingsUser?.[record.tradingsUser.length - 1])) showGameDealPopupScene(key, store.getState().orientation.orientation);
+          if (!isTradeOpen(record.tradingsUser?.[record.tradingsUser.length - 1]))
+            showGameDealPopupScene(key, store.getState().orientation.orientation);
           return;
         case DEAL_BUTTON_TYPE.SELL:
         case DEAL_BUTTON_TYPE.EXIT:

@@ -68,7 +68,13 @@ export function dealSlots(tradings: readonly Trading[] | undefined, isFast: bool
         { key: DEAL_BUTTON_TYPE.BUY, titleKey: 'buy', icon: themed('buy', themeName), span: 1, enabled: dayKnown },
         { key: DEAL_BUTTON_TYPE.SHORT, titleKey: 'short', icon: themed('short', themeName), span: 1, enabled: dayKnown },
       ];
-  const move: DealSlot = { key: DEAL_BUTTON_TYPE.MOVE_ONE_DAY, titleKey: 'move', icon: themed('oneday', themeName), span: 1, enabled: dayKnown && !isFast };
+  const move: DealSlot = {
+    key: DEAL_BUTTON_TYPE.MOVE_ONE_DAY,
+    titleKey: 'move',
+    icon: themed('oneday', themeName),
+    span: 1,
+    enabled: dayKnown && !isFast,
+  };
   const pace: DealSlot = isFast
     ? { key: DEAL_BUTTON_TYPE.STOP, titleKey: 'stop', icon: 'pause', span: 1, enabled: dayKnown }
     : { key: DEAL_BUTTON_TYPE.FAST, titleKey: 'fast', icon: themed('fast', themeName), span: 1, enabled: dayKnown };
@@ -76,5 +82,6 @@ export function dealSlots(tradings: readonly Trading[] | undefined, isFast: bool
 }
 
 /** Where the rotate button sits: the deal bar holds it in landscape, the yield panel otherwise and always in the viewer. */
-export const rotateInYieldPanel = (orientation: string | undefined, forViewer: boolean): boolean => forViewer || orientation !== 'LANDSCAPE';
+export const rotateInYieldPanel = (orientation: string | undefined, forViewer: boolean): boolean =>
+  forViewer || orientation !== 'LANDSCAPE';
 export const rotateInDealBar = (orientation: string | undefined): boolean => orientation === 'LANDSCAPE';

@@ -35,10 +35,22 @@ function closeTrade(): void {
   const bar = now.chartData[now.currentIndex as number]!;
   const account = closedAccount(now.account.User);
   const closed = closedTrade(trade, bar, account.current.stock);
-  act(() => void store.dispatch(_gameDataBuy({ ...now, account: { ...now.account, User: account }, tradingsUser: [...now.tradingsUser.slice(0, -1), closed] })));
+  act(
+    () =>
+      void store.dispatch(
+        _gameDataBuy({ ...now, account: { ...now.account, User: account }, tradingsUser: [...now.tradingsUser.slice(0, -1), closed] }),
+      ),
+  );
 }
 
-const openBuy: Trading = { type: 'buy', shareCount: 1, price: { buy: 1 }, bankAccount: { start: 0, end: 0 }, stockAccount: { start: 0 }, info: [{ type: 'buy', date: 0, position: [0, 1] }] };
+const openBuy: Trading = {
+  type: 'buy',
+  shareCount: 1,
+  price: { buy: 1 },
+  bankAccount: { start: 0, end: 0 },
+  stockAccount: { start: 0 },
+  info: [{ type: 'buy', date: 0, position: [0, 1] }],
+};
 const openShort: Trading = { ...openBuy, type: 'short', info: [{ type: 'short', date: 0, position: [0, 1] }] };
 const closed: Trading = { ...openBuy, info: [...openBuy.info, { type: 'sell', date: 1, position: [1, 1] }] };
 
@@ -48,8 +60,18 @@ describe('the deal bar’s buttons', () => {
 
   it.each<[string, Trading[] | undefined, boolean, string[]]>([
     ['no trade', [], false, ['buy:1:buy_light:on', 'short:1:short_light:on', 'move_one_day:1:oneday_light:on', 'fast:1:fast_light:on']],
-    ['no record yet', undefined, false, ['buy:1:buy_light:on', 'short:1:short_light:on', 'move_one_day:1:oneday_light:on', 'fast:1:fast_light:on']],
-    ['the last trade closed', [closed], false, ['buy:1:buy_light:on', 'short:1:short_light:on', 'move_one_day:1:oneday_light:on', 'fast:1:fast_light:on']],
+    [
+      'no record yet',
+      undefined,
+      false,
+      ['buy:1:buy_light:on', 'short:1:short_light:on', 'move_one_day:1:oneday_light:on', 'fast:1:fast_light:on'],
+    ],
+    [
+      'the last trade closed',
+      [closed],
+      false,
+      ['buy:1:buy_light:on', 'short:1:short_light:on', 'move_one_day:1:oneday_light:on', 'fast:1:fast_light:on'],
+    ],
     ['an open buy', [closed, openBuy], false, ['sell:2:stop_deal:on', 'move_one_day:1:oneday_light:on', 'fast:1:fast_light:on']],
     ['an open short', [openShort], false, ['exit:2:stop_deal:on', 'move_one_day:1:oneday_light:on', 'fast:1:fast_light:on']],
     ['fast stepping', [], true, ['buy:1:buy_light:on', 'short:1:short_light:on', 'move_one_day:1:oneday_light:off', 'stop:1:pause:on']],
@@ -58,11 +80,19 @@ describe('the deal bar’s buttons', () => {
   });
 
   it('takes the dark icons under any theme but the light one', () => {
-    expect(keys([], false, 'dark')).toEqual(['buy:1:buy_dark:on', 'short:1:short_dark:on', 'move_one_day:1:oneday_dark:on', 'fast:1:fast_dark:on']);
+    expect(keys([], false, 'dark')).toEqual([
+      'buy:1:buy_dark:on',
+      'short:1:short_dark:on',
+      'move_one_day:1:oneday_dark:on',
+      'fast:1:fast_dark:on',
+    ]);
   });
 
   it('acts on nothing before the page has reported the current day', () => {
-    expect(dealSlots([], false, false, 'light').map((slot) => slot.enabled), 'a BUY then would open a popup over a record without a day').toEqual([false, false, false, false]);
+    expect(
+      dealSlots([], false, false, 'light').map((slot) => slot.enabled),
+      'a BUY then would open a popup over a record without a day',
+    ).toEqual([false, false, false, false]);
   });
 
   it.each<[string | undefined, boolean, boolean, boolean]>([
@@ -88,7 +118,11 @@ describe('the panels’ colours', () => {
 
   it('yield figures: text colour at 0, the gain and loss colours by sign', () => {
     const theme = getTheme('light', 'US');
-    expect([0, 0.2, -0.2].map((value) => yieldColor(value, theme))).toEqual([theme.textColor, theme.valuePositiveColor, theme.valueNegativeColor]);
+    expect([0, 0.2, -0.2].map((value) => yieldColor(value, theme))).toEqual([
+      theme.textColor,
+      theme.valuePositiveColor,
+      theme.valueNegativeColor,
+    ]);
   });
 });
 

@@ -71,7 +71,12 @@ describe('LoginScene, sign-in step', () => {
     mount();
     expect(screen.getByTestId('login-title').textContent).toBe('LOGIN');
     expect(screen.getByTestId('login-guest').textContent).toBe('GUEST LOGIN');
-    expect(screen.getAllByRole('button').map((button) => button.getAttribute('data-testid')).filter((id) => id !== 'login-guest')).toEqual(social);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('data-testid'))
+        .filter((id) => id !== 'login-guest'),
+    ).toEqual(social);
   });
 
   it('turns the Apple button white on the dark theme', () => {

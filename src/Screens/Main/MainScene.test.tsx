@@ -90,14 +90,30 @@ describe('MainScene', () => {
     fakeHttp.always('POST', '/v1/user/access', 'unreachable');
     mount();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    const settlement = { previous: { asset: 1000, stock: 500 }, after: { asset: 850, stock: 350 }, abortFee: { value: 150, ratio: 0.3 }, forfeitedValue: 150 };
+    const settlement = {
+      previous: { asset: 1000, stock: 500 },
+      after: { asset: 850, stock: 350 },
+      abortFee: { value: 150, ratio: 0.3 },
+      forfeitedValue: 150,
+    };
     act(() => {
-      recording.store.dispatch(setUserData({ uid: 'u1', gameCache: { gameKey: 'g7', abortCache: { gameData: { abortData: { User: settlement, Monkey: settlement } } } } }));
+      recording.store.dispatch(
+        setUserData({
+          uid: 'u1',
+          gameCache: { gameKey: 'g7', abortCache: { gameData: { abortData: { User: settlement, Monkey: settlement } } } },
+        }),
+      );
     });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(navigation.layers().filter((layer) => layer.name === SCREEN_NAMES.Popup), 'one abort notice').toHaveLength(1);
+    expect(
+      navigation.layers().filter((layer) => layer.name === SCREEN_NAMES.Popup),
+      'one abort notice',
+    ).toHaveLength(1);
     expect(recording.store.getState().userData).toEqual({ uid: 'u1' });
-    expect(recording.types().filter((type) => type === 'RENEW_USER_DATA'), 'the replacement without the cache shows nothing more').toHaveLength(1);
+    expect(
+      recording.types().filter((type) => type === 'RENEW_USER_DATA'),
+      'the replacement without the cache shows nothing more',
+    ).toHaveLength(1);
   });
 
   it('draws the leaderboard panel, the title, the play button and the five menu buttons', () => {
@@ -105,7 +121,13 @@ describe('MainScene', () => {
     expect(screen.getByTestId('ranking-panel')).toBeTruthy();
     expect(screen.getByTestId('main-title').textContent).toBe('VELMORA');
     expect(screen.getByTestId('main-play')).toBeTruthy();
-    expect(['ME', 'STORE', 'SET', 'TUTOR', 'INFO'].map((label) => screen.getByText(label).textContent)).toEqual(['ME', 'STORE', 'SET', 'TUTOR', 'INFO']);
+    expect(['ME', 'STORE', 'SET', 'TUTOR', 'INFO'].map((label) => screen.getByText(label).textContent)).toEqual([
+      'ME',
+      'STORE',
+      'SET',
+      'TUTOR',
+      'INFO',
+    ]);
   });
 
   it('opens the store from its menu button once the user data are there', async () => {

@@ -105,7 +105,11 @@ export function MainScene({ componentId }: { componentId: string }) {
   }, [userData, store]);
 
   const onMenu = (button: MenuButton) =>
-    void pressMenuButton(button, { getUserData: () => store.getState().userData, loadUserData: roads.loadUserData, toastCallback: roads.toastCallback });
+    void pressMenuButton(button, {
+      getUserData: () => store.getState().userData,
+      loadUserData: roads.loadUserData,
+      toastCallback: roads.toastCallback,
+    });
   const onPlay = () => void pressPlay({ componentId, overlay: roads.overlay, showToast: roads.showToast });
 
   return (

@@ -26,7 +26,10 @@ export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
             style={[styles.button, { margin }]}
             onPress={() => onPress(button)}
           >
-            <View nativeID={button.bgId} style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: button.backgroundColor }]} />
+            <View
+              nativeID={button.bgId}
+              style={[StyleSheet.absoluteFill, styles.background, { backgroundColor: button.backgroundColor }]}
+            />
             {/* a view of its own keeps the glyph above the positioned background */}
             <View>
               <MdiIcon path={button.iconPath} size={24} color="#FFFFFF" />

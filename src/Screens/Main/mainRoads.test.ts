@@ -69,7 +69,10 @@ describe('the user-data load', () => {
     const load = loader();
     void load(0, 0);
     await vi.advanceTimersByTimeAsync(9000);
-    expect(fakeHttp.requests().map((request) => request.at), 'three attempts').toEqual([0, 3000, 9000]);
+    expect(
+      fakeHttp.requests().map((request) => request.at),
+      'three attempts',
+    ).toEqual([0, 3000, 9000]);
     expect(events).toEqual([
       'show@0',
       'toast Network error has occurred. Retrying now. 1000ms@0',
@@ -80,7 +83,11 @@ describe('the user-data load', () => {
     ]);
     const popup = fakeNavigation.top();
     expect(popup?.name).toBe(SCREEN_NAMES.Popup);
-    expect(topProps()).toMatchObject({ title: 'Network error', desc: 'Network error has occured. Please try again later.', containerMargin: 64 });
+    expect(topProps()).toMatchObject({
+      title: 'Network error',
+      desc: 'Network error has occured. Please try again later.',
+      containerMargin: 64,
+    });
     expect(topProps()?.buttons?.map((button) => [button.title, button.color])).toEqual([['Retry', '#FF6859']]);
 
     // Retry starts over with three attempts of its own; the service is back by then
@@ -97,10 +104,10 @@ describe('the user-data load', () => {
     const answer = await loader()(0, 0);
     expect(answer).toBe(true);
     expect(events).toEqual(['show@0', 'hide@0']);
-    expect(fakeDatabase.writes().map((write) => write.path), 'both option records were read and, absent, written back').toEqual([
-      'users/u1/general_option',
-      'users/u1/chart_option',
-    ]);
+    expect(
+      fakeDatabase.writes().map((write) => write.path),
+      'both option records were read and, absent, written back',
+    ).toEqual(['users/u1/general_option', 'users/u1/chart_option']);
   });
 
   it('takes the cover down and keeps the chart options in use when they cannot be read', async () => {
@@ -117,7 +124,14 @@ describe('the sign-in listener', () => {
   function listener(currentScreen: () => string | undefined = () => 'main') {
     const loadUserData = vi.fn(async () => true as const);
     const showLogin = vi.fn(() => events.push(`login@${Date.now()}`));
-    const listen = createSignInListener({ componentId: 'main', dispatch: recording.store.dispatch, overlay, loadUserData, currentScreen, showLogin });
+    const listen = createSignInListener({
+      componentId: 'main',
+      dispatch: recording.store.dispatch,
+      overlay,
+      loadUserData,
+      currentScreen,
+      showLogin,
+    });
     return { listen, loadUserData, showLogin };
   }
   const user = { uid: 'u1', isAnonymous: true, displayName: null, photoURL: null, email: null, providerData: [] };
@@ -188,7 +202,9 @@ describe('the user-data watch', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect(fakeHttp.requests()).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(fakeHttp.requests().map((request) => [request.path, request.json])).toEqual([['/v1/game/chart-upload-auth', { fileNames: '["g1.png"]' }]]);
+    expect(fakeHttp.requests().map((request) => [request.path, request.json])).toEqual([
+      ['/v1/game/chart-upload-auth', { fileNames: '["g1.png"]' }],
+    ]);
   });
 });
 
@@ -198,7 +214,10 @@ describe('the play button', () => {
     fakeHttp.always('POST', '/v1/history', ok({}));
     await pressPlay({ componentId: 'main', overlay, showToast });
     expect(events).toEqual(['show@0', 'hide@0']);
-    expect(fakeHttp.requests().map((request) => [request.path, request.json]), 'the queued record went first').toEqual([['/v1/history', { imageKey: 'g1' }]]);
+    expect(
+      fakeHttp.requests().map((request) => [request.path, request.json]),
+      'the queued record went first',
+    ).toEqual([['/v1/history', { imageKey: 'g1' }]]);
     const game = fakeNavigation.top();
     expect(game?.name).toBe(SCREEN_NAMES.GameScene);
     expect(Object.keys(game?.props ?? {}).sort()).toEqual(['closeGameScene', 'onError']);

@@ -12,7 +12,12 @@ describe('menu buttons', () => {
     ['BOTTOM_BUTTON_STORE', ['store_bg_btn', 'store_title_btn'], ['store_bg', 'store_title'], 'Shop.ShopPopupScene'],
     ['BOTTOM_BUTTON_SETTING', ['setting_bg_btn', 'setting_title_btn'], ['setting_bg', 'setting_title'], 'Setting.SettingScene'],
     ['BOTTOM_BUTTON_TUTORIAL', ['tutorial_bg_btn', 'tutorial_title_btn'], ['tutorial_bg', 'tutorial_title'], 'Tutorial.TutorialGameScene'],
-    ['BOTTOM_BUTTON_INFO', ['compnayList_bg_btn', 'compnayList_title_btn'], ['compnayList_bg', 'compnayList_title'], 'Company.CompanyListScene'],
+    [
+      'BOTTOM_BUTTON_INFO',
+      ['compnayList_bg_btn', 'compnayList_title_btn'],
+      ['compnayList_bg', 'compnayList_title'],
+      'Company.CompanyListScene',
+    ],
   ])('%s moves %j onto %j of %s', (key, from, to, destination) => {
     const button = MENU_BUTTONS.find((entry) => entry.key === key);
     expect(button?.destination).toBe(destination);

@@ -29,12 +29,57 @@ export interface MenuButton {
 
 /** The hub's five menu buttons, left to right. */
 export const MENU_BUTTONS: readonly MenuButton[] = [
-  { key: BOTTOM_BUTTON_ME, title: 'common.me', backgroundColor: MENU_COLOR_ME, icon: 'face-profile', iconPath: mdiFaceManProfile, bgId: 'me_bg_btn', titleId: 'me_title_btn', destination: SCREEN_NAMES.ProfileViewScene },
-  { key: BOTTOM_BUTTON_STORE, title: 'shop.title', backgroundColor: MENU_COLOR_STORE, icon: 'store', iconPath: mdiStore, bgId: 'store_bg_btn', titleId: 'store_title_btn', destination: SCREEN_NAMES.ShopPopupScene },
-  { key: BOTTOM_BUTTON_SETTING, title: 'common.set', backgroundColor: MENU_COLOR_SETTING, icon: 'cog', iconPath: mdiCog, bgId: 'setting_bg_btn', titleId: 'setting_title_btn', destination: SCREEN_NAMES.SettingScene },
-  { key: BOTTOM_BUTTON_TUTORIAL, title: 'common.tutor', backgroundColor: MENU_COLOR_TUTORIAL, icon: 'cast-education', iconPath: mdiCastEducation, bgId: 'tutorial_bg_btn', titleId: 'tutorial_title_btn', destination: SCREEN_NAMES.TutorialGameScene },
+  {
+    key: BOTTOM_BUTTON_ME,
+    title: 'common.me',
+    backgroundColor: MENU_COLOR_ME,
+    icon: 'face-profile',
+    iconPath: mdiFaceManProfile,
+    bgId: 'me_bg_btn',
+    titleId: 'me_title_btn',
+    destination: SCREEN_NAMES.ProfileViewScene,
+  },
+  {
+    key: BOTTOM_BUTTON_STORE,
+    title: 'shop.title',
+    backgroundColor: MENU_COLOR_STORE,
+    icon: 'store',
+    iconPath: mdiStore,
+    bgId: 'store_bg_btn',
+    titleId: 'store_title_btn',
+    destination: SCREEN_NAMES.ShopPopupScene,
+  },
+  {
+    key: BOTTOM_BUTTON_SETTING,
+    title: 'common.set',
+    backgroundColor: MENU_COLOR_SETTING,
+    icon: 'cog',
+    iconPath: mdiCog,
+    bgId: 'setting_bg_btn',
+    titleId: 'setting_title_btn',
+    destination: SCREEN_NAMES.SettingScene,
+  },
+  {
+    key: BOTTOM_BUTTON_TUTORIAL,
+    title: 'common.tutor',
+    backgroundColor: MENU_COLOR_TUTORIAL,
+    icon: 'cast-education',
+    iconPath: mdiCastEducation,
+    bgId: 'tutorial_bg_btn',
+    titleId: 'tutorial_title_btn',
+    destination: SCREEN_NAMES.TutorialGameScene,
+  },
   // "compnayList" is the id stem on both sides of the transition
-  { key: BOTTOM_BUTTON_INFO, title: 'common.com_info', backgroundColor: MENU_COLOR_INFO, icon: 'domain', iconPath: mdiDomain, bgId: 'compnayList_bg_btn', titleId: 'compnayList_title_btn', destination: SCREEN_NAMES.CompanyListScene },
+  {
+    key: BOTTOM_BUTTON_INFO,
+    title: 'common.com_info',
+    backgroundColor: MENU_COLOR_INFO,
+    icon: 'domain',
+    iconPath: mdiDomain,
+    bgId: 'compnayList_bg_btn',
+    titleId: 'compnayList_title_btn',
+    destination: SCREEN_NAMES.CompanyListScene,
+  },
 ];
 
 /** A destination's id: the source id without its first "_btn". */

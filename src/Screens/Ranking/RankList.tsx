@@ -55,7 +55,17 @@ function preloadPhotos(rows: readonly RankEntry[]): void {
  * One leaderboard kind: a vertical list of rows on the full-screen board, a horizontal strip of
  * cards in the panel. The embedding view sets the rows; the list reports the end of its content.
  */
-export function RankListView({ type, onEndReached, theme, currency, isFullScreen, showIndicator, hideIndicator, style, ref }: RankListViewProps) {
+export function RankListView({
+  type,
+  onEndReached,
+  theme,
+  currency,
+  isFullScreen,
+  showIndicator,
+  hideIndicator,
+  style,
+  ref,
+}: RankListViewProps) {
   const list = useRef<RecycledListHandle>(null);
   const [rows, setRows] = useState<readonly RankEntry[]>([]);
   const [changedAsset, setChangedAsset] = useState(() => Date.now());
@@ -100,7 +110,15 @@ export function RankListView({ type, onEndReached, theme, currency, isFullScreen
       renderRow={(rowType, row) => {
         if (rowType === ADS_ROW) return null;
         return isFullScreen ? (
-          <RankCell item={row} theme={theme} currency={currency} isFullScreen showIndicator={showIndicator} hideIndicator={hideIndicator} isMe={false} />
+          <RankCell
+            item={row}
+            theme={theme}
+            currency={currency}
+            isFullScreen
+            showIndicator={showIndicator}
+            hideIndicator={hideIndicator}
+            isMe={false}
+          />
         ) : (
           <RankCellCard item={row} theme={theme} currency={currency} showIndicator={showIndicator} hideIndicator={hideIndicator} />
         );

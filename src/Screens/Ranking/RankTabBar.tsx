@@ -20,7 +20,12 @@ export function RankTabBar({ selected, onPress, theme }: { selected: number; onP
             style={styles.tab}
             onPress={() => onPress(index)}
           >
-            <Text style={[styles.label, index === selected ? { color: theme.textColor, fontWeight: 'bold' } : { color: theme.textSecondaryColor }]}>
+            <Text
+              style={[
+                styles.label,
+                index === selected ? { color: theme.textColor, fontWeight: 'bold' } : { color: theme.textSecondaryColor },
+              ]}
+            >
               {t(tab.title)}
             </Text>
           </Pressable>

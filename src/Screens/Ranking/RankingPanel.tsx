@@ -20,7 +20,9 @@ export function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl)
   return (
     <View testID="ranking-panel" style={styles.panel}>
       <View style={styles.titleBand}>
-        <Text testID="ranking-title" style={[styles.title, { color: theme.textColor }]}>{t('rank')}</Text>
+        <Text testID="ranking-title" style={[styles.title, { color: theme.textColor }]}>
+          {t('rank')}
+        </Text>
         <Pressable
           testID="ranking-fullscreen"
           accessibilityRole="button"

@@ -17,8 +17,20 @@ import { FullScreenRankingScene } from './FullScreenRankingScene';
 import { replaceMyProfileInRank, replaceRank } from './rankDataActions';
 import { RankingPanel } from './RankingPanel';
 
-const row = (uid: string, type: RankKind, rank: number): RankEntry => ({ uid, type, name: uid, image: '', country_code: 'US', asset: 1000 * (10 - rank), crr_rank: rank, pre_rank: rank });
-const page = (type: RankKind, cursor: number | null, ...uids: string[]): RankList => ({ cursor, rank: uids.map((uid, index) => row(uid, type, index + 1)) });
+const row = (uid: string, type: RankKind, rank: number): RankEntry => ({
+  uid,
+  type,
+  name: uid,
+  image: '',
+  country_code: 'US',
+  asset: 1000 * (10 - rank),
+  crr_rank: rank,
+  pre_rank: rank,
+});
+const page = (type: RankKind, cursor: number | null, ...uids: string[]): RankList => ({
+  cursor,
+  rank: uids.map((uid, index) => row(uid, type, index + 1)),
+});
 
 let store: AppStore;
 const indicator = { showIndicator: () => undefined, hideIndicator: () => undefined };
@@ -59,8 +71,22 @@ async function scrollNearEnd(list: HTMLElement, horizontal: boolean, distance: n
   const [view, content] = [390, 1000];
   for (const [name, value] of Object.entries(
     horizontal
-      ? { offsetWidth: view, scrollWidth: content, scrollLeft: content - view - distance, offsetHeight: 100, scrollHeight: 100, scrollTop: 0 }
-      : { offsetHeight: view, scrollHeight: content, scrollTop: content - view - distance, offsetWidth: 390, scrollWidth: 390, scrollLeft: 0 },
+      ? {
+          offsetWidth: view,
+          scrollWidth: content,
+          scrollLeft: content - view - distance,
+          offsetHeight: 100,
+          scrollHeight: 100,
+          scrollTop: 0,
+        }
+      : {
+          offsetHeight: view,
+          scrollHeight: content,
+          scrollTop: content - view - distance,
+          offsetWidth: 390,
+          scrollWidth: 390,
+          scrollLeft: 0,
+        },
   )) {
     Object.defineProperty(list, name, { configurable: true, value });
   }
@@ -119,7 +145,12 @@ describe('RankingPanel', () => {
     expect(fakeHttp.requests()).toEqual([]);
     await scrollNearEnd(strip, true, 100);
     await act(settle);
-    expect(fakeHttp.requests().map((request) => request.query)).toEqual([[['cursor', '20'], ['type', 'User']]]);
+    expect(fakeHttp.requests().map((request) => request.query)).toEqual([
+      [
+        ['cursor', '20'],
+        ['type', 'User'],
+      ],
+    ]);
     expect(names('User')).toEqual(['me', 'u2', 'u3']);
   });
 
@@ -149,7 +180,12 @@ describe('FullScreenRankingScene', () => {
     await scrollNearEnd(screen.getByTestId('rank-list-Monkey'), false, 0);
     await scrollNearEnd(screen.getByTestId('rank-list-Bill'), false, 50);
     await act(settle);
-    expect(fakeHttp.requests().map((request) => request.query)).toEqual([[['cursor', '20'], ['type', 'Bill']]]);
+    expect(fakeHttp.requests().map((request) => request.query)).toEqual([
+      [
+        ['cursor', '20'],
+        ['type', 'Bill'],
+      ],
+    ]);
     expect(names('Bill')).toEqual(['b1', 'b2']);
   });
 

@@ -91,7 +91,12 @@ describe('rank cells', () => {
   it.each([
     ['user', entry({ type: 'User' }), 'Investment', false],
     ['monkey', entry({ uid: 'u7_mon', type: 'Monkey' }), 'Investment', true],
-    ['billionaire', entry({ uid: 'b1', type: 'Bill', source: 'Shipping', image: { source: 'https://img.test/b1.png' } }), 'Shipping', false],
+    [
+      'billionaire',
+      entry({ uid: 'b1', type: 'Bill', source: 'Shipping', image: { source: 'https://img.test/b1.png' } }),
+      'Shipping',
+      false,
+    ],
   ])('a %s row shows the source %j; the monkey badge: %s', (_kind, item, source, badge) => {
     draw(item, 'row');
     expect(screen.getByText(source)).toBeTruthy();
@@ -121,8 +126,16 @@ describe('a tap on a row or a card', () => {
     const pairs = top?.options.animations?.showModal?.sharedElementTransitions?.map((pair) => [pair.fromId, pair.toId]);
     expect(pairs).toEqual(
       type === 'Bill'
-        ? [['namex1', 'name_dest'], ['imagex1', 'image_dest']]
-        : [['namex1', 'name_dest'], ['imagex1', 'image_dest'], ['nameIconx1', 'nameIcon_dest'], ['monkey_iconx1', 'monkey_icon_desc']],
+        ? [
+            ['namex1', 'name_dest'],
+            ['imagex1', 'image_dest'],
+          ]
+        : [
+            ['namex1', 'name_dest'],
+            ['imagex1', 'image_dest'],
+            ['nameIconx1', 'nameIcon_dest'],
+            ['monkey_iconx1', 'monkey_icon_desc'],
+          ],
     );
     expect(top?.props).toEqual(type === 'Bill' ? { billData: item } : { user: item, type });
     expect(fakeHttp.requests(), 'nothing is fetched first').toEqual([]);
@@ -135,7 +148,12 @@ describe('a tap on a row or a card', () => {
     fireEvent.click(screen.getByTestId('rank-card-b1'));
     expect(events).toEqual(['show']);
     await act(settle);
-    expect(fakeHttp.requests().map((request) => request.query)).toEqual([[['uid', 'b1'], ['type', 'Bill']]]);
+    expect(fakeHttp.requests().map((request) => request.query)).toEqual([
+      [
+        ['uid', 'b1'],
+        ['type', 'Bill'],
+      ],
+    ]);
     expect(fakeNavigation.top()?.props).toEqual({ billData: { ...item, summary: 'A shipping fortune.' } });
     expect(events).toEqual(['show', 'hide']);
   });

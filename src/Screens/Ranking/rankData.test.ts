@@ -17,7 +17,16 @@ import {
 } from './rankDataActions';
 import { rankDataInitialState } from './rankDataReducer';
 
-const row = (uid: string, type: RankKind = 'User'): RankEntry => ({ uid, type, name: uid, image: '', country_code: 'US', asset: 1, crr_rank: 1, pre_rank: 0 });
+const row = (uid: string, type: RankKind = 'User'): RankEntry => ({
+  uid,
+  type,
+  name: uid,
+  image: '',
+  country_code: 'US',
+  asset: 1,
+  crr_rank: 1,
+  pre_rank: 0,
+});
 const page = (cursor: RankList['cursor'], ...uids: string[]): RankList => ({ cursor, rank: uids.map((uid) => row(uid)) });
 const uids = (list: { rank?: RankEntry[] }) => list.rank?.map((entry) => entry.uid);
 
@@ -45,7 +54,7 @@ describe('rankDataReducer', () => {
     expect(uids(first), 'the old list is not changed').toEqual(['a', 'b']);
   });
 
-  it('stores a replacing list itself and keeps the other kinds\' records', () => {
+  it("stores a replacing list itself and keeps the other kinds' records", () => {
     const bill = page(0, 'b1');
     store.dispatch(replaceRank('Bill', bill));
     const before = store.getState().rankData;
@@ -101,7 +110,10 @@ describe('requestsRankData', () => {
     store.dispatch(replaceRank('Monkey', page(0, 'a')));
     fakeHttp.answer('GET', '/v1/rank', ok(page(20, 'b')));
     await store.dispatch(requestsRankData('Monkey'));
-    expect(fakeHttp.requests()[0]?.query).toEqual([['cursor', '0'], ['type', 'Monkey']]);
+    expect(fakeHttp.requests()[0]?.query).toEqual([
+      ['cursor', '0'],
+      ['type', 'Monkey'],
+    ]);
     expect(uids(store.getState().rankData.Monkey)).toEqual(['a', 'b']);
   });
 
@@ -144,14 +156,17 @@ describe('reloads and profile edits', () => {
     store.dispatch(replaceRank('Bill', page(20, 'b1')));
     fakeHttp.answer('GET', '/v1/rank', ok(page(20, 'b2')));
     await store.dispatch(initRankData('Bill'));
-    expect(fakeHttp.requests()[0]?.query).toEqual([['cursor', '0'], ['type', 'Bill']]);
+    expect(fakeHttp.requests()[0]?.query).toEqual([
+      ['cursor', '0'],
+      ['type', 'Bill'],
+    ]);
     expect(uids(store.getState().rankData.Bill)).toEqual(['b2']);
     expect(uids(store.getState().rankData.User)).toEqual(['u']);
   });
 
   it.each([
     ['the user', 'me', 'User'],
-    ['the user\'s monkey alone', 'me_mon', 'Monkey'],
+    ["the user's monkey alone", 'me_mon', 'Monkey'],
   ] as const)('reloads every kind when %s is listed', async (_case, uid, kind) => {
     store.dispatch(setUserData({ uid: 'me' }));
     store.dispatch(replaceRank(kind, page(20, 'other', uid)));
@@ -170,7 +185,7 @@ describe('reloads and profile edits', () => {
     expect(fakeHttp.requests()).toEqual([]);
   });
 
-  it('copies the name, photo and country into the user\'s own entries only, in place', async () => {
+  it("copies the name, photo and country into the user's own entries only, in place", async () => {
     store.dispatch(setUserData({ uid: 'me', name: 'New', image: 'https://p.example/me.png', country: 'KR' }));
     const users = { cursor: 20, rank: [row('me'), row('other')] };
     const monkeys = { cursor: 20, rank: [row('me_mon', 'Monkey')] };

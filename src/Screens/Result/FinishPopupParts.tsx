@@ -30,7 +30,9 @@ export function FinishOffers({ offers, theme, onPress }: { offers: FinishOffer[]
       <View style={styles.offers}>
         {offers.map((offer) => (
           <View key={offer.key} testID={`finish-offer-${offer.key}`} style={styles.offer}>
-            {getSmallItemView(theme, 'extend', offer.title, offer.shortText, offer.showBadge, offer.count, styles.tile, () => onPress(offer))}
+            {getSmallItemView(theme, 'extend', offer.title, offer.shortText, offer.showBadge, offer.count, styles.tile, () =>
+              onPress(offer),
+            )}
           </View>
         ))}
       </View>

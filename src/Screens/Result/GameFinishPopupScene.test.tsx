@@ -38,7 +38,8 @@ const steps = (count: number) => act(() => vi.advanceTimersByTimeAsync(count * 1
 const flush = () => act(() => vi.advanceTimersByTimeAsync(1));
 const coverShown = () => screen.queryByTestId('loading-overlay') !== null;
 const toastText = () => screen.queryByTestId('finish-toast')?.textContent;
-const pressOffer = (key: 'extend' | 'extend_ad') => fireEvent.click(screen.getByTestId(`finish-offer-${key}`).querySelector('[role="button"]') as Element);
+const pressOffer = (key: 'extend' | 'extend_ad') =>
+  fireEvent.click(screen.getByTestId(`finish-offer-${key}`).querySelector('[role="button"]') as Element);
 const extendAd = () => {
   const ad = store.getState().ads.extend.ad;
   if (!ad) throw new Error('the extend slot has no advert');
@@ -114,8 +115,22 @@ describe('the extension offers', () => {
   it.each([
     ['the paid offer without an item opens the store', 'extend', { extend: 0 }, 'none', SCREEN_NAMES.ShopPopupScene, undefined],
     ['a missing item count counts as 0', 'extend', {}, 'none', SCREEN_NAMES.ShopPopupScene, undefined],
-    ['the advert offer with the slot not ready only tells', 'extend_ad', { extend: 2 }, 'none', SCREEN_NAMES.GameFinishPopupScene, 'There are no ads available\nPlease use it later.'],
-    ['the advert offer with a ready slot whose advert is not loaded only tells', 'extend_ad', { extend: 2 }, 'status', SCREEN_NAMES.GameFinishPopupScene, 'There are no ads available\nPlease use it later.'],
+    [
+      'the advert offer with the slot not ready only tells',
+      'extend_ad',
+      { extend: 2 },
+      'none',
+      SCREEN_NAMES.GameFinishPopupScene,
+      'There are no ads available\nPlease use it later.',
+    ],
+    [
+      'the advert offer with a ready slot whose advert is not loaded only tells',
+      'extend_ad',
+      { extend: 2 },
+      'status',
+      SCREEN_NAMES.GameFinishPopupScene,
+      'There are no ads available\nPlease use it later.',
+    ],
   ] as const)('%s', async (_name, key, items, advert, onTop, toast) => {
     resetResultWorld(items);
     putGame(finishedGame());

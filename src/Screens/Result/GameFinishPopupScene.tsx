@@ -46,7 +46,13 @@ const ADVERT_DELAY_MS = 10;
  * The end of a game: both yields, a count to the result screen, and one extension of the game by
  * an item or a rewarded advert. The result is sent once, by the button or one step after 0.
  */
-export function GameFinishPopupScene({ componentId, callback, onLayoutPopup, delaySec = 1000, fromTutorial = false }: GameFinishPopupSceneProps) {
+export function GameFinishPopupScene({
+  componentId,
+  callback,
+  onLayoutPopup,
+  delaySec = 1000,
+  fromTutorial = false,
+}: GameFinishPopupSceneProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
@@ -131,7 +137,14 @@ export function GameFinishPopupScene({ componentId, callback, onLayoutPopup, del
       return;
     }
     const onPressOK = offer.key === 'extend_ad' ? () => void setTimeout(showAdvert, ADVERT_DELAY_MS) : () => void extendPaid(offer.bars);
-    navigation.showModal(popupModal(SCREEN_NAMES.Popup, { title: t('items.title.extend'), desc: offer.description, onPressOK, containerMargin: CONFIRM_MARGIN }));
+    navigation.showModal(
+      popupModal(SCREEN_NAMES.Popup, {
+        title: t('items.title.extend'),
+        desc: offer.description,
+        onPressOK,
+        containerMargin: CONFIRM_MARGIN,
+      }),
+    );
   };
 
   const pressResult = () => {
@@ -147,7 +160,14 @@ export function GameFinishPopupScene({ componentId, callback, onLayoutPopup, del
       <View
         testID="finish-popup-box"
         onLayout={onLayoutPopup}
-        style={[styles.box, { width: 0.9 * Math.min(width, height), height: extended ? EXTENDED_BOX_HEIGHT : BOX_HEIGHT, backgroundColor: theme.backgroundColor }]}
+        style={[
+          styles.box,
+          {
+            width: 0.9 * Math.min(width, height),
+            height: extended ? EXTENDED_BOX_HEIGHT : BOX_HEIGHT,
+            backgroundColor: theme.backgroundColor,
+          },
+        ]}
       >
         <Text style={[styles.title, { color: theme.textColor }]}>{t('result.endMsg')}</Text>
         <ScrollView style={styles.body}>

@@ -61,7 +61,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   resetResultWorld({ extend: 1, insurance: 2 });
   putGame(playedGame());
-  fakeHttp.always('POST', HISTORY, { status: 200, body: { profile: { name: 'p' }, next_game_data: playData({ closes: [5, 6, 7], gameKey: 'next-1' }) } });
+  fakeHttp.always('POST', HISTORY, {
+    status: 200,
+    body: { profile: { name: 'p' }, next_game_data: playData({ closes: [5, 6, 7], gameKey: 'next-1' }) },
+  });
   // no advert is wanted unless a test says so
   vi.spyOn(Math, 'random').mockReturnValue(0.99);
 });
@@ -104,7 +107,9 @@ describe('the result screen', () => {
     fakeBackKey.press();
     fakeBackKey.press();
     await pass(100);
-    expect(historyPosts()[0]?.json).toMatchObject({ gameData: { isUseInsurance: true, account: { User: { insurance: { rate: 0.8, value: 24, loss: 30 } } } } });
+    expect(historyPosts()[0]?.json).toMatchObject({
+      gameData: { isUseInsurance: true, account: { User: { insurance: { rate: 0.8, value: 24, loss: 30 } } } },
+    });
   });
 
   it('leaves the back key to a screen opened over it', async () => {
@@ -180,7 +185,11 @@ describe('the insurance offers', () => {
     fakeHttp.answer('POST', USE_ITEMS, { status: 200, body: { items: { extend: 1, insurance: 1 }, value: 0.8 } });
     await showResult();
     useRow('insurance');
-    expect(popupOnTop()).toMatchObject({ title: 'INSURANCE POLICY', desc: 'If you use an insurance policy, it will cover 80%($24) of the losses.', containerMargin: 64 });
+    expect(popupOnTop()).toMatchObject({
+      title: 'INSURANCE POLICY',
+      desc: 'If you use an insurance policy, it will cover 80%($24) of the losses.',
+      containerMargin: 64,
+    });
     pressPopupOK();
     await pass(0);
     const done = popupOnTop();

@@ -170,7 +170,11 @@ export function GameResultScene({ componentId, parentComponentId, gameDataFromHi
   const dataProvider = useMemo(() => createDataProvider(rows), [rows]);
 
   const topBar = fromHistory ? (
-    <ResultTopBar title={t('result.title')} theme={theme} right={{ label: t('close'), color: theme.negativeColor, onPress: finish, testID: 'result-close' }} />
+    <ResultTopBar
+      title={t('result.title')}
+      theme={theme}
+      right={{ label: t('close'), color: theme.negativeColor, onPress: finish, testID: 'result-close' }}
+    />
   ) : (
     <ResultTopBar
       title={t('result.title')}
@@ -180,7 +184,9 @@ export function GameResultScene({ componentId, parentComponentId, gameDataFromHi
     />
   );
 
-  const sheetMotion = fromHistory ? { transform: [{ translateY: dismissGesture.translationY }], borderRadius: dismissGesture.borderRadius } : null;
+  const sheetMotion = fromHistory
+    ? { transform: [{ translateY: dismissGesture.translationY }], borderRadius: dismissGesture.borderRadius }
+    : null;
   return (
     <View style={styles.backdrop}>
       <Animated.View style={[styles.sheet, { backgroundColor: theme.backgroundColor }, sheetMotion]}>

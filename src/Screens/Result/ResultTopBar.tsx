@@ -11,7 +11,12 @@ export interface TopBarButton {
 
 function BarButton({ button, side }: { button: TopBarButton; side: 'left' | 'right' }) {
   return (
-    <Pressable testID={button.testID} accessibilityRole="button" onPress={button.onPress} style={[styles.button, side === 'left' ? styles.left : styles.right]}>
+    <Pressable
+      testID={button.testID}
+      accessibilityRole="button"
+      onPress={button.onPress}
+      style={[styles.button, side === 'left' ? styles.left : styles.right]}
+    >
       <Text style={[styles.label, { color: button.color }]}>{button.label}</Text>
     </Pressable>
   );

@@ -37,7 +37,8 @@ function openScreens(os: 'android' | 'ios') {
   const root = navigation.layers()[0]?.componentId ?? '';
   const layout = (name: string) => ({ name, passProps: {}, options: {} });
   const game = os === 'ios' ? navigation.push(root, layout(SCREEN_NAMES.GameScene)) : navigation.showModal(layout(SCREEN_NAMES.GameScene));
-  const result = os === 'ios' ? navigation.push(game, layout(SCREEN_NAMES.GameResultScene)) : navigation.showModal(layout(SCREEN_NAMES.GameResultScene));
+  const result =
+    os === 'ios' ? navigation.push(game, layout(SCREEN_NAMES.GameResultScene)) : navigation.showModal(layout(SCREEN_NAMES.GameResultScene));
   ids = { game, result };
 }
 
@@ -64,7 +65,10 @@ beforeEach(() => {
   putGame(playedGame());
   overlay = { show: vi.fn<() => void>(), hide: vi.fn<() => void>() };
   tell = vi.fn<(text: string) => void>();
-  fakeHttp.always('POST', HISTORY, { status: 200, body: { profile: { name: 'p' }, next_game_data: playData({ closes: [5, 6, 7], gameKey: 'next-1' }) } });
+  fakeHttp.always('POST', HISTORY, {
+    status: 200,
+    body: { profile: { name: 'p' }, next_game_data: playData({ closes: [5, 6, 7], gameKey: 'next-1' }) },
+  });
   vi.spyOn(orientation, 'lockToPortrait');
 });
 afterEach(() => {
@@ -108,21 +112,24 @@ describe('the advert frequency', () => {
 });
 
 describe('leaving without the advert', () => {
-  it.each(['android', 'ios'] as const)('FINISH on %s waits for the upload, locks portrait and leaves to the main scene 50 ms later', async (os) => {
-    const answer = deferred<FakeAnswer>();
-    fakeHttp.answer('POST', HISTORY, () => answer.promise);
-    const exit = makeExit({ os });
-    exit.finish();
-    await pass(100);
-    expect(overlay.show).toHaveBeenCalledTimes(1);
-    expect(openNames(), 'nothing leaves before the upload has answered').toContain(SCREEN_NAMES.GameResultScene);
-    answer.resolve({ status: 200, body: {} });
-    await pass(0);
-    expect(orientation.lockToPortrait).toHaveBeenCalledTimes(1);
-    expect(openNames()).toContain(SCREEN_NAMES.GameScene);
-    await pass(LEAVE_DELAY_MS);
-    expect(openNames()).toEqual([SCREEN_NAMES.MainScene]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'FINISH on %s waits for the upload, locks portrait and leaves to the main scene 50 ms later',
+    async (os) => {
+      const answer = deferred<FakeAnswer>();
+      fakeHttp.answer('POST', HISTORY, () => answer.promise);
+      const exit = makeExit({ os });
+      exit.finish();
+      await pass(100);
+      expect(overlay.show).toHaveBeenCalledTimes(1);
+      expect(openNames(), 'nothing leaves before the upload has answered').toContain(SCREEN_NAMES.GameResultScene);
+      answer.resolve({ status: 200, body: {} });
+      await pass(0);
+      expect(orientation.lockToPortrait).toHaveBeenCalledTimes(1);
+      expect(openNames()).toContain(SCREEN_NAMES.GameScene);
+      await pass(LEAVE_DELAY_MS);
+      expect(openNames()).toEqual([SCREEN_NAMES.MainScene]);
+    },
+  );
 
   it.each(['android', 'ios'] as const)('NEXT on %s closes only the result screen once the next game is in the store', async (os) => {
     const exit = makeExit({ os });

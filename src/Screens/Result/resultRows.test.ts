@@ -31,7 +31,16 @@ function input(record: Partial<GameRecord>, change: Partial<RowBuilderInput> = {
 const types = (rows: readonly ResultRow[]) => rows.map((row) => (row.type === TYPES.ITEM ? `ITEM:${row.key}` : row.type));
 const offers = (rows: readonly ResultRow[]) => rows.filter((row): row is ItemOfferRow => row.type === TYPES.ITEM);
 
-const HEAD = ['COMPANY_INFO', 'PREIOD', 'HEADER', 'RESULT_DATA', 'RESULT_DATA', 'RESULT_DATA', 'RESULT_DATA', 'RESULT_DATA_NUMS_TRANSACTION'];
+const HEAD = [
+  'COMPANY_INFO',
+  'PREIOD',
+  'HEADER',
+  'RESULT_DATA',
+  'RESULT_DATA',
+  'RESULT_DATA',
+  'RESULT_DATA',
+  'RESULT_DATA_NUMS_TRANSACTION',
+];
 // one open buy: its opening beside the monkey's buy, its missing closing beside the monkey's sell
 const TRADES = ['TRANSACTION_HEADER', 'START_END_ASSETS_DATA', 'TRANSACTION_DATA', 'TRANSACTION_DATA', 'START_END_ASSETS_DATA'];
 
@@ -50,7 +59,8 @@ describe('the row builder', () => {
     ['the history variant', playedGame(), { fromHistory: true }, []],
   ])('%s', async (_name, record, change, offerTypes) => {
     const rows = await buildResultRows(input(record, change));
-    const trades = 'isUseInsurance' in record && record.isUseInsurance ? [...TRADES.slice(0, -1), 'TRANSACTION_DATA', 'START_END_ASSETS_DATA'] : TRADES;
+    const trades =
+      'isUseInsurance' in record && record.isUseInsurance ? [...TRADES.slice(0, -1), 'TRANSACTION_DATA', 'START_END_ASSETS_DATA'] : TRADES;
     expect(types(rows)).toEqual([...HEAD, ...offerTypes, ...trades, ...offerTypes]);
   });
 
@@ -114,7 +124,12 @@ describe('the row builder', () => {
       count: 3,
       showBadge: true,
     });
-    expect(advert).toMatchObject({ key: 'insurance_ad', desc: 'After watching advertisements, cover 40%($12) of your losses.', count: 3, showBadge: false });
+    expect(advert).toMatchObject({
+      key: 'insurance_ad',
+      desc: 'After watching advertisements, cover 40%($12) of your losses.',
+      count: 3,
+      showBadge: false,
+    });
     expect(measured, 'each offer is measured once per build').toEqual(['insurance', 'insurance_ad']);
     expect(offers(rows)[2], 'the second place holds the same rows').toBe(paid);
   });
@@ -129,12 +144,71 @@ describe('row heights', () => {
   it.each<[string, ResultRow, number]>([
     ['COMPANY_INFO', { type: 'COMPANY_INFO', title: '', subData: [] }, 202],
     ['PREIOD', { type: 'PREIOD', title: '', subTitle: '' }, 116],
-    ['HEADER', { type: 'HEADER', title: '', subData: [{ type: 'User', title: '', imgName: 'avatar' }, { type: 'Monkey', title: '', imgName: 'monkey' }] }, 140],
+    [
+      'HEADER',
+      {
+        type: 'HEADER',
+        title: '',
+        subData: [
+          { type: 'User', title: '', imgName: 'avatar' },
+          { type: 'Monkey', title: '', imgName: 'monkey' },
+        ],
+      },
+      140,
+    ],
     ['TRANSACTION_HEADER', { type: 'TRANSACTION_HEADER', title: '' }, 88],
-    ['RESULT_DATA investment', { type: 'RESULT_DATA', key: 'investment', title: '', value: [{ key: 'User', value: '' }, { key: 'Monkey', value: '' }] }, 131],
-    ['RESULT_DATA yield', { type: 'RESULT_DATA', key: 'yield', title: '', value: [{ key: 'User', value: '' }, { key: 'Monkey', value: '' }] }, 101],
-    ['START_END_ASSETS_DATA', { type: 'START_END_ASSETS_DATA', key: 'endAssets', title: '', value: [{ key: 'User', value: '' }, { key: 'Monkey', value: '' }] }, 131],
-    ['RESULT_DATA_NUMS_TRANSACTION', { type: 'RESULT_DATA_NUMS_TRANSACTION', key: 'numberOfTransaction', title: '', value: [{ key: 'User', value: 0 }, { key: 'Monkey', value: 1 }] }, 162],
+    [
+      'RESULT_DATA investment',
+      {
+        type: 'RESULT_DATA',
+        key: 'investment',
+        title: '',
+        value: [
+          { key: 'User', value: '' },
+          { key: 'Monkey', value: '' },
+        ],
+      },
+      131,
+    ],
+    [
+      'RESULT_DATA yield',
+      {
+        type: 'RESULT_DATA',
+        key: 'yield',
+        title: '',
+        value: [
+          { key: 'User', value: '' },
+          { key: 'Monkey', value: '' },
+        ],
+      },
+      101,
+    ],
+    [
+      'START_END_ASSETS_DATA',
+      {
+        type: 'START_END_ASSETS_DATA',
+        key: 'endAssets',
+        title: '',
+        value: [
+          { key: 'User', value: '' },
+          { key: 'Monkey', value: '' },
+        ],
+      },
+      131,
+    ],
+    [
+      'RESULT_DATA_NUMS_TRANSACTION',
+      {
+        type: 'RESULT_DATA_NUMS_TRANSACTION',
+        key: 'numberOfTransaction',
+        title: '',
+        value: [
+          { key: 'User', value: 0 },
+          { key: 'Monkey', value: 1 },
+        ],
+      },
+      162,
+    ],
     ['TRANSACTION_DATA', { type: 'TRANSACTION_DATA', key: '0', values: [null, null] }, 216],
     ['ITEM', { type: 'ITEM', key: 'insurance', desc: '', height: 77, count: 0, showBadge: true }, 77],
   ])('%s', (_name, row, height) => {

@@ -84,7 +84,11 @@ export interface RowBuilderInput {
 }
 
 const hasBars = (record: ListedRecord): record is ResultRecord =>
-  record.account !== undefined && Array.isArray(record.chartData) && record.chartData.length > 0 && Array.isArray(record.tradingsUser) && Array.isArray(record.tradingsMonkey);
+  record.account !== undefined &&
+  Array.isArray(record.chartData) &&
+  record.chartData.length > 0 &&
+  Array.isArray(record.tradingsUser) &&
+  Array.isArray(record.tradingsMonkey);
 
 const isFilled = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -130,7 +134,14 @@ async function insuranceRows(input: RowBuilderInput, record: ResultRecord): Prom
     keys.map(async (key): Promise<ItemOfferRow> => {
       const rate = configNumber(input.config, key === 'insurance' ? 'item_value_insurance_paid' : 'item_value_insurance_ad');
       const desc = t(`items.desc.${key}`, { rate: getPercentString(rate, 0), value: getCurrencyString(loss * rate, input.currency) });
-      return { type: TYPES.ITEM, key, desc, height: await measure(key, desc), count: itemCount(input.items, 'insurance'), showBadge: key === 'insurance' };
+      return {
+        type: TYPES.ITEM,
+        key,
+        desc,
+        height: await measure(key, desc),
+        count: itemCount(input.items, 'insurance'),
+        showBadge: key === 'insurance',
+      };
     }),
   );
 }

@@ -50,7 +50,9 @@ export function resetResultWorld(items: ItemCounts = { extend: 2, insurance: 1 }
   fakeKeyValueStore.reset();
   fakeAuth.reset();
   fakeAuth.signIn({ uid: 'u1' });
-  store.dispatch(setGeneralOption({ currency: 'USD', country: 'US', theme: 'light', language: 'en', currencyValues: { USD: 1 }, exchanges: 'all' }));
+  store.dispatch(
+    setGeneralOption({ currency: 'USD', country: 'US', theme: 'light', language: 'en', currencyValues: { USD: 1 }, exchanges: 'all' }),
+  );
   store.dispatch(setConfig({ ...builtInConfig }));
   store.dispatch(initOrientationInfo());
   store.dispatch(removeUserData());

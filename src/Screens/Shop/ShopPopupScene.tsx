@@ -43,7 +43,10 @@ export function ShopPopupScene({ componentId }: { componentId: string }) {
     setTimeout(() => setContentShown(true), CONTENT_DELAY_MS);
   }, [fade]);
 
-  const storeBackground = fade.interpolate({ inputRange: [0, 1], outputRange: [device.isIOS ? TRANSPARENT : MENU_COLOR_STORE, TRANSPARENT] });
+  const storeBackground = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [device.isIOS ? TRANSPARENT : MENU_COLOR_STORE, TRANSPARENT],
+  });
   // only one area is dragged at a time, so the sum is the larger of the two
   const sheetOffset = Animated.add(ownedGesture.translationY, freeGesture.translationY);
   const sheetRadius = Animated.add(ownedGesture.borderRadius, freeGesture.borderRadius);
@@ -51,7 +54,12 @@ export function ShopPopupScene({ componentId }: { componentId: string }) {
 
   return (
     <View testID="shop-scene" style={styles.backdrop}>
-      <Animated.View style={[styles.sheet, { backgroundColor: theme.backgroundColor, borderRadius: sheetRadius, transform: [{ translateY: sheetOffset }] }]}>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.backgroundColor, borderRadius: sheetRadius, transform: [{ translateY: sheetOffset }] },
+        ]}
+      >
         <Animated.View nativeID="store_bg" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: storeBackground }]} />
         <View style={[POPUP_STYLE.title, { marginTop: StatusBar.currentHeight ?? 0 }]}>
           <Text nativeID="store_title" style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>

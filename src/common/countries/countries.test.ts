@@ -65,7 +65,10 @@ describe('country lists', () => {
     expect(list).toHaveLength(232);
     expect(list.filter((entry) => EXCLUDED_COUNTRY_CODES.has(entry.code))).toEqual([]);
     const flagless = list.filter((entry) => !existsSync(`node_modules/flag-icons/flags/1x1/${entry.code.toLowerCase()}.svg`));
-    expect(flagless.map((entry) => entry.code), 'every listed country has a flag source').toEqual([]);
+    expect(
+      flagless.map((entry) => entry.code),
+      'every listed country has a flag source',
+    ).toEqual([]);
     expect(list.every((entry) => entry.code3 === ALPHA3[entry.code])).toBe(true);
   });
 

@@ -5,7 +5,23 @@ import { ALPHA3 } from './generated/alpha3';
  * Territories that never enter a country list: the ISO 3166-1 codes without a flag image.
  */
 export const EXCLUDED_COUNTRY_CODES: ReadonlySet<string> = new Set([
-  'AQ', 'BV', 'GF', 'TF', 'GP', 'HM', 'YT', 'NC', 'RE', 'SX', 'GS', 'SH', 'PM', 'SJ', 'UM', 'VA', 'WF',
+  'AQ',
+  'BV',
+  'GF',
+  'TF',
+  'GP',
+  'HM',
+  'YT',
+  'NC',
+  'RE',
+  'SX',
+  'GS',
+  'SH',
+  'PM',
+  'SJ',
+  'UM',
+  'VA',
+  'WF',
 ]);
 
 /** The device's country (alpha-2, as reported), or "US" when it reports none. */

@@ -26,6 +26,7 @@ export function buildCountryList(language: string): CountryEntry[] {
 export function searchCountries(list: readonly CountryEntry[], keyword: string): CountryEntry[] {
   const needle = keyword.toLowerCase();
   return list.filter(
-    (entry) => entry.code.toLowerCase().includes(needle) || entry.name.toLowerCase().includes(needle) || entry.code3.toLowerCase().includes(needle),
+    (entry) =>
+      entry.code.toLowerCase().includes(needle) || entry.name.toLowerCase().includes(needle) || entry.code3.toLowerCase().includes(needle),
   );
 }

@@ -17,6 +17,10 @@ describe('percent texts', () => {
     [-0.5, 0, '-50%', '-50%', '-50%'],
     [-20, 1, '-2000.0%', '-2000.0%', '-2000.0%'],
   ])('%d with %d decimals: %s, %s, %s', (ratio, decimals, english, korean, japanese) => {
-    expect([formatPercent(ratio, decimals, 'en'), formatPercent(ratio, decimals, 'ko'), formatPercent(ratio, decimals, 'ja')]).toEqual([english, korean, japanese]);
+    expect([formatPercent(ratio, decimals, 'en'), formatPercent(ratio, decimals, 'ko'), formatPercent(ratio, decimals, 'ja')]).toEqual([
+      english,
+      korean,
+      japanese,
+    ]);
   });
 });

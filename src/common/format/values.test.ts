@@ -9,7 +9,11 @@ import { getScreenSize } from './screenSize';
 import { divideIntoChunks, getValue, setValue } from './values';
 
 describe('values at dotted paths', () => {
-  const record = { macdAppearance: { stroke: { signal: '#74D400', macd: '#FF0000' } }, additionalChart: [{ show: true }, { show: false }], other: { kept: 1 } };
+  const record = {
+    macdAppearance: { stroke: { signal: '#74D400', macd: '#FF0000' } },
+    additionalChart: [{ show: true }, { show: false }],
+    other: { kept: 1 },
+  };
 
   it('reads the stored value itself, lists indexed by number', () => {
     expect(getValue(record, 'macdAppearance.stroke.signal')).toBe('#74D400');
@@ -43,7 +47,10 @@ describe('screen size', () => {
   it('puts the longer side across only for "LANDSCAPE"', () => {
     fakeDevice.setWindowSize({ width: 844, height: 390 });
     expect(getScreenSize('LANDSCAPE')).toEqual({ width: 844, height: 390 });
-    expect(getScreenSize('portrait'), 'a window held in landscape still answers the shorter side across').toEqual({ width: 390, height: 844 });
+    expect(getScreenSize('portrait'), 'a window held in landscape still answers the shorter side across').toEqual({
+      width: 390,
+      height: 844,
+    });
     fakeDevice.setWindowSize({ width: 390, height: 844 });
     expect(getScreenSize('LANDSCAPE')).toEqual({ width: 844, height: 390 });
   });
@@ -59,7 +66,10 @@ describe('licence captions', () => {
   });
 
   it('credits a document by its address, and nothing without one', () => {
-    expect(getWikiDocumentLicense('https://en.wikipedia.org/wiki/X')).toEqual({ text: 'https://en.wikipedia.org/wiki/X\nⓒwikipedia, CC BY-SA', link: 'https://en.wikipedia.org/wiki/X' });
+    expect(getWikiDocumentLicense('https://en.wikipedia.org/wiki/X')).toEqual({
+      text: 'https://en.wikipedia.org/wiki/X\nⓒwikipedia, CC BY-SA',
+      link: 'https://en.wikipedia.org/wiki/X',
+    });
     expect(getWikiDocumentLicense('')).toBeUndefined();
   });
 });

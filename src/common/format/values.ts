@@ -20,7 +20,11 @@ export function setValue<T>(record: T, path: string, value: unknown): T {
   const put = (node: unknown, index: number): unknown => {
     if (index === parts.length) return value;
     const part = parts[index] as string;
-    const copy: Container = Array.isArray(node) ? [...(node as unknown[])] : isContainer(node) ? { ...(node as Record<string, unknown>) } : {};
+    const copy: Container = Array.isArray(node)
+      ? [...(node as unknown[])]
+      : isContainer(node)
+        ? { ...(node as Record<string, unknown>) }
+        : {};
     const current = (copy as Record<string, unknown>)[part];
     (copy as Record<string, unknown>)[part] = put(current, index + 1);
     return copy;

@@ -1,5 +1,14 @@
 import { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { isNearEnd, offsetsOf } from './listGeometry';
 
 export type RowType = string | number;
@@ -53,7 +62,11 @@ export function RecycledList<Row>({
   const sizes = useMemo(() => rows.map((row, index) => sizeOf(rowTypeOf(row, index))), [rows, rowTypeOf, sizeOf]);
   const offsets = useMemo(() => offsetsOf(sizes.map((size) => (horizontal ? size.width : size.height))), [sizes, horizontal]);
 
-  useImperativeHandle(ref, () => ({ scrollToOffset: (offset, animated = false) => list.current?.scrollToOffset({ offset, animated }) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToOffset: (offset, animated = false) => list.current?.scrollToOffset({ offset, animated }) }),
+    [],
+  );
 
   const latest = useRef({ onEndReached, rowCount: rows.length });
   latest.current = { onEndReached, rowCount: rows.length };

@@ -66,7 +66,14 @@ export interface CountryColors {
 export type Theme = BaseTheme & CountryColors;
 
 // The chart page reads the same record; keep fields the app itself never reads.
-const mouseEdgeAppearance = { textFill: '#542605', stroke: '#05233B', strokeOpacity: 1, strokeWidth: 3, arrowWidth: 5, fill: '#BCDEFA' } as const;
+const mouseEdgeAppearance = {
+  textFill: '#542605',
+  stroke: '#05233B',
+  strokeOpacity: 1,
+  strokeWidth: 3,
+  arrowWidth: 5,
+  fill: '#BCDEFA',
+} as const;
 
 const LIGHT: BaseTheme = Object.freeze({
   name: 'light',

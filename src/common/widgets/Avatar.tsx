@@ -51,7 +51,10 @@ export function Avatar({
   const fontSize = size / (fontDecrease || DEFAULT_FONT_DECREASE);
 
   return (
-    <View testID={testID} style={[styles.disc, { width: size, height: size, borderRadius: corner, backgroundColor: loaded ? undefined : discColor }]}>
+    <View
+      testID={testID}
+      style={[styles.disc, { width: size, height: size, borderRadius: corner, backgroundColor: loaded ? undefined : discColor }]}
+    >
       {loaded ? null : (
         <Text nativeID={nameIconNativeID} style={{ fontSize, color: textColor }}>
           {avatarText(shownName, defaultName)}

@@ -27,7 +27,10 @@ export function BarsIndicator({ size = 50, color = '#FFFFFF' }: { size?: number;
   return (
     <View testID="bars-indicator" style={[styles.row, { width: size, height: size }]}>
       {values.map((value, index) => (
-        <Animated.View key={index} style={{ width: barWidth, height: size, backgroundColor: color, borderRadius: barWidth / 2, transform: [{ scaleY: value }] }} />
+        <Animated.View
+          key={index}
+          style={{ width: barWidth, height: size, backgroundColor: color, borderRadius: barWidth / 2, transform: [{ scaleY: value }] }}
+        />
       ))}
     </View>
   );

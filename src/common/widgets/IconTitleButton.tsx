@@ -18,7 +18,17 @@ export interface IconTitleButtonProps {
 }
 
 /** An optional icon over an optional bold title; a disabled one is dimmed and ignores presses. */
-export function IconTitleButton({ title, name, iconWidth = 24, iconHeight = 16, textStyle, style, enable = true, onPress, testID }: IconTitleButtonProps) {
+export function IconTitleButton({
+  title,
+  name,
+  iconWidth = 24,
+  iconHeight = 16,
+  textStyle,
+  style,
+  enable = true,
+  onPress,
+  testID,
+}: IconTitleButtonProps) {
   return (
     <View style={[styles.box, style, { opacity: enable ? 1 : 0.5 }]}>
       <Pressable

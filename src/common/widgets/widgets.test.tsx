@@ -8,7 +8,11 @@ import { IconTitleButton } from './IconTitleButton';
 import { LoadingOverlay, type LoadingOverlayHandle } from './LoadingOverlay';
 
 const hex = (rgb: string) =>
-  '#' + (rgb.match(/\d+/g) ?? []).slice(0, 3).map((part) => Number(part).toString(16).padStart(2, '0')).join('');
+  '#' +
+  (rgb.match(/\d+/g) ?? [])
+    .slice(0, 3)
+    .map((part) => Number(part).toString(16).padStart(2, '0'))
+    .join('');
 
 describe('avatar rules', () => {
   it.each([
@@ -113,6 +117,11 @@ describe('IconTitleButton', () => {
 
 describe('fonts', () => {
   it('maps the app’s font names to the families the web build registers', () => {
-    expect([fontFamily('Roboto Condensed'), fontFamily('eczar'), fontFamily('Eczar'), fontFamily('serif')]).toEqual(['Roboto Condensed', 'Eczar', 'Eczar', 'serif']);
+    expect([fontFamily('Roboto Condensed'), fontFamily('eczar'), fontFamily('Eczar'), fontFamily('serif')]).toEqual([
+      'Roboto Condensed',
+      'Eczar',
+      'Eczar',
+      'serif',
+    ]);
   });
 });

@@ -68,7 +68,12 @@ beforeEach(() => {
   fakeAuth.reset();
   store = createAppStore();
   // as after sign-in: the device's height table is in the record
-  store.dispatch(setChartOption({ ...store.getState().chartOption, property: { ...store.getState().chartOption.property, heightParam: currentHeightParam() } }));
+  store.dispatch(
+    setChartOption({
+      ...store.getState().chartOption,
+      property: { ...store.getState().chartOption.property, heightParam: currentHeightParam() },
+    }),
+  );
 });
 
 describe('the start of a game', () => {
@@ -84,7 +89,14 @@ describe('the start of a game', () => {
     sizeForGame();
     expect(types()).toEqual(['init']);
     const [init] = posted();
-    expect(init).toMatchObject({ chartData: game.chartData, startIndex: 5, gameType: 0, stockCurrency: 'USD', tradings: [], language: expect.any(String) });
+    expect(init).toMatchObject({
+      chartData: game.chartData,
+      startIndex: 5,
+      gameType: 0,
+      stockCurrency: 'USD',
+      tradings: [],
+      language: expect.any(String),
+    });
     expect((init!.chartOption as { property: { height: number } }).property.height, 'the record from before the height was set').toBe(600);
     expect((init!.theme as { name: string }).name).toBe(store.getState().generalOption.myOption.theme.name);
     expect(coverShown(), 'the cover goes once "init" is sent').toBe(false);
@@ -112,7 +124,10 @@ describe('the start of a game', () => {
     expect(posted()).toEqual([]);
     page.load();
     expect(types()).toEqual(['init']);
-    expect((posted()[0]!.chartOption as { property: { height: number; minMainChartHeight: number } }).property).toMatchObject({ height: 592, minMainChartHeight: 296 });
+    expect((posted()[0]!.chartOption as { property: { height: number; minMainChartHeight: number } }).property).toMatchObject({
+      height: 592,
+      minMainChartHeight: 296,
+    });
   });
 
   it('trades and option changes follow once the page is ready, each as a whole value', async () => {
@@ -168,7 +183,10 @@ describe('the page reports', () => {
     act(() => handle.current?.capture());
     expect(posted().at(-1)).toEqual({ type: 'capture', monkeyTradings: JSON.parse(JSON.stringify(game.tradingsMonkey)), tradings: [] });
 
-    page.says({ cmd: 'capture_complete', data: { User: 'data:image/png;base64,iVBORw0KGgo=', Monkey: 'data:image/png;base64,iVBORw0KGgo=' } });
+    page.says({
+      cmd: 'capture_complete',
+      data: { User: 'data:image/png;base64,iVBORw0KGgo=', Monkey: 'data:image/png;base64,iVBORw0KGgo=' },
+    });
     await flush();
     expect(fakeFiles.paths()).toEqual(['/cache/chartImage', '/cache/chartImage/g1.png', '/cache/chartImage/g1_mon.png']);
   });
@@ -192,7 +210,10 @@ describe('later records on the mounted page', () => {
     page.loaded(5);
     page.says({ cmd: 'finish' });
     const longer = dealtRecord({ closes: [...CLOSES, 20, 21], current: 5, gameKey: 'g1' }).chartData;
-    act(() => void store.dispatch(_gameDataUpdate({ ...(record() as GameRecord), chartData: longer, isExtended: true, isPlayComplete: false })));
+    act(
+      () =>
+        void store.dispatch(_gameDataUpdate({ ...(record() as GameRecord), chartData: longer, isExtended: true, isPlayComplete: false })),
+    );
     expect(types()).toEqual(['init', 'tradings', 'option_update', 'extend']);
     expect(posted().at(-1)).toEqual({ type: 'extend', chartData: JSON.parse(JSON.stringify(longer)) });
     page.says({ cmd: 'update', index: 10, isFast: false });
@@ -224,7 +245,14 @@ describe('later records on the mounted page', () => {
 describe('the viewer', () => {
   function viewed(extended = false) {
     const game = dealtRecord({ closes: CLOSES, current: 5, gameKey: 'g1' });
-    const stored = { ...game, type: undefined, startIndex: undefined, isPlayComplete: undefined, isExtended: extended, tradings: game.tradingsMonkey };
+    const stored = {
+      ...game,
+      type: undefined,
+      startIndex: undefined,
+      isPlayComplete: undefined,
+      isExtended: extended,
+      tradings: game.tradingsMonkey,
+    };
     act(() => void store.dispatch(_initGameData(stored as unknown as Partial<GameRecord>)));
     return stored;
   }
@@ -254,7 +282,10 @@ describe('the viewer', () => {
   it('drawViewerChart loads the whole period of the side the viewer was given', async () => {
     fakeAuth.signIn({ uid: 'u1' });
     const game = dealtRecord({ closes: CLOSES, current: 5, gameKey: 'g1' });
-    const stored = { ...game, chartData: [{ date: game.chartData[0]!.date }, { date: game.chartData.at(-1)!.date }] } as unknown as StoredGame;
+    const stored = {
+      ...game,
+      chartData: [{ date: game.chartData[0]!.date }, { date: game.chartData.at(-1)!.date }],
+    } as unknown as StoredGame;
     fakeHttp.answer('GET', '/v1/game/viewer-data', { status: 200, body: rowsClosingAt(CLOSES) });
     const { handle } = mount({ forViewer: true, userType: 'Monkey' });
     page.load();

@@ -46,7 +46,11 @@ async function putImages(...names: string[]): Promise<void> {
   for (const name of names) await files.writeBase64(`${DIR}/${name}`, USER_PNG);
 }
 
-const stored = () => fakeFiles.paths().filter((path) => path.startsWith(`${DIR}/`)).map((path) => path.slice(DIR.length + 1));
+const stored = () =>
+  fakeFiles
+    .paths()
+    .filter((path) => path.startsWith(`${DIR}/`))
+    .map((path) => path.slice(DIR.length + 1));
 
 beforeEach(() => {
   fakeFiles.reset();
@@ -61,7 +65,11 @@ beforeEach(() => {
 describe('saving the capture', () => {
   it('writes the user\'s image as "<key>.png" and every other key as "<key>_mon.png", without the data prefix', async () => {
     await store.dispatch(
-      saveChartImage({ User: `data:image/png;base64,${USER_PNG}`, Monkey: `data:image/png;base64,${MONKEY_PNG}`, Third: `data:image/png;base64,${USER_PNG}` }),
+      saveChartImage({
+        User: `data:image/png;base64,${USER_PNG}`,
+        Monkey: `data:image/png;base64,${MONKEY_PNG}`,
+        Third: `data:image/png;base64,${USER_PNG}`,
+      }),
     );
     expect(stored()).toEqual(['g1.png', 'g1_mon.png']);
     expect((await files.details(`${DIR}/g1.png`))?.size, 'the Base64 after the prefix is the content').toBe(20);
@@ -105,7 +113,7 @@ describe('uploading', () => {
 
     expect(fakeHttp.requests().map((request) => request.json)).toEqual([{ imageKey: 'g1' }]);
     const [first, second] = fakeFiles.uploads;
-    expect(Object.entries(first!.fields), 'sent names and order, whatever the form\'s own case').toEqual([
+    expect(Object.entries(first!.fields), "sent names and order, whatever the form's own case").toEqual([
       ['key', 'chart/u1/g1.png'],
       ['acl', 'public-read'],
       ['content-Type', 'image/png'],

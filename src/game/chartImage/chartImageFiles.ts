@@ -54,31 +54,27 @@ export const removeChartImage =
   };
 
 /** Uploads both image files of the store's game with forms asked for by its key. */
-export const uploadChartImage =
-  (): AppThunk<Promise<void>> =>
-  async (_dispatch, getState) => {
-    // the next game may replace the record while the forms are on their way
-    const gameKey = getState().gameData.gameKey;
-    if (!isPlainFileName(gameKey)) return;
-    const answer = await getChartImageUploadAuth({ imageKey: gameKey }).catch(() => false as const);
-    for (const [side, form] of formsOf(answer)) {
-      void uploadImageFile(`${chartImageDirectory()}/${chartImageFileName(gameKey, sideOf(side))}`, form);
-    }
-  };
+export const uploadChartImage = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+  // the next game may replace the record while the forms are on their way
+  const gameKey = getState().gameData.gameKey;
+  if (!isPlainFileName(gameKey)) return;
+  const answer = await getChartImageUploadAuth({ imageKey: gameKey }).catch(() => false as const);
+  for (const [side, form] of formsOf(answer)) {
+    void uploadImageFile(`${chartImageDirectory()}/${chartImageFileName(gameKey, sideOf(side))}`, form);
+  }
+};
 
 /**
  * Uploads every image file left in the folder. Only forms for names this run asked for, and only
  * plain file names, are acted on: the answer cannot point an upload at any other file.
  */
-export const uploadRemainChartImage =
-  (): AppThunk<Promise<void>> =>
-  async () => {
-    const directory = await ensureDirectory();
-    const names = (await files.readDir(directory)).filter((entry) => entry.isFile && entry.name.includes('.png')).map((entry) => entry.name);
-    if (names.length === 0) return;
-    const answer = await getChartImageUploadAuth({ fileNames: JSON.stringify(names) }).catch(() => false as const);
-    const asked = new Set(names);
-    for (const [name, form] of formsOf(answer)) {
-      if (asked.has(name) && isPlainFileName(name)) void uploadImageFile(`${directory}/${name}`, form);
-    }
-  };
+export const uploadRemainChartImage = (): AppThunk<Promise<void>> => async () => {
+  const directory = await ensureDirectory();
+  const names = (await files.readDir(directory)).filter((entry) => entry.isFile && entry.name.includes('.png')).map((entry) => entry.name);
+  if (names.length === 0) return;
+  const answer = await getChartImageUploadAuth({ fileNames: JSON.stringify(names) }).catch(() => false as const);
+  const asked = new Set(names);
+  for (const [name, form] of formsOf(answer)) {
+    if (asked.has(name) && isPlainFileName(name)) void uploadImageFile(`${directory}/${name}`, form);
+  }
+};

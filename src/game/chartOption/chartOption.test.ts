@@ -89,8 +89,20 @@ describe('toggles of the chart option screen', () => {
     ['property.chartType', 'ohlc', (r: ChartOption) => r.property.chartType, 'ohlc', 'property'],
     ['additionalChart.0', false, (r: ChartOption) => r.additionalChart[0].show, false, 'additionalChart'],
     ['additionalChart.1', true, (r: ChartOption) => r.additionalChart[1].show, true, 'additionalChart'],
-    ['additionalChart.2.long', true, (r: ChartOption) => [r.additionalChart[2].long.show, r.additionalChart[2].short.show], [true, false], 'additionalChart'],
-    ['additionalChart.5.fast', true, (r: ChartOption) => [r.additionalChart[5].fast.show, r.additionalChart[5].slow.show], [true, false], 'additionalChart'],
+    [
+      'additionalChart.2.long',
+      true,
+      (r: ChartOption) => [r.additionalChart[2].long.show, r.additionalChart[2].short.show],
+      [true, false],
+      'additionalChart',
+    ],
+    [
+      'additionalChart.5.fast',
+      true,
+      (r: ChartOption) => [r.additionalChart[5].fast.show, r.additionalChart[5].slow.show],
+      [true, false],
+      'additionalChart',
+    ],
     ['index.BollingerBand', false, (r: ChartOption) => r.index.BollingerBand.show, false, 'index'],
     ['index.SAR', true, (r: ChartOption) => r.index.SAR.show, true, 'index'],
     ['index.sma', true, (r: ChartOption) => r.index.sma.map((l) => l.show), [true, false, false, false, false, false], 'index'],
@@ -107,11 +119,19 @@ describe('toggles of the chart option screen', () => {
   });
 
   it('a family switched off hides all six lines, and switched on again shows only its first', () => {
-    store.dispatch(updateDetailChartOption('index.ema', defaultChartOption.index.ema.map((l, at) => ({ ...l, show: at === 3 }))));
+    store.dispatch(
+      updateDetailChartOption(
+        'index.ema',
+        defaultChartOption.index.ema.map((l, at) => ({ ...l, show: at === 3 })),
+      ),
+    );
     expect(option().index.ema.map((l) => l.show)).toEqual([false, false, false, true, false, false]);
     store.dispatch(updateChartOption('index.ema', false));
     store.dispatch(updateChartOption('index.ema', true));
-    expect(option().index.ema.map((l) => l.show), 'the 60-day line the editor had shown stays off').toEqual([true, false, false, false, false, false]);
+    expect(
+      option().index.ema.map((l) => l.show),
+      'the 60-day line the editor had shown stays off',
+    ).toEqual([true, false, false, false, false, false]);
     expect(line('sma', 0)(option()), 'other families keep their flags').toBe(false);
   });
 

@@ -38,32 +38,28 @@ export const setChartOption =
  * Loads the signed-in user's record from the database with this device's heights, or, for a
  * user who has none yet, stores the current one there. A failed read fails the action.
  */
-export const requestsChartOption =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const ref = getChartOptionRef();
-    const snapshot = await ref.once();
-    const stored = snapshot.exists() ? snapshot.val() : null;
-    if (isRecord(stored)) {
-      dispatch(setChartOption(withHeightParam(stored as unknown as ChartOption)));
-      return;
-    }
-    const record = withHeightParam(getState().chartOption);
-    // first use on this account: the write is not waited for, and the slice has the record either way
-    void ref.set(record).catch(() => undefined);
-    dispatch(setChartOption(record));
-  };
+export const requestsChartOption = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const ref = getChartOptionRef();
+  const snapshot = await ref.once();
+  const stored = snapshot.exists() ? snapshot.val() : null;
+  if (isRecord(stored)) {
+    dispatch(setChartOption(withHeightParam(stored as unknown as ChartOption)));
+    return;
+  }
+  const record = withHeightParam(getState().chartOption);
+  // first use on this account: the write is not waited for, and the slice has the record either way
+  void ref.set(record).catch(() => undefined);
+  dispatch(setChartOption(record));
+};
 
 /** The defaults again, with this device's heights and the chart height in use. */
-export const resetChartOption =
-  (): AppThunk =>
-  (dispatch, getState) => {
-    const property = withHeight(
-      { ...defaultChartOption.property, heightParam: currentHeightParam() },
-      getState().chartOption.property?.height,
-    );
-    dispatch(setChartOption({ ...defaultChartOption, property }));
-  };
+export const resetChartOption = (): AppThunk => (dispatch, getState) => {
+  const property = withHeight(
+    { ...defaultChartOption.property, heightParam: currentHeightParam() },
+    getState().chartOption.property?.height,
+  );
+  dispatch(setChartOption({ ...defaultChartOption, property }));
+};
 
 /** The record after one toggle of the chart option screen, or null for a path it does not send. */
 export function toggledChartOption(record: ChartOption, path: string, value: unknown): ChartOption | null {
@@ -117,13 +113,13 @@ export const setChartHeight =
   };
 
 /** Merges the whole current record into the user's database node; not waited for, failures unreported. */
-export const uploadChartOption =
-  (): AppThunk =>
-  (_dispatch, getState) => {
-    const { property, additionalChart, index } = getState().chartOption;
-    try {
-      void getChartOptionRef().update({ property, additionalChart, index }).catch(() => undefined);
-    } catch {
-      // nobody is signed in: there is no node to write
-    }
-  };
+export const uploadChartOption = (): AppThunk => (_dispatch, getState) => {
+  const { property, additionalChart, index } = getState().chartOption;
+  try {
+    void getChartOptionRef()
+      .update({ property, additionalChart, index })
+      .catch(() => undefined);
+  } catch {
+    // nobody is signed in: there is no node to write
+  }
+};

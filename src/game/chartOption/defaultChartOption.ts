@@ -11,8 +11,7 @@ function deepFreeze<T>(value: T): T {
 const AVERAGE_SIZES = [5, 10, 20, 60, 120, 200];
 const AVERAGE_COLOURS = ['#c00000', '#00b050', '#db11b4', '#0a29ae', '#eb9900', '#00b0f0'];
 
-const averages = (): MovingAverageLine[] =>
-  AVERAGE_SIZES.map((size, at) => ({ show: false, size, color: AVERAGE_COLOURS[at]! }));
+const averages = (): MovingAverageLine[] => AVERAGE_SIZES.map((size, at) => ({ show: false, size, color: AVERAGE_COLOURS[at]! }));
 
 /** The chart options of a new user; never changed (frozen), every change builds a new record. */
 export const defaultChartOption: ChartOption = deepFreeze<ChartOption>({

@@ -7,7 +7,16 @@ import { setUserData } from '../../store/userData';
 import { deferred, settle } from '../../test/deferred';
 import { dealtRecord, playData } from '../../test/gameRecords';
 import { createRecordingStore } from '../../test/recordingStore';
-import { getEndAsset, getLimitTradingShareCount, getProfit, getStartAsset, getYield, GameDataType, type GameRecord, type StoredGame } from '../rules';
+import {
+  getEndAsset,
+  getLimitTradingShareCount,
+  getProfit,
+  getStartAsset,
+  getYield,
+  GameDataType,
+  type GameRecord,
+  type StoredGame,
+} from '../rules';
 import { isGameActionError } from './errors';
 import {
   gameDataAbortGame,
@@ -46,13 +55,27 @@ beforeEach(() => {
 
 describe('initGameData', () => {
   it('deals from the service by the exchange selection and builds the record', async () => {
-    fakeHttp.answer('GET', DEAL_KEY, { status: 200, body: playData({ closes: [2000, 2100, 2200], user: 1000, monkey: 1000, current: 1, currency: 'KRW', gameKey: 'k-1' }) });
+    fakeHttp.answer('GET', DEAL_KEY, {
+      status: 200,
+      body: playData({ closes: [2000, 2100, 2200], user: 1000, monkey: 1000, current: 1, currency: 'KRW', gameKey: 'k-1' }),
+    });
     const { store, types } = setup();
     await store.dispatch(initGameData());
-    expect(fakeHttp.requests()[0]?.query).toEqual([['country', "''"], ['exchange', "'0','4'"]]);
+    expect(fakeHttp.requests()[0]?.query).toEqual([
+      ['country', "''"],
+      ['exchange', "'0','4'"],
+    ]);
     const record = gameOf(store);
     expect(types()).toEqual(['GAME_DATA_INIT']);
-    expect(record).toMatchObject({ type: GameDataType.GAME, currencyExchangeValue: 1000, startIndex: 1, gameKey: 'k-1', isExtended: false, isPlayComplete: false, isFast: false });
+    expect(record).toMatchObject({
+      type: GameDataType.GAME,
+      currencyExchangeValue: 1000,
+      startIndex: 1,
+      gameKey: 'k-1',
+      isExtended: false,
+      isPlayComplete: false,
+      isFast: false,
+    });
     expect(record.chartData[1]).toMatchObject({ index: 1, close: 2100, date: playData({ closes: [0, 0] }).price[1]!.d * 1000 });
     expect(record.tradingsMonkey[0]?.shareCount, 'floor(1000 / 2)').toBe(500);
     expect(record.tradingLimitMoney).toEqual({ User: 10_000_000, Monkey: 10_000_000 });
@@ -72,7 +95,10 @@ describe('initGameData', () => {
   });
 
   it('builds the tutorial game from its fixed play data, as a GAME record', async () => {
-    fakeHttp.answer('GET', '/v1/game/tutorial', { status: 200, body: playData({ closes: Array(280).fill(10), current: 250, gameKey: 'tutorial' }) });
+    fakeHttp.answer('GET', '/v1/game/tutorial', {
+      status: 200,
+      body: playData({ closes: Array(280).fill(10), current: 250, gameKey: 'tutorial' }),
+    });
     const { store } = setup();
     await store.dispatch(initTutorialData());
     expect(fakeHttp.requests()[0]?.query).toEqual([['country', 'KR']]);
@@ -211,7 +237,13 @@ describe('closing a trade and its deal key', () => {
     const sent = dealKeyRequests()[0]?.json as { last_deal: string };
     const deal = JSON.parse(sent.last_deal) as Record<string, unknown>;
     expect(Object.keys(deal)).toEqual(['currencyExchange', 'type', 'shareCount', 'price', 'bankAccount', 'stockAccount', 'info']);
-    expect(deal).toMatchObject({ currencyExchange: 1, type: 'buy', shareCount: 40, price: { buy: 10, sell: 12 }, stockAccount: { start: 400, end: 480 } });
+    expect(deal).toMatchObject({
+      currencyExchange: 1,
+      type: 'buy',
+      shareCount: 40,
+      price: { buy: 10, sell: 12 },
+      stockAccount: { start: 400, end: 480 },
+    });
   });
 
   it('keeps the position in the idle cash while the key is awaited, and the SELL carries the days reported meanwhile', async () => {
@@ -279,7 +311,8 @@ describe('closing a trade and its deal key', () => {
 });
 
 describe('extension and insurance', () => {
-  const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ d: 1_700_000_000 + i * 86_400, o: 1, h: 1, l: 1, c: 20, v: 1 }));
+  const rows = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ d: 1_700_000_000 + i * 86_400, o: 1, h: 1, l: 1, c: 20, v: 1 }));
 
   it('a paid extension merges the item counts before the longer record', async () => {
     fakeHttp.answer('POST', '/v1/use-items', { status: 200, body: { items: { extend: 0, insurance: 2 }, value: rows(3) } });
@@ -325,7 +358,10 @@ describe('extension and insurance', () => {
     await store.dispatch(gameDataUseInsurance(0.8));
     expect(actions.map((action) => action.type)).toEqual(['GAME_DATA_UPODATE', 'GAME_DATA_UPODATE', 'UPDATE_USER_PROFILE']);
     const rates = actions.slice(0, 2).map((action) => (action.gameData as GameRecord).account.User.insurance);
-    expect(rates).toEqual([{ rate: 0.8, value: 80, loss: 100 }, { rate: 0.5, value: 50, loss: 100 }]);
+    expect(rates).toEqual([
+      { rate: 0.8, value: 80, loss: 100 },
+      { rate: 0.5, value: 50, loss: 100 },
+    ]);
     expect(store.getState().userData.items).toEqual({ extend: 1, insurance: 0 });
   });
 
@@ -366,10 +402,20 @@ describe('the viewer of a past game', () => {
     ['Monkey', stored.tradingsMonkey],
     ['Bill', []],
   ])('draws the trades of the side %s', async (side, tradings) => {
-    fakeHttp.answer('GET', '/v1/game/viewer-data', { status: 200, body: [{ d: 1_600_000_000, o: 1, h: 1, l: 1, c: 10, v: 5 }, { d: 1_600_086_400, o: 1, h: 1, l: 1, c: 11, v: 5 }] });
+    fakeHttp.answer('GET', '/v1/game/viewer-data', {
+      status: 200,
+      body: [
+        { d: 1_600_000_000, o: 1, h: 1, l: 1, c: 10, v: 5 },
+        { d: 1_600_086_400, o: 1, h: 1, l: 1, c: 11, v: 5 },
+      ],
+    });
     const { store } = setup();
     await store.dispatch(initViewerData(stored, side));
-    expect(fakeHttp.requests()[0]?.query).toEqual([['start', '1600000000000'], ['end', '1600086400000'], ['ticker', 'HLW.N']]);
+    expect(fakeHttp.requests()[0]?.query).toEqual([
+      ['start', '1600000000000'],
+      ['end', '1600086400000'],
+      ['ticker', 'HLW.N'],
+    ]);
     const record = gameOf(store);
     expect(record.tradings).toEqual(tradings);
     expect(record.chartData.map((bar) => bar.index)).toEqual([0, 1]);

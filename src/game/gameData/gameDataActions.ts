@@ -1,4 +1,13 @@
-import { getSinglePlayData, getTutorialData, getViewerData, sendAbortCacheData, sendAbortGameData, showRewardedAds, useItems, type UseItemsAnswer } from '../../services/api';
+import {
+  getSinglePlayData,
+  getTutorialData,
+  getViewerData,
+  sendAbortCacheData,
+  sendAbortGameData,
+  showRewardedAds,
+  useItems,
+  type UseItemsAnswer,
+} from '../../services/api';
 import { replaceRankIfMeInRank } from '../../Screens/Ranking/rankDataActions';
 import type { AppThunk } from '../../store';
 import { setUserData, updateUserProfile } from '../../store/userData';
@@ -64,7 +73,8 @@ export const gameDataUpdate =
 const isRows = (value: unknown): value is PriceRow[] => Array.isArray(value) && value.length > 0;
 
 /** Item counts of an answer, as the user data take them. */
-const itemsOf = (answer: UseItemsAnswer): { items: UseItemsAnswer['items'] } | undefined => (answer.items ? { items: answer.items } : undefined);
+const itemsOf = (answer: UseItemsAnswer): { items: UseItemsAnswer['items'] } | undefined =>
+  answer.items ? { items: answer.items } : undefined;
 
 /**
  * Extends the game by `count` bars: a paid item, or a rewarded advert. A refusal applies nothing
@@ -118,12 +128,10 @@ export const gameDataUseInsurance =
   };
 
 /** Loads the tutorial's fixed game, built like a dealt one. */
-export const initTutorialData =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const data = await getTutorialData(getState().generalOption.myOption.country);
-    await dispatch(initGameData(data));
-  };
+export const initTutorialData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const data = await getTutorialData(getState().generalOption.myOption.country);
+  await dispatch(initGameData(data));
+};
 
 /** The trades the viewer draws for a side; none for any other side. */
 function tradingsFor(stored: StoredGame, side: Side | string) {
@@ -147,26 +155,22 @@ export const initViewerData =
   };
 
 /** Sends the abort record of a game left in the background; nothing waits for the answer. */
-export const gameDataSendAbortCache =
-  (): AppThunk<Promise<void>> =>
-  async (_dispatch, getState) => {
-    const state = getState();
-    const param = buildAbortParam(state.gameData, state);
-    if (!param) return;
-    // the app is going to the background: a lost copy only means no notice at the next start
-    sendAbortCacheData({ ...param }).catch(() => undefined);
-  };
+export const gameDataSendAbortCache = (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+  const state = getState();
+  const param = buildAbortParam(state.gameData, state);
+  if (!param) return;
+  // the app is going to the background: a lost copy only means no notice at the next start
+  sendAbortCacheData({ ...param }).catch(() => undefined);
+};
 
 /** Settles an abandoned game with the service and takes the user's settled profile. */
-export const gameDataAbortGame =
-  (): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    // built before the wait: the game screen empties the record soon after
-    const param = buildAbortParam(state.gameData, state);
-    if (!param) return;
-    const answer = await sendAbortGameData({ ...param });
-    if (answer !== false) dispatch(setUserData(answer));
-    // nobody waits for the leaderboards; their failure does not reach the abort
-    void dispatch(replaceRankIfMeInRank()).catch(() => undefined);
-  };
+export const gameDataAbortGame = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  // built before the wait: the game screen empties the record soon after
+  const param = buildAbortParam(state.gameData, state);
+  if (!param) return;
+  const answer = await sendAbortGameData({ ...param });
+  if (answer !== false) dispatch(setUserData(answer));
+  // nobody waits for the leaderboards; their failure does not reach the abort
+  void dispatch(replaceRankIfMeInRank()).catch(() => undefined);
+};

@@ -54,27 +54,25 @@ function withAcceptedClose(record: GameRecord): GameRecord {
  * A refused key renews the close at once, at most MAX_DEAL_KEY_RENEWALS times; after that, and when
  * the service cannot be reached, the close stands without a key and the action fails.
  */
-export const gameDataSell =
-  (): AppThunk<Promise<true | undefined>> =>
-  async (dispatch, getState) => {
-    for (let renewals = 0; ; renewals += 1) {
-      const record = getState().gameData;
-      if (!isDealtRecord(record)) return undefined;
-      const trade = lastTrade(record);
-      const bar = record.currentIndex === undefined ? undefined : record.chartData[record.currentIndex];
-      if (!isTradeOpen(trade) || !bar) return undefined;
+export const gameDataSell = (): AppThunk<Promise<true | undefined>> => async (dispatch, getState) => {
+  for (let renewals = 0; ; renewals += 1) {
+    const record = getState().gameData;
+    if (!isDealtRecord(record)) return undefined;
+    const trade = lastTrade(record);
+    const bar = record.currentIndex === undefined ? undefined : record.chartData[record.currentIndex];
+    if (!isTradeOpen(trade) || !bar) return undefined;
 
-      closeInPlace(record, trade, bar);
-      const answer = await getDealCompleteKey(dealKeyRequest(record, trade));
-      const now = getState().gameData;
-      if (!holdsTrade(now, trade)) return undefined;
+    closeInPlace(record, trade, bar);
+    const answer = await getDealCompleteKey(dealKeyRequest(record, trade));
+    const now = getState().gameData;
+    if (!holdsTrade(now, trade)) return undefined;
 
-      if (isDealKey(answer)) {
-        trade.dealKey = answer;
-        dispatch(_gameDataSell(withAcceptedClose(now)));
-        return true;
-      }
-      if (renewals >= MAX_DEAL_KEY_RENEWALS) throw new GameActionError('deal_key_refused', `after ${renewals + 1} requests`);
-      reopenInPlace(trade);
+    if (isDealKey(answer)) {
+      trade.dealKey = answer;
+      dispatch(_gameDataSell(withAcceptedClose(now)));
+      return true;
     }
-  };
+    if (renewals >= MAX_DEAL_KEY_RENEWALS) throw new GameActionError('deal_key_refused', `after ${renewals + 1} requests`);
+    reopenInPlace(trade);
+  }
+};

@@ -6,14 +6,7 @@ import { setConfig } from '../../store/config';
 import { createAppStore } from '../../store/createAppStore';
 import { setGeneralOption } from '../../store/generalOption';
 import { setUserData } from '../../store/userData';
-import {
-  gameDataBuy,
-  gameDataExpand,
-  gameDataPlayComplete,
-  gameDataSell,
-  gameDataUpdate,
-  initGameData,
-} from '../gameData/gameDataActions';
+import { gameDataBuy, gameDataExpand, gameDataPlayComplete, gameDataSell, gameDataUpdate, initGameData } from '../gameData/gameDataActions';
 import { getEndAsset, isTradeOpen, type GameRecord } from '../rules';
 import { requestsHistoryList } from './historyActions';
 import { sendSingleGameReuslt } from './sendSingleGameReuslt';
@@ -36,7 +29,11 @@ interface AccessAnswer {
 const game = (store: ReturnType<typeof createAppStore>) => store.getState().gameData as GameRecord;
 
 /** Reports every day from the current one to the last bar, as the chart page does. */
-async function playTo(store: ReturnType<typeof createAppStore>, last: number, onDay: (day: number) => Promise<void> = async () => undefined) {
+async function playTo(
+  store: ReturnType<typeof createAppStore>,
+  last: number,
+  onDay: (day: number) => Promise<void> = async () => undefined,
+) {
   for (let day = (game(store).currentIndex ?? game(store).startIndex) + 1; day <= last; day += 1) {
     await store.dispatch(gameDataUpdate(day, false));
     await onDay(day);

@@ -15,16 +15,29 @@ beforeEach(() => {
 
 describe('play-history paging', () => {
   it('starts from the newest entry, follows the cursor, and ends at a null cursor', async () => {
-    fakeHttp.answer('GET', HISTORY, { status: 200, body: { cursor: 40, history: [{ history_type: 'history' }] } }, { status: 200, body: { cursor: null, history: [{ history_type: 'start' }] } });
+    fakeHttp.answer(
+      'GET',
+      HISTORY,
+      { status: 200, body: { cursor: 40, history: [{ history_type: 'history' }] } },
+      { status: 200, body: { cursor: null, history: [{ history_type: 'start' }] } },
+    );
     const store = createAppStore();
     const first = await store.dispatch(requestsHistoryList({ uid: 'owner' }, 'Monkey'));
     expect(first).toEqual([{ history_type: 'history' }]);
-    expect(historyRequests()[0]?.query).toEqual([['type', 'Monkey'], ['idx', String(FIRST_HISTORY_CURSOR)], ['uid', 'owner']]);
+    expect(historyRequests()[0]?.query).toEqual([
+      ['type', 'Monkey'],
+      ['idx', String(FIRST_HISTORY_CURSOR)],
+      ['uid', 'owner'],
+    ]);
     expect(FIRST_HISTORY_CURSOR).toBe(9007199254740991);
     expect(store.getState().playHistory.Monkey.param).toEqual({ type: 'Monkey', idx: 40, uid: 'owner' });
 
     await store.dispatch(requestsHistoryList({ uid: 'owner' }, 'Monkey'));
-    expect(historyRequests()[1]?.query).toEqual([['type', 'Monkey'], ['idx', '40'], ['uid', 'owner']]);
+    expect(historyRequests()[1]?.query).toEqual([
+      ['type', 'Monkey'],
+      ['idx', '40'],
+      ['uid', 'owner'],
+    ]);
     await expect(store.dispatch(requestsHistoryList({ uid: 'owner' }, 'Monkey'))).resolves.toBeUndefined();
     expect(historyRequests(), 'no request after the last page').toHaveLength(2);
     expect(store.getState().playHistory.User.param, 'the other kind is untouched').toBeUndefined();

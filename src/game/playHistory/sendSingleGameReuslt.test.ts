@@ -74,11 +74,14 @@ describe('the result upload', () => {
     fakeHttp.answer('POST', HISTORY, 'unreachable');
     const { store, types } = setup();
     await expect(store.dispatch(sendSingleGameReuslt(finished(), 'all'))).rejects.toThrow();
-    expect((await loadFailedConnectionSendRecord()).map((entry) => entry.param.imageKey), 'the finished game is not lost').toEqual(['played-1']);
+    expect(
+      (await loadFailedConnectionSendRecord()).map((entry) => entry.param.imageKey),
+      'the finished game is not lost',
+    ).toEqual(['played-1']);
     expect(types()).toEqual([]);
   });
 
-  it('asks for the upload forms of the game\'s chart images beside the record', async () => {
+  it("asks for the upload forms of the game's chart images beside the record", async () => {
     fakeHttp.answer('POST', HISTORY, { status: 200, body: {} });
     const { store } = setup();
     store.dispatch({ type: 'GAME_DATA_INIT', gameData: finished() });

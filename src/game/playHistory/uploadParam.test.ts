@@ -17,9 +17,38 @@ function game(user: PlayerAccount, monkey: PlayerAccount): GameRecord {
 describe('the upload record', () => {
   it('holds exactly its fields in order, with the stored form of the game', () => {
     const param = buildUploadParam(game(account(100, 400, 0, 480), account(0, 500, 0, 450)), { user_idx: 9 });
-    expect(Object.keys(param)).toEqual(['user_idx', 'incomeUser', 'yieldUser', 'incomeMonkey', 'yieldMonkey', 'ticker', 'gameData', 'winner', 'endAsset', 'imageKey']);
-    expect(Object.keys(param.gameData)).toEqual(['account', 'tradingsUser', 'tradingsMonkey', 'currencyExchangeValue', 'isExtended', 'isUseInsurance', 'chartData', 'gameKey']);
-    expect(param).toMatchObject({ user_idx: 9, incomeUser: 80, yieldUser: 0.2, incomeMonkey: -50, yieldMonkey: -0.1, ticker: 'HLW.N', winner: 'User', imageKey: 'g-42' });
+    expect(Object.keys(param)).toEqual([
+      'user_idx',
+      'incomeUser',
+      'yieldUser',
+      'incomeMonkey',
+      'yieldMonkey',
+      'ticker',
+      'gameData',
+      'winner',
+      'endAsset',
+      'imageKey',
+    ]);
+    expect(Object.keys(param.gameData)).toEqual([
+      'account',
+      'tradingsUser',
+      'tradingsMonkey',
+      'currencyExchangeValue',
+      'isExtended',
+      'isUseInsurance',
+      'chartData',
+      'gameKey',
+    ]);
+    expect(param).toMatchObject({
+      user_idx: 9,
+      incomeUser: 80,
+      yieldUser: 0.2,
+      incomeMonkey: -50,
+      yieldMonkey: -0.1,
+      ticker: 'HLW.N',
+      winner: 'User',
+      imageKey: 'g-42',
+    });
     expect(param.gameData.isExtended).toBe(true);
     expect(param.gameData.chartData).toEqual([{ date: 1_600_000_000_000 }, { date: 1_600_172_800_000 }]);
     expect(param.endAsset).toEqual({ User: 580, Monkey: 450 });
@@ -44,7 +73,7 @@ describe('the upload record', () => {
     expect([param.incomeUser, param.yieldUser, param.winner]).toEqual([0, 0, 'Monkey']);
   });
 
-  it('adds the insurance refund to the user\'s end net worth only after insurance', () => {
+  it("adds the insurance refund to the user's end net worth only after insurance", () => {
     const plain = game(account(100, 400, 300, 0), account(0, 500, 0, 500));
     expect(buildUploadParam(plain, {}).endAsset.User, 'rate 0: bank plus stock account').toBe(400);
     const insured = applyInsurance(plain, 0.8);

@@ -33,7 +33,15 @@ function roundedYield(account: PlayerAccount): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
-const LEFT_OUT: ReadonlySet<string> = new Set(['currentIndex', 'isFast', 'startIndex', 'tradingLimitMoney', 'type', 'isPlayComplete', 'companyInfo']);
+const LEFT_OUT: ReadonlySet<string> = new Set([
+  'currentIndex',
+  'isFast',
+  'startIndex',
+  'tradingLimitMoney',
+  'type',
+  'isPlayComplete',
+  'companyInfo',
+]);
 
 /** The record in its stored form, its fields in their order: rounded accounts, two dates, no play state. */
 export function storedGameForm(record: GameRecord, account: GameAccounts): StoredGameForm {

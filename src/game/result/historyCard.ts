@@ -14,7 +14,8 @@ export type StoredResultRecord = Pick<ResultRecord, 'account' | 'chartData' | 'c
 type ValueColors = Pick<Theme, 'valuePositiveColor' | 'valueNegativeColor'>;
 
 /** A yield of 0 shows in the gain colour on a card. */
-const cardColour = (theme: ValueColors, yieldValue: number): string => (yieldValue < 0 ? theme.valueNegativeColor : theme.valuePositiveColor);
+const cardColour = (theme: ValueColors, yieldValue: number): string =>
+  yieldValue < 0 ? theme.valueNegativeColor : theme.valuePositiveColor;
 
 const firstDate = (record: StoredResultRecord): number => record.chartData[0]?.date ?? 0;
 const lastDate = (record: StoredResultRecord): number => record.chartData[record.chartData.length - 1]?.date ?? 0;

@@ -39,7 +39,10 @@ describe('result rows', () => {
   it('gives the five figures with the user first, in the text colour at a yield of exactly 0', () => {
     const rows = getResultDataForRender(game([]), theme, 'USD');
     expect(rows.map((row) => [row.type, row.key])).toEqual([
-      ['RESULT_DATA', 'investment'], ['RESULT_DATA', 'valuation'], ['RESULT_DATA', 'profit'], ['RESULT_DATA', 'yield'],
+      ['RESULT_DATA', 'investment'],
+      ['RESULT_DATA', 'valuation'],
+      ['RESULT_DATA', 'profit'],
+      ['RESULT_DATA', 'yield'],
       ['RESULT_DATA_NUMS_TRANSACTION', 'numberOfTransaction'],
     ]);
     const user = rows.map((row) => row.value[0]);
@@ -55,7 +58,7 @@ describe('result rows', () => {
     expect(rows.find((row) => row.key === 'yield')!.value[0].value).toBe('50.00%');
   });
 
-  it('counts the user\'s buys and shorts of every trade and gives the monkey one buy', () => {
+  it("counts the user's buys and shorts of every trade and gives the monkey one buy", () => {
     const open = { ...trade('buy', 10, 10, 1), info: [trade('buy', 10, 10, 1).info[0]!] };
     const rows = getResultDataForRender(game([trade('buy', 10, 11, 1), trade('short', 10, 9, 1), open]), theme, 'USD');
     const [user, monkey] = rows[4]!.value;
@@ -67,20 +70,36 @@ describe('result rows', () => {
 describe('transaction rows', () => {
   it('without a user trade: keys "0" and "1", the monkey\'s buy and sell on the right', () => {
     const rows = transactionRows(game([]));
-    expect(rows.map((row) => [row.key, row.values[0], row.values[1]?.title])).toEqual([['0', null, 'BUY'], ['1', null, 'SELL']]);
-    expect(rows[0]?.values[1]?.tradingCount, 'the monkey\'s count as a plain number').toBe('$10.00 * 100');
+    expect(rows.map((row) => [row.key, row.values[0], row.values[1]?.title])).toEqual([
+      ['0', null, 'BUY'],
+      ['1', null, 'SELL'],
+    ]);
+    expect(rows[0]?.values[1]?.tradingCount, "the monkey's count as a plain number").toBe('$10.00 * 100');
   });
 
   it('with one trade: both rows keyed "0" with both monkey cells', () => {
     const rows = transactionRows(game([trade('buy', 10, 12, 40)]));
-    expect(rows.map((row) => [row.key, row.values[0]?.title, row.values[1]?.title])).toEqual([['0', 'BUY', 'BUY'], ['0', 'SELL', 'SELL']]);
-    expect(rows[1]?.values[0]).toMatchObject({ tradingCount: '$12.00 * 40', totalShortPrice: '$480', totalFullPrice: '$480', valueColor: 'GAIN' });
+    expect(rows.map((row) => [row.key, row.values[0]?.title, row.values[1]?.title])).toEqual([
+      ['0', 'BUY', 'BUY'],
+      ['0', 'SELL', 'SELL'],
+    ]);
+    expect(rows[1]?.values[0]).toMatchObject({
+      tradingCount: '$12.00 * 40',
+      totalShortPrice: '$480',
+      totalFullPrice: '$480',
+      valueColor: 'GAIN',
+    });
   });
 
-  it('with three trades: the monkey\'s buy beside the first opening and its sell beside the last closing', () => {
+  it("with three trades: the monkey's buy beside the first opening and its sell beside the last closing", () => {
     const rows = transactionRows(game([trade('buy', 10, 12, 1), trade('buy', 10, 12, 1), trade('buy', 10, 12, 1)]));
     expect(rows.map((row) => [row.key, row.values[1]?.title ?? null])).toEqual([
-      ['0', 'BUY'], ['0', null], ['1', null], ['1', null], ['2', null], ['2', 'SELL'],
+      ['0', 'BUY'],
+      ['0', null],
+      ['1', null],
+      ['1', null],
+      ['2', null],
+      ['2', 'SELL'],
     ]);
   });
 
@@ -113,7 +132,14 @@ describe('transaction rows', () => {
     const insurance = rows.at(-1)!;
     expect(insurance.key).toBeUndefined();
     expect(insurance.values).toEqual([
-      expect.objectContaining({ title: 'INSURANCE CORVERED', tradingCount: '$100 * 80%', totalShortPrice: '+$80', totalFullPrice: '$80', resultAssets: '$480', valueColor: 'GAIN' }),
+      expect.objectContaining({
+        title: 'INSURANCE CORVERED',
+        tradingCount: '$100 * 80%',
+        totalShortPrice: '+$80',
+        totalFullPrice: '$80',
+        resultAssets: '$480',
+        valueColor: 'GAIN',
+      }),
       null,
     ]);
   });
@@ -146,14 +172,23 @@ describe('history cards', () => {
 
   it('leaves out a sub-name equal to the name and keeps a ticker without a point whole', () => {
     const record = stored();
-    const card = getHistoryDataForRender({ ...record, companyInfo: { ...record.companyInfo, sub_name: 'Harbor Lantern Works', ticker: 'HLW' } }, 'User', theme, 'USD');
+    const card = getHistoryDataForRender(
+      { ...record, companyInfo: { ...record.companyInfo, sub_name: 'Harbor Lantern Works', ticker: 'HLW' } },
+      'User',
+      theme,
+      'USD',
+    );
     expect('companySubName' in card).toBe(false);
     expect(card.ticker).toBe('HLW');
   });
 
-  it('shows the refund on the user\'s card only', () => {
+  it("shows the refund on the user's card only", () => {
     const insured = { ...applyInsurance(game([], account(100, 400, 300, 0)), 0.8), chartData: [{ date: 0 }, { date: 0 }] };
-    expect(getHistoryDataForRender(insured, 'User', theme, 'USD').insurance).toEqual({ value: '$80', textStyle: { color: 'LOSS' }, result: '-$20' });
+    expect(getHistoryDataForRender(insured, 'User', theme, 'USD').insurance).toEqual({
+      value: '$80',
+      textStyle: { color: 'LOSS' },
+      result: '-$20',
+    });
     expect(getHistoryDataForRender(insured, 'Monkey', theme, 'USD').insurance).toBeUndefined();
   });
 
@@ -161,7 +196,12 @@ describe('history cards', () => {
     ['its forfeitedValue', { forfeitedValue: 120 }],
     ['only its abortFee value, as older stored games have', {}],
   ])('an abandoned game uses %s', (_what, extra) => {
-    const settlement = { previous: { asset: 500, stock: 400 }, after: { asset: 380, stock: 280 }, abortFee: { value: 120, ratio: 0.3 }, ...extra };
+    const settlement = {
+      previous: { asset: 500, stock: 400 },
+      after: { asset: 380, stock: 280 },
+      abortFee: { value: 120, ratio: 0.3 },
+      ...extra,
+    };
     const record = { ...stored(), abortData: { User: settlement, Monkey: settlement }, abortDate: Date.UTC(2020, 11, 1) };
     const card = getAbortDataForRender(record, 'User', theme, 'USD');
     expect(card).toMatchObject({

@@ -74,7 +74,12 @@ function closingColour(trade: Trading, theme: ValueColors): string {
 }
 
 /** The user's opening cell and, once the trade is closed, its closing cell. */
-function userCells(record: ResultRecord, trade: Trading, theme: ValueColors, texts: FigureTexts): [TransactionCell, TransactionCell | null] {
+function userCells(
+  record: ResultRecord,
+  trade: Trading,
+  theme: ValueColors,
+  texts: FigureTexts,
+): [TransactionCell, TransactionCell | null] {
   const x = record.currencyExchangeValue;
   const n = trade.shareCount;
   const [opening, closing] = trade.info;

@@ -58,7 +58,12 @@ export function buildAbortParam(record: Partial<GameRecord>, context: AbortConte
     abortData,
   };
   const anonymous = context.userData.isAnonymous;
-  return { gameData, user_idx: context.userData.user_idx, ticker: record.companyInfo.ticker, isAnonymous: anonymous === 1 || anonymous === true };
+  return {
+    gameData,
+    user_idx: context.userData.user_idx,
+    ticker: record.companyInfo.ticker,
+    isAnonymous: anonymous === 1 || anonymous === true,
+  };
 }
 
 /** The abort record read against the application store's user data and configuration. */

@@ -20,7 +20,10 @@ export function tradingLimitsOf(config: GameConfig): GameRecord['tradingLimitMon
 /** The record of a dealt game: both sides' start money in the bank, the bars, and the monkey's trade. */
 export function buildGameRecord(playData: SinglePlayData, config: GameConfig, currencyExchangeValue: number): GameRecord {
   const record: GameRecord = {
-    account: { User: { ...emptyAccount(playData.assets.User), insurance: { rate: 0, value: 0 } }, Monkey: emptyAccount(playData.assets.Monkey) },
+    account: {
+      User: { ...emptyAccount(playData.assets.User), insurance: { rate: 0, value: 0 } },
+      Monkey: emptyAccount(playData.assets.Monkey),
+    },
     tradingsUser: [],
     tradingsMonkey: [],
     type: GameDataType.GAME,
@@ -43,10 +46,16 @@ export function isSinglePlayData(value: unknown): value is SinglePlayData {
   if (typeof value !== 'object' || value === null) return false;
   const data = value as Partial<SinglePlayData>;
   return (
-    typeof data.info === 'object' && data.info !== null && typeof data.info.currency === 'string' &&
-    typeof data.current === 'number' && Array.isArray(data.price) && data.price.length > 0 &&
-    typeof data.assets === 'object' && data.assets !== null &&
-    typeof data.assets.User === 'number' && typeof data.assets.Monkey === 'number' &&
+    typeof data.info === 'object' &&
+    data.info !== null &&
+    typeof data.info.currency === 'string' &&
+    typeof data.current === 'number' &&
+    Array.isArray(data.price) &&
+    data.price.length > 0 &&
+    typeof data.assets === 'object' &&
+    data.assets !== null &&
+    typeof data.assets.User === 'number' &&
+    typeof data.assets.Monkey === 'number' &&
     typeof data.gameKey === 'string'
   );
 }

@@ -6,8 +6,13 @@ import type { Side } from './types';
  */
 export function isPlainFileName(name: unknown): name is string {
   return (
-    typeof name === 'string' && name !== '' && name !== '.' &&
-    !name.includes('/') && !name.includes('\\') && !name.includes('..') && !name.includes('\0')
+    typeof name === 'string' &&
+    name !== '' &&
+    name !== '.' &&
+    !name.includes('/') &&
+    !name.includes('\\') &&
+    !name.includes('..') &&
+    !name.includes('\0')
   );
 }
 

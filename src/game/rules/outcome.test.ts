@@ -50,7 +50,12 @@ describe('yield, profit and net worth', () => {
     ['forfeitedValue', { forfeitedValue: 30 }, 370],
     ['only abortFee, as older stored games have', {}, 360],
   ])('subtracts the forfeited amount of an abandoned game (%s)', (_what, extra, expected) => {
-    const settlement = { previous: { asset: 500, stock: 100 }, after: { asset: 470, stock: 70 }, abortFee: { value: 40, ratio: 0.3 }, ...extra };
+    const settlement = {
+      previous: { asset: 500, stock: 100 },
+      after: { asset: 470, stock: 70 },
+      abortFee: { value: 40, ratio: 0.3 },
+      ...extra,
+    };
     const abortData: AbortData = { User: settlement, Monkey: settlement };
     const record = { ...withUser(dealtRecord({ closes: [10] }), user(300, 200, 100, 0)), abortData };
     expect(getEndAsset(record, 'User')).toBe(expected);
@@ -84,7 +89,10 @@ describe('abort record', () => {
   const context = { userData: { user_idx: 7, isAnonymous: 1 }, config: { confiscationRatio: 0.3 } };
 
   it('charges the fee on the stock account only, from the rounded accounts', () => {
-    const record = { ...withUser(dealtRecord({ closes: [10, 11, 12], monkey: 1000 }), user(100.004, 400.0051, 300.333, 99.999)), currentIndex: 1 };
+    const record = {
+      ...withUser(dealtRecord({ closes: [10, 11, 12], monkey: 1000 }), user(100.004, 400.0051, 300.333, 99.999)),
+      currentIndex: 1,
+    };
     const param = buildAbortParam(record, context)!;
     expect(param.gameData.account.User.start).toEqual({ bank: 100, stock: 400.01 });
     expect(param.gameData.account.User.current).toEqual({ stock: 300.33, valuation: 100 });
@@ -101,7 +109,11 @@ describe('abort record', () => {
 
   it('settles an empty stock account with no fee: the bank stays', () => {
     const param = buildAbortParam(dealtRecord({ closes: [10, 11], user: 500 }), context)!;
-    expect(param.gameData.abortData.User).toMatchObject({ previous: { asset: 500, stock: 0 }, after: { asset: 500, stock: 0 }, forfeitedValue: 0 });
+    expect(param.gameData.abortData.User).toMatchObject({
+      previous: { asset: 500, stock: 0 },
+      after: { asset: 500, stock: 0 },
+      forfeitedValue: 0,
+    });
     expect('abortDate' in param.gameData, 'no day reported yet: no abort date').toBe(false);
   });
 
@@ -122,9 +134,16 @@ describe('abort record', () => {
 });
 
 describe('extension', () => {
-  it('appends 125 rows after 300 bars as the bars 300 to 424 and moves the monkey\'s sell there', () => {
-    const record = { ...dealtRecord({ closes: Array.from({ length: 300 }, (_, i) => 10 + i / 100) }), currentIndex: 299, isPlayComplete: true };
-    const rows = rowsClosingAt(Array.from({ length: 125 }, (_, i) => 20 + i), 1_700_000_000);
+  it("appends 125 rows after 300 bars as the bars 300 to 424 and moves the monkey's sell there", () => {
+    const record = {
+      ...dealtRecord({ closes: Array.from({ length: 300 }, (_, i) => 10 + i / 100) }),
+      currentIndex: 299,
+      isPlayComplete: true,
+    };
+    const rows = rowsClosingAt(
+      Array.from({ length: 125 }, (_, i) => 20 + i),
+      1_700_000_000,
+    );
     const extended = extendGame(record, rows);
     expect(extended.chartData).toHaveLength(425);
     expect(extended.chartData[300]).toMatchObject({ index: 300, date: 1_700_000_000_000, close: 20 });

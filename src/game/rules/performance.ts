@@ -35,7 +35,7 @@ export function getForfeitedValue(record: Pick<GameRecord, 'abortData'>, side: S
 
 /** end net worth = bank + stock account value (+ the insurance refund for the user) − the forfeited fee. */
 export function getEndAsset(record: WithAccounts & Pick<GameRecord, 'abortData'>, side: Side = 'User'): number {
-  const refund = side === 'User' ? record.account.User.insurance?.value ?? 0 : 0;
+  const refund = side === 'User' ? (record.account.User.insurance?.value ?? 0) : 0;
   return getStartBank(record, side) + getCurrentStock(record, side) + refund - getForfeitedValue(record, side);
 }
 

@@ -14,9 +14,7 @@ function decompose(magnitude: number): { mantissa: bigint; exponent: number } {
   const biased = Number((bits >> 52n) & 0x7ffn);
   const fraction = bits & (TWO_POW_52 - 1n);
   // subnormals carry no hidden bit and share the smallest exponent
-  return biased === 0
-    ? { mantissa: fraction, exponent: -1074 }
-    : { mantissa: fraction | TWO_POW_52, exponent: biased - 1075 };
+  return biased === 0 ? { mantissa: fraction, exponent: -1074 } : { mantissa: fraction | TWO_POW_52, exponent: biased - 1075 };
 }
 
 /** r(x, places) = the decimal of `places` digits nearest to x's exact value, ties away from zero. */

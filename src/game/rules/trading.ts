@@ -16,7 +16,11 @@ export function openUserTrade(record: GameRecord, type: OpeningType, shareCount:
   const shortfall = cost - user.current.stock;
   const account: UserAccount =
     shortfall > 0
-      ? { ...user, start: { bank: user.start.bank - shortfall, stock: user.start.stock + shortfall }, current: { stock: 0, valuation: cost } }
+      ? {
+          ...user,
+          start: { bank: user.start.bank - shortfall, stock: user.start.stock + shortfall },
+          current: { stock: 0, valuation: cost },
+        }
       : { ...user, current: { stock: user.current.stock - cost, valuation: cost } };
   return {
     ...record,
@@ -41,7 +45,10 @@ export function openTradeValuation(trade: Trading, price: number, exchangeValue:
  * Both sides revalued at day i: the monkey always (its shares are held to the end), the user only
  * while the last trade is open. Answers new account records; everything else is shared.
  */
-export function revalueAccounts(record: Pick<GameRecord, 'account' | 'chartData' | 'currencyExchangeValue' | 'tradingsUser' | 'tradingsMonkey'>, index: number): GameAccounts {
+export function revalueAccounts(
+  record: Pick<GameRecord, 'account' | 'chartData' | 'currencyExchangeValue' | 'tradingsUser' | 'tradingsMonkey'>,
+  index: number,
+): GameAccounts {
   const price = getExchangedPrice(record, index);
   const monkeyTrade = record.tradingsMonkey[0];
   const monkey: PlayerAccount = {
@@ -50,7 +57,10 @@ export function revalueAccounts(record: Pick<GameRecord, 'account' | 'chartData'
   };
   const last = record.tradingsUser[record.tradingsUser.length - 1];
   const user: UserAccount = isTradeOpen(last)
-    ? { ...record.account.User, current: { ...record.account.User.current, valuation: openTradeValuation(last, price, record.currencyExchangeValue) } }
+    ? {
+        ...record.account.User,
+        current: { ...record.account.User.current, valuation: openTradeValuation(last, price, record.currencyExchangeValue) },
+      }
     : record.account.User;
   return { User: user, Monkey: monkey };
 }

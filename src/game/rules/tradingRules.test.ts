@@ -7,7 +7,10 @@ import type { GameRecord } from './types';
 /** The record with the user's bank and idle cash set as given. */
 function withUserMoney(record: GameRecord, bank: number, idle: number): GameRecord {
   const user = record.account.User;
-  return { ...record, account: { ...record.account, User: { ...user, start: { ...user.start, bank }, current: { ...user.current, stock: idle } } } };
+  return {
+    ...record,
+    account: { ...record.account, User: { ...user, start: { ...user.start, bank }, current: { ...user.current, stock: idle } } },
+  };
 }
 
 describe('share limit', () => {
@@ -18,7 +21,11 @@ describe('share limit', () => {
     [30, 0, 30, 1e12, 0, 'exactly the price to spend gives 0'],
     [400, 600, 30, 1e12, 33, 'bank and idle cash count together'],
   ])('bank %s, idle %s, price %s, limit %s: %s shares (%s)', (bank, idle, price, limit, expected) => {
-    const record = withUserMoney(dealtRecord({ closes: [price, price], limits: { User: limit, Monkey: 1e12 }, currentIndex: 0 }), bank, idle);
+    const record = withUserMoney(
+      dealtRecord({ closes: [price, price], limits: { User: limit, Monkey: 1e12 }, currentIndex: 0 }),
+      bank,
+      idle,
+    );
     expect(getLimitTradingShareCount(record, 'User')).toBe(expected);
   });
 
@@ -73,7 +80,11 @@ describe('opening a trade', () => {
 describe('revaluing a day', () => {
   it.each([
     // [price, value of a short of 5 opened at 10]
-    [10, 50], [12, 40], [8, 60], [20, 0], [25, 0],
+    [10, 50],
+    [12, 40],
+    [8, 60],
+    [20, 0],
+    [25, 0],
   ])('a short of 5 opened at 10 is worth at %s: %s', (price, value) => {
     const record = openUserTrade(dealtRecord({ closes: [10, price], currentIndex: 0 }), 'short', 5);
     expect(revalueAccounts(record, 1).User.current.valuation).toBe(value);
@@ -119,7 +130,10 @@ describe("the monkey's trade", () => {
     expect(record.account.Monkey).toEqual({ start: { bank: 0, stock: 1000 }, current: { stock: 0, valuation: 1000 } });
     expect(trade?.price).toEqual({ buy: 2000, sell: 3000 });
     expect(trade?.stockAccount, 'end is last close × shares, not divided by the exchange value').toEqual({ start: 1000, end: 150000 });
-    expect(trade?.info.map((step) => [step.type, step.position[0]])).toEqual([['buy', 0], ['sell', 2]]);
+    expect(trade?.info.map((step) => [step.type, step.position[0]])).toEqual([
+      ['buy', 0],
+      ['sell', 2],
+    ]);
   });
 
   it('buys 0 shares when its money is not above the first price, and its trade still exists', () => {

@@ -278,8 +278,7 @@ export const en = {
     desc: {
       insurance: 'If you use an insurance policy, it will cover {{rate}}({{value}}) of the losses.',
       insurance_ad: 'After watching advertisements, cover {{rate}}({{value}}) of your losses.',
-      extend:
-        'If you use the extended investment item, the investment period will be extended for another {{year}} years.',
+      extend: 'If you use the extended investment item, the investment period will be extended for another {{year}} years.',
       extend_ad: 'After watching advertisements, extend the investment period for another {{year}} year.',
       no_ads: 'There are no ads available\nPlease use it later.',
     },

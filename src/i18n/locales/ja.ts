@@ -61,8 +61,7 @@ export const ja = {
     closeAccountMsg: 'OKを押すと、ユーザー情報が削除されます。',
     tokenExpired: 'ユーザー認証の有効期限が切れました。もう一度ログインしてください。',
     closeAccountEnd: '退会が完了しました。',
-    duplicateAccount:
-      '以前ログインしたデータがあります。\n既存のデータでログインしますか？\n現在のデータは削除され、復元できません。',
+    duplicateAccount: '以前ログインしたデータがあります。\n既存のデータでログインしますか？\n現在のデータは削除され、復元できません。',
     specialCharacters: '特殊文字「{{character}}」は使用できません。',
     nickLengthLimit: '16文字以内で入力してください。',
     needRelogin: '退会するには、もう一度ログインしてください。',
@@ -333,8 +332,7 @@ export const ja = {
     next: '次へ',
     complete: '完了',
     desc: {
-      start_tutorial:
-        'VELMORAへようこそ！\n名前が伏せられた実在企業の株を取引しましょう。モンキーより高い利回りを出せば勝ちです。',
+      start_tutorial: 'VELMORAへようこそ！\n名前が伏せられた実在企業の株を取引しましょう。モンキーより高い利回りを出せば勝ちです。',
       explain_buy: '買いボタンで株を買います。株価が上がると利益になります。',
       explain_short: '空売りボタンで株を借りて売ります。株価が下がると利益になります。',
       explain_move: '進むボタンを押すと、チャートが1日進みます。',

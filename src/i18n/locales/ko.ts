@@ -61,8 +61,7 @@ export const ko = {
     closeAccountMsg: '확인을 누르면 회원 정보가 삭제됩니다.',
     tokenExpired: '사용자 인증이 만료되었습니다. 다시 로그인해 주세요.',
     closeAccountEnd: '회원 탈퇴가 완료되었습니다.',
-    duplicateAccount:
-      '이전에 로그인한 데이터가 있습니다.\n기존 데이터로 로그인하시겠습니까?\n현재 데이터는 삭제되며 복구할 수 없습니다.',
+    duplicateAccount: '이전에 로그인한 데이터가 있습니다.\n기존 데이터로 로그인하시겠습니까?\n현재 데이터는 삭제되며 복구할 수 없습니다.',
     specialCharacters: "특수문자 '{{character}}'은(는) 사용할 수 없습니다.",
     nickLengthLimit: '16자 이내로 입력해 주세요.',
     needRelogin: '회원 탈퇴를 위해 다시 로그인해 주세요.',

@@ -28,22 +28,47 @@ function countdownText(kind: OverlayOptions['kind'], left: number): string {
 /** Shows the advert; answers a function that takes it away without reporting anything. */
 export function showTestAdOverlay(options: OverlayOptions, callbacks: OverlayCallbacks): () => void {
   const root = styled('div', {
-    position: 'fixed', inset: '0', zIndex: '2147483000', background: '#101820', color: '#ffffff',
-    display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
-    fontFamily: '"Roboto Condensed", sans-serif', gap: '16px',
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    background: '#101820',
+    color: '#ffffff',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: '"Roboto Condensed", sans-serif',
+    gap: '16px',
   });
   root.dataset.testid = 'test-ad';
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-label', 'Test advert');
 
   const label = styled('div', { fontSize: '28px', fontWeight: '700', letterSpacing: '2px' }, 'TEST ADVERT');
-  const kind = styled('div', { fontSize: '16px', opacity: '0.7' }, `${options.kind === 'rewarded' ? 'Rewarded' : 'Interstitial'} · ${options.unitId}`);
+  const kind = styled(
+    'div',
+    { fontSize: '16px', opacity: '0.7' },
+    `${options.kind === 'rewarded' ? 'Rewarded' : 'Interstitial'} · ${options.unitId}`,
+  );
   const countdown = styled('div', { fontSize: '20px' });
   countdown.dataset.testid = 'test-ad-countdown';
-  const close = styled('button', {
-    position: 'absolute', top: '16px', right: '16px', width: '40px', height: '40px', borderRadius: '20px',
-    border: '1px solid #ffffff80', background: '#00000080', color: '#ffffff', fontSize: '20px', cursor: 'pointer',
-  }, '✕');
+  const close = styled(
+    'button',
+    {
+      position: 'absolute',
+      top: '16px',
+      right: '16px',
+      width: '40px',
+      height: '40px',
+      borderRadius: '20px',
+      border: '1px solid #ffffff80',
+      background: '#00000080',
+      color: '#ffffff',
+      fontSize: '20px',
+      cursor: 'pointer',
+    },
+    '✕',
+  );
   close.dataset.testid = 'test-ad-close';
   close.setAttribute('aria-label', 'Close advert');
   root.append(close, label, kind, countdown);
@@ -70,10 +95,14 @@ export function showTestAdOverlay(options: OverlayOptions, callbacks: OverlayCal
     timer = undefined;
     root.remove();
   };
-  close.addEventListener('click', () => {
-    remove();
-    callbacks.onClose();
-  }, { once: true });
+  close.addEventListener(
+    'click',
+    () => {
+      remove();
+      callbacks.onClose();
+    },
+    { once: true },
+  );
   document.body.append(root);
   return remove;
 }

@@ -6,7 +6,8 @@ const listeners = new Set<Listener>();
 
 // A page that is hidden (another tab, a minimised window, a phone browser sent behind another
 // app) is the web's background; it comes back to the front as visible.
-const stateOfPage = (): AppStateStatus => (typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'active');
+const stateOfPage = (): AppStateStatus =>
+  typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'active';
 
 let current = stateOfPage();
 

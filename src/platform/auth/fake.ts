@@ -4,7 +4,14 @@ interface FakeCredential extends AuthCredential {
   token: string;
 }
 
-type Operation = 'signInAnonymously' | 'signInWithCredential' | 'linkWithCredential' | 'reauthenticateWithCredential' | 'updateProfile' | 'deleteCurrentUser' | 'signOut';
+type Operation =
+  | 'signInAnonymously'
+  | 'signInWithCredential'
+  | 'linkWithCredential'
+  | 'reauthenticateWithCredential'
+  | 'updateProfile'
+  | 'deleteCurrentUser'
+  | 'signOut';
 
 let current: AuthUser | null = null;
 let nextUid = 1;
@@ -107,7 +114,14 @@ export const auth: AuthApi = {
     let user = holder ? accounts.get(holder) : undefined;
     if (!user) {
       const info = providerInfo(fake);
-      user = store({ uid: `user-${nextUid++}`, isAnonymous: false, displayName: info.displayName, photoURL: info.photoURL, email: info.email, providerData: [info] });
+      user = store({
+        uid: `user-${nextUid++}`,
+        isAnonymous: false,
+        displayName: info.displayName,
+        photoURL: info.photoURL,
+        email: info.email,
+        providerData: [info],
+      });
       identities.set(identityKey(fake), user.uid);
     }
     current = user;

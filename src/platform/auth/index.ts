@@ -38,7 +38,11 @@ export function setAuthEmulatorUrl(url: string): void {
 /** The SDK's instance, made and connected on first use. */
 export function getFirebaseAuth(): Auth {
   if (!instance) {
-    const app = initializeApp({ apiKey: settings.firebaseApiKey, projectId: settings.firebaseProjectId, authDomain: `${settings.firebaseProjectId}.firebaseapp.com` });
+    const app = initializeApp({
+      apiKey: settings.firebaseApiKey,
+      projectId: settings.firebaseProjectId,
+      authDomain: `${settings.firebaseProjectId}.firebaseapp.com`,
+    });
     instance = getAuth(app);
     if (emulatorUrl) connectAuthEmulator(instance, emulatorUrl, { disableWarnings: true });
   }
@@ -64,7 +68,11 @@ export function toAuthUser(user: User): AuthUser {
 
 function toSignInResult(result: UserCredential): AuthSignInResult {
   const additional = getAdditionalUserInfo(result);
-  return { user: toAuthUser(result.user), providerId: result.providerId, profile: (additional?.profile as Record<string, unknown> | null | undefined) ?? null };
+  return {
+    user: toAuthUser(result.user),
+    providerId: result.providerId,
+    profile: (additional?.profile as Record<string, unknown> | null | undefined) ?? null,
+  };
 }
 
 function signedInUser(): User {
@@ -87,10 +95,13 @@ export const auth = {
   signOut: () => firebaseSignOut(getFirebaseAuth()),
   googleCredential: (idToken) => GoogleAuthProvider.credential(idToken),
   facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
-  appleCredential: (identityToken, rawNonce) => new OAuthProvider(APPLE_PROVIDER_ID).credential(rawNonce ? { idToken: identityToken, rawNonce } : { idToken: identityToken }),
-  signInWithCredential: async (credential) => toSignInResult(await firebaseSignInWithCredential(getFirebaseAuth(), sdkCredential(credential))),
+  appleCredential: (identityToken, rawNonce) =>
+    new OAuthProvider(APPLE_PROVIDER_ID).credential(rawNonce ? { idToken: identityToken, rawNonce } : { idToken: identityToken }),
+  signInWithCredential: async (credential) =>
+    toSignInResult(await firebaseSignInWithCredential(getFirebaseAuth(), sdkCredential(credential))),
   linkWithCredential: async (credential) => toSignInResult(await firebaseLinkWithCredential(signedInUser(), sdkCredential(credential))),
-  reauthenticateWithCredential: async (credential) => toSignInResult(await firebaseReauthenticateWithCredential(signedInUser(), sdkCredential(credential))),
+  reauthenticateWithCredential: async (credential) =>
+    toSignInResult(await firebaseReauthenticateWithCredential(signedInUser(), sdkCredential(credential))),
   updateProfile: (update) => firebaseUpdateProfile(signedInUser(), update),
   deleteCurrentUser: () => firebaseDeleteUser(signedInUser()),
 } satisfies AuthApi;

@@ -14,7 +14,10 @@ describe('the cache directory', () => {
     await files.writeBase64(`${DIR}/a.png`, 'AAAA');
     await files.writeBase64(`${DIR}/a.png`, 'AAAAAA==');
     expect(await files.details(`${DIR}/a.png`)).toMatchObject({ name: 'a.png', path: `${DIR}/a.png`, size: 4, isFile: true });
-    expect((await files.readDir(DIR)).map((entry) => entry.name), 'a write replaces a file of the same name').toEqual(['a.png']);
+    expect(
+      (await files.readDir(DIR)).map((entry) => entry.name),
+      'a write replaces a file of the same name',
+    ).toEqual(['a.png']);
     expect(await files.details(`${DIR}/b.png`)).toBeNull();
   });
 

@@ -2,8 +2,24 @@ import type { DeviceLocale } from './types';
 
 /** Currency of a country, for the countries whose players the app expects most. */
 const CURRENCY_BY_COUNTRY: Record<string, string> = {
-  KR: 'KRW', JP: 'JPY', US: 'USD', TW: 'TWD', CN: 'CNY', HK: 'HKD', GB: 'GBP', DE: 'EUR', FR: 'EUR',
-  IT: 'EUR', ES: 'EUR', NL: 'EUR', CA: 'CAD', AU: 'AUD', SG: 'SGD', IN: 'INR', VN: 'VND', TH: 'THB',
+  KR: 'KRW',
+  JP: 'JPY',
+  US: 'USD',
+  TW: 'TWD',
+  CN: 'CNY',
+  HK: 'HKD',
+  GB: 'GBP',
+  DE: 'EUR',
+  FR: 'EUR',
+  IT: 'EUR',
+  ES: 'EUR',
+  NL: 'EUR',
+  CA: 'CAD',
+  AU: 'AUD',
+  SG: 'SGD',
+  IN: 'INR',
+  VN: 'VND',
+  TH: 'THB',
 };
 
 const DEFAULT_COUNTRY_BY_LANGUAGE: Record<string, string> = { ko: 'KR', ja: 'JP', en: 'US', zh: 'CN' };

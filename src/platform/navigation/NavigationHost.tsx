@@ -76,7 +76,9 @@ function LayerView({
 
   const passThrough = layer.options.overlay?.interceptTouchOutside === false;
   const background =
-    layer.options.layout?.componentBackgroundColor ?? layer.options.layout?.backgroundColor ?? (layer.kind === 'root' ? '#000000' : '#ffffff');
+    layer.options.layout?.componentBackgroundColor ??
+    layer.options.layout?.backgroundColor ??
+    (layer.kind === 'root' ? '#000000' : '#ffffff');
 
   return (
     <Animated.View

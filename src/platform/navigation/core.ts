@@ -30,7 +30,10 @@ export function createNavigationCore({ animated }: { animated: boolean }): Navig
   function open(kind: LayerKind, layout: ScreenLayout): string {
     if (!providers.has(layout.name)) throw new Error(`No screen is registered as ${layout.name}`);
     const componentId = newId();
-    layers = [...layers, { componentId, name: layout.name, kind, props: layout.passProps, options: mergeOptions(defaults, layout.options), closing: false }];
+    layers = [
+      ...layers,
+      { componentId, name: layout.name, kind, props: layout.passProps, options: mergeOptions(defaults, layout.options), closing: false },
+    ];
     notify();
     return componentId;
   }
@@ -84,14 +87,26 @@ export function createNavigationCore({ animated }: { animated: boolean }): Navig
       if (layer && layer.kind === 'modal') close(new Set([componentId]));
     },
     dismissAllModals() {
-      close(new Set(openLayers().filter((layer) => layer.kind === 'modal').map((layer) => layer.componentId)));
+      close(
+        new Set(
+          openLayers()
+            .filter((layer) => layer.kind === 'modal')
+            .map((layer) => layer.componentId),
+        ),
+      );
     },
     pop(componentId) {
       const layer = openLayers().find((entry) => entry.componentId === componentId);
       if (layer && layer.kind === 'push') close(new Set([componentId]));
     },
     popToRoot() {
-      close(new Set(openLayers().filter((layer) => layer.kind === 'push').map((layer) => layer.componentId)));
+      close(
+        new Set(
+          openLayers()
+            .filter((layer) => layer.kind === 'push')
+            .map((layer) => layer.componentId),
+        ),
+      );
     },
     removeClosed(componentId) {
       const before = layers.length;

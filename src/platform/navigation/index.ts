@@ -15,7 +15,12 @@ backKey.setFallback(core.handleBack);
 function launch() {
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no #root element to draw the app in');
-  const host = () => createElement(NavigationHost, { core, windowSize: device.windowSize, onScreenError: (error) => globalErrors.getGlobalHandler()(error, false) });
+  const host = () =>
+    createElement(NavigationHost, {
+      core,
+      windowSize: device.windowSize,
+      onScreenError: (error) => globalErrors.getGlobalHandler()(error, false),
+    });
   AppRegistry.registerComponent('velmora', () => () => createElement(PhoneFrame, null, host()));
   AppRegistry.runApplication('velmora', { rootTag });
   core.emitAppLaunched();

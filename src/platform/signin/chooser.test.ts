@@ -11,8 +11,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('the web build\'s sign-in chooser', () => {
-  it('offers the provider\'s test accounts and yields the chosen one\'s emulator token', async () => {
+describe("the web build's sign-in chooser", () => {
+  it("offers the provider's test accounts and yields the chosen one's emulator token", async () => {
     const answer = signInProviders.google.signIn();
     expect(document.querySelector('[data-testid="signin-chooser"]')?.getAttribute('aria-label')).toBe('Sign in with Google');
     click('signin-account-google-2');

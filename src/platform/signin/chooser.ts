@@ -21,7 +21,11 @@ function scripted(provider: SocialProvider): TestAccount | null | undefined {
   return account?.provider === provider ? account : undefined;
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, testId?: string): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  testId?: string,
+): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   Object.assign(node.style, style);
   if (testId) node.dataset.testid = testId;
@@ -29,7 +33,23 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
 }
 
 function accountButton(account: TestAccount, onPress: () => void): HTMLButtonElement {
-  const button = element('button', { display: 'flex', alignItems: 'center', gap: '12px', width: '100%', padding: '10px', margin: '6px 0', border: '1px solid #ddd', borderRadius: '8px', background: '#fff', cursor: 'pointer', textAlign: 'left' }, `signin-account-${account.id}`);
+  const button = element(
+    'button',
+    {
+      display: 'flex',
+      alignItems: 'center',
+      gap: '12px',
+      width: '100%',
+      padding: '10px',
+      margin: '6px 0',
+      border: '1px solid #ddd',
+      borderRadius: '8px',
+      background: '#fff',
+      cursor: 'pointer',
+      textAlign: 'left',
+    },
+    `signin-account-${account.id}`,
+  );
   const photo = element('img', { width: '40px', height: '40px', borderRadius: '20px' });
   photo.src = account.picture;
   photo.alt = '';
@@ -52,10 +72,28 @@ export function chooseAccount(provider: SocialProvider): Promise<TestAccount | n
   const preset = scripted(provider);
   if (preset !== undefined) return Promise.resolve(preset);
   return new Promise((resolve) => {
-    const backdrop = element('div', { position: 'fixed', inset: '0', zIndex: '100000', background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }, 'signin-chooser');
+    const backdrop = element(
+      'div',
+      {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '100000',
+        background: 'rgba(0,0,0,0.55)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      'signin-chooser',
+    );
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-label', `Sign in with ${TITLES[provider]}`);
-    const box = element('div', { width: 'min(320px, 86vw)', padding: '20px', borderRadius: '12px', background: '#fafafa', boxShadow: '0 8px 24px rgba(0,0,0,0.3)' });
+    const box = element('div', {
+      width: 'min(320px, 86vw)',
+      padding: '20px',
+      borderRadius: '12px',
+      background: '#fafafa',
+      boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
+    });
     const title = element('div', { fontFamily: 'sans-serif', fontWeight: 'bold', fontSize: '17px', marginBottom: '4px', color: '#222' });
     title.textContent = `Sign in with ${TITLES[provider]}`;
     const note = element('div', { fontFamily: 'sans-serif', fontSize: '12px', color: '#777', marginBottom: '8px' });
@@ -64,7 +102,20 @@ export function chooseAccount(provider: SocialProvider): Promise<TestAccount | n
       backdrop.remove();
       resolve(answer);
     };
-    const cancel = element('button', { width: '100%', padding: '10px', marginTop: '8px', border: 'none', borderRadius: '8px', background: '#e0e0e0', cursor: 'pointer', fontFamily: 'sans-serif' }, 'signin-cancel');
+    const cancel = element(
+      'button',
+      {
+        width: '100%',
+        padding: '10px',
+        marginTop: '8px',
+        border: 'none',
+        borderRadius: '8px',
+        background: '#e0e0e0',
+        cursor: 'pointer',
+        fontFamily: 'sans-serif',
+      },
+      'signin-cancel',
+    );
     cancel.textContent = 'Cancel';
     cancel.addEventListener('click', () => finish(null));
     box.append(title, note, ...accountsOf(provider).map((account) => accountButton(account, () => finish(account))), cancel);

@@ -17,12 +17,54 @@ function portrait(initials: string, colour: string): string {
 }
 
 export const TEST_ACCOUNTS: readonly TestAccount[] = [
-  { id: 'google-1', provider: 'google', sub: 'velmora-google-1', name: 'Hana Seo', email: 'hana.seo@example.com', picture: portrait('HS', '#DB4437') },
-  { id: 'google-2', provider: 'google', sub: 'velmora-google-2', name: 'Kenji Mori', email: 'kenji.mori@example.com', picture: portrait('KM', '#0F9D58') },
-  { id: 'facebook-1', provider: 'facebook', sub: 'velmora-facebook-1', name: 'Lena Ortiz', email: 'lena.ortiz@example.com', picture: portrait('LO', '#3B5998') },
-  { id: 'facebook-2', provider: 'facebook', sub: 'velmora-facebook-2', name: 'Tom Becker', email: 'tom.becker@example.com', picture: portrait('TB', '#8B9DC3') },
-  { id: 'apple-1', provider: 'apple', sub: 'velmora-apple-1', name: 'Yuna Kim', email: 'yuna.kim@example.com', picture: portrait('YK', '#000000') },
-  { id: 'apple-2', provider: 'apple', sub: 'velmora-apple-2', name: 'Sam Reed', email: 'sam.reed@example.com', picture: portrait('SR', '#555555') },
+  {
+    id: 'google-1',
+    provider: 'google',
+    sub: 'velmora-google-1',
+    name: 'Hana Seo',
+    email: 'hana.seo@example.com',
+    picture: portrait('HS', '#DB4437'),
+  },
+  {
+    id: 'google-2',
+    provider: 'google',
+    sub: 'velmora-google-2',
+    name: 'Kenji Mori',
+    email: 'kenji.mori@example.com',
+    picture: portrait('KM', '#0F9D58'),
+  },
+  {
+    id: 'facebook-1',
+    provider: 'facebook',
+    sub: 'velmora-facebook-1',
+    name: 'Lena Ortiz',
+    email: 'lena.ortiz@example.com',
+    picture: portrait('LO', '#3B5998'),
+  },
+  {
+    id: 'facebook-2',
+    provider: 'facebook',
+    sub: 'velmora-facebook-2',
+    name: 'Tom Becker',
+    email: 'tom.becker@example.com',
+    picture: portrait('TB', '#8B9DC3'),
+  },
+  {
+    id: 'apple-1',
+    provider: 'apple',
+    sub: 'velmora-apple-1',
+    name: 'Yuna Kim',
+    email: 'yuna.kim@example.com',
+    picture: portrait('YK', '#000000'),
+  },
+  {
+    id: 'apple-2',
+    provider: 'apple',
+    sub: 'velmora-apple-2',
+    name: 'Sam Reed',
+    email: 'sam.reed@example.com',
+    picture: portrait('SR', '#555555'),
+  },
 ];
 
 export const accountsOf = (provider: SocialProvider) => TEST_ACCOUNTS.filter((account) => account.provider === provider);

@@ -24,7 +24,9 @@ export type AppleScope = 'email' | 'fullName';
 
 /** Sign in with Apple; a cancelled dialog rejects with the code "1001". */
 export interface AppleSignInApi {
-  performRequest(request: { requestedScopes: AppleScope[] }): Promise<{ identityToken: string | null; nonce: string; email: string | null; fullName: string | null }>;
+  performRequest(request: {
+    requestedScopes: AppleScope[];
+  }): Promise<{ identityToken: string | null; nonce: string; email: string | null; fullName: string | null }>;
 }
 
 export interface SignInProvidersApi {

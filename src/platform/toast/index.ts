@@ -19,10 +19,21 @@ export const toast = {
     element.setAttribute('role', 'status');
     element.textContent = text;
     Object.assign(element.style, {
-      position: 'fixed', left: '50%', bottom: '64px', transform: 'translateX(-50%)', maxWidth: '80vw',
-      padding: '10px 16px', borderRadius: '20px', background: '#323232E6', color: '#ffffff',
-      fontFamily: '"Roboto Condensed", sans-serif', fontSize: '14px', textAlign: 'center', whiteSpace: 'pre-line',
-      zIndex: '2147483600', pointerEvents: 'none',
+      position: 'fixed',
+      left: '50%',
+      bottom: '64px',
+      transform: 'translateX(-50%)',
+      maxWidth: '80vw',
+      padding: '10px 16px',
+      borderRadius: '20px',
+      background: '#323232E6',
+      color: '#ffffff',
+      fontFamily: '"Roboto Condensed", sans-serif',
+      fontSize: '14px',
+      textAlign: 'center',
+      whiteSpace: 'pre-line',
+      zIndex: '2147483600',
+      pointerEvents: 'none',
     } satisfies Partial<CSSStyleDeclaration>);
     document.body.append(element);
     current = { element, timer: setTimeout(hideCurrent, DURATION_MS[duration]) };

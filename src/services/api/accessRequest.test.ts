@@ -22,7 +22,10 @@ describe('the access body', () => {
     await auth.signInAnonymously();
     await signIn();
     expect(sentBody()).toEqual({ nick: '', img_url: '', country: 'KR', isAnonymous: true });
-    expect(fakeAuth.calls().map((call) => call.operation), 'the profile is updated before the post').toContain('updateProfile');
+    expect(
+      fakeAuth.calls().map((call) => call.operation),
+      'the profile is updated before the post',
+    ).toContain('updateProfile');
   });
 
   it('sends "US" when the device reports no country', async () => {
@@ -33,19 +36,50 @@ describe('the access body', () => {
   });
 
   it.each<[string, Partial<AuthUser>, string]>([
-    ['a Facebook-linked user with a photo elsewhere gets the Facebook picture', { photoURL: 'https://elsewhere.example/a.png', providerData: [facebookEntry('https://fb.example/pic')] }, 'https://fb.example/pic'],
-    ['a Facebook picture that is missing gives the empty text', { photoURL: 'https://elsewhere.example/a.png', providerData: [facebookEntry(null)] }, ''],
-    ['a photo without an http scheme counts as not on our host', { photoURL: 'data:image/png;base64,AA', providerData: [facebookEntry('https://fb.example/pic')] }, 'https://fb.example/pic'],
-    ['a first provider other than Facebook keeps the photo', { photoURL: 'https://elsewhere.example/a.png', providerData: [googleEntry, facebookEntry('https://fb.example/pic')] }, 'https://elsewhere.example/a.png'],
-    ['no provider entry keeps the photo', { photoURL: 'https://elsewhere.example/a.png', providerData: [] }, 'https://elsewhere.example/a.png'],
+    [
+      'a Facebook-linked user with a photo elsewhere gets the Facebook picture',
+      { photoURL: 'https://elsewhere.example/a.png', providerData: [facebookEntry('https://fb.example/pic')] },
+      'https://fb.example/pic',
+    ],
+    [
+      'a Facebook picture that is missing gives the empty text',
+      { photoURL: 'https://elsewhere.example/a.png', providerData: [facebookEntry(null)] },
+      '',
+    ],
+    [
+      'a photo without an http scheme counts as not on our host',
+      { photoURL: 'data:image/png;base64,AA', providerData: [facebookEntry('https://fb.example/pic')] },
+      'https://fb.example/pic',
+    ],
+    [
+      'a first provider other than Facebook keeps the photo',
+      { photoURL: 'https://elsewhere.example/a.png', providerData: [googleEntry, facebookEntry('https://fb.example/pic')] },
+      'https://elsewhere.example/a.png',
+    ],
+    [
+      'no provider entry keeps the photo',
+      { photoURL: 'https://elsewhere.example/a.png', providerData: [] },
+      'https://elsewhere.example/a.png',
+    ],
     ['no photo gives the empty text', { photoURL: null, providerData: [] }, ''],
   ])('%s', (_case, fields, expected) => {
-    expect(accessImageUrl({ uid: 'u', isAnonymous: false, displayName: 'n', email: null, photoURL: null, providerData: [], ...fields })).toBe(expected);
+    expect(
+      accessImageUrl({ uid: 'u', isAnonymous: false, displayName: 'n', email: null, photoURL: null, providerData: [], ...fields }),
+    ).toBe(expected);
   });
 
-  it('keeps a Facebook-linked user\'s own uploaded photo instead of the Facebook picture', () => {
+  it("keeps a Facebook-linked user's own uploaded photo instead of the Facebook picture", () => {
     const photo = `${settings.profileImageHost}profile/u/original.jpg`;
-    expect(accessImageUrl({ uid: 'u', isAnonymous: false, displayName: 'n', email: null, photoURL: photo, providerData: [facebookEntry('https://fb.example/pic')] })).toBe(photo);
+    expect(
+      accessImageUrl({
+        uid: 'u',
+        isAnonymous: false,
+        displayName: 'n',
+        email: null,
+        photoURL: photo,
+        providerData: [facebookEntry('https://fb.example/pic')],
+      }),
+    ).toBe(photo);
   });
 
   it.each([

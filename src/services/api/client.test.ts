@@ -42,7 +42,10 @@ describe('fetchWithRetry', () => {
     fakeHttp.answer('GET', '/v1/rank', ...[1, 2, 3, 4].map((n) => stamped({ status: 503, body: { attempt: n } })));
     const { result, times } = await run(() => getRank(0, 'User'));
     expect(result).toEqual({ status: 'fulfilled', value: { attempt: 4 } });
-    expect(times.slice(1).map((time, index) => time - (times[index] as number)), 'each further attempt waits 1000 ms').toEqual([1000, 1000, 1000]);
+    expect(
+      times.slice(1).map((time, index) => time - (times[index] as number)),
+      'each further attempt waits 1000 ms',
+    ).toEqual([1000, 1000, 1000]);
     expect(breadcrumbs(), 'one breadcrumb, with the address less the base').toEqual([{ url: '/rank?cursor=0&type=User' }]);
   });
 
@@ -112,14 +115,17 @@ describe('headers', () => {
     ['GET', () => getJson('/rank-all'), false],
     ['POST', () => postJson('/game/tutorial'), true],
     ['PUT', () => putJson('/user/delete'), true],
-  ] as const)('%s carries the ID token and the language, Content-Type only with a method that may have a body', async (method, operation, typed) => {
-    setLanguage('ja');
-    fakeHttp.always(method, method === 'GET' ? '/v1/rank-all' : method === 'POST' ? '/v1/game/tutorial' : '/v1/user/delete', ok({}));
-    await run(operation);
-    const expected: Record<string, string> = { Accept: 'application/json', 'x-csrf-token': 'token-u1', 'Accept-Language': 'ja' };
-    if (typed) expected['Content-Type'] = 'application/json';
-    expect(fakeHttp.requests()[0]?.headers).toEqual(expected);
-  });
+  ] as const)(
+    '%s carries the ID token and the language, Content-Type only with a method that may have a body',
+    async (method, operation, typed) => {
+      setLanguage('ja');
+      fakeHttp.always(method, method === 'GET' ? '/v1/rank-all' : method === 'POST' ? '/v1/game/tutorial' : '/v1/user/delete', ok({}));
+      await run(operation);
+      const expected: Record<string, string> = { Accept: 'application/json', 'x-csrf-token': 'token-u1', 'Accept-Language': 'ja' };
+      if (typed) expected['Content-Type'] = 'application/json';
+      expect(fakeHttp.requests()[0]?.headers).toEqual(expected);
+    },
+  );
 
   it('sends no body at all for the tutorial reward and the account removal', async () => {
     fakeHttp.answer('POST', '/v1/game/tutorial', ok({}));

@@ -7,6 +7,8 @@ export function getCompanyInfo(ticker?: string | null, uid?: string): Promise<Re
 }
 
 /** One page of the company list; the answer's `next` is the following page's parameter. */
-export function getCompanyList<Param extends Query>(param: Param): Promise<{ list?: Record<string, unknown>[]; next?: Param } & ServiceError> {
+export function getCompanyList<Param extends Query>(
+  param: Param,
+): Promise<{ list?: Record<string, unknown>[]; next?: Param } & ServiceError> {
   return getJson('/company/list', param);
 }

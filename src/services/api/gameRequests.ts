@@ -49,6 +49,8 @@ export function showRewardedAds(itemKey: ItemKey, value: number): Promise<UseIte
 }
 
 /** Upload forms keyed by side ({imageKey}) or by file name ({fileNames}: JSON text of the names), or false. */
-export function getChartImageUploadAuth(request: { imageKey: string } | { fileNames: string }): Promise<Record<string, UploadForm> | false> {
+export function getChartImageUploadAuth(
+  request: { imageKey: string } | { fileNames: string },
+): Promise<Record<string, UploadForm> | false> {
   return postJson<Record<string, UploadForm>>('/game/chart-upload-auth', request);
 }

@@ -30,14 +30,22 @@ async function settled<T>(operation: Promise<T>): Promise<PromiseSettledResult<T
 
 const stored = (): QueuedRecord[] => JSON.parse(fakeKeyValueStore.peek(FAILED_CONNECTION_KEY) ?? '[]') as QueuedRecord[];
 const storedGames = () => stored().map((entry) => entry.param.imageKey);
-const entry = (game: string, uid = 'u1', url = HISTORY): QueuedRecord => ({ url, method: 'POST', param: { imageKey: game, isAnonymous: true }, uid });
+const entry = (game: string, uid = 'u1', url = HISTORY): QueuedRecord => ({
+  url,
+  method: 'POST',
+  param: { imageKey: game, isAnonymous: true },
+  uid,
+});
 const putQueue = (...entries: QueuedRecord[]) => fakeKeyValueStore.put(FAILED_CONNECTION_KEY, JSON.stringify(entries));
 const sentGames = () => fakeHttp.requests().map((request) => (request.json as { imageKey?: string }).imageKey);
 
 describe('sendRecord', () => {
   it('posts the record with the guest flag, and the next-game selection only when asked for', async () => {
     fakeHttp.always('POST', HISTORY, ok({ profile: { uid: 'u1' } }));
-    expect(await settled(sendRecord({ imageKey: 'g1', winner: 'User' }))).toEqual({ status: 'fulfilled', value: { profile: { uid: 'u1' } } });
+    expect(await settled(sendRecord({ imageKey: 'g1', winner: 'User' }))).toEqual({
+      status: 'fulfilled',
+      value: { profile: { uid: 'u1' } },
+    });
     await settled(sendRecord({ imageKey: 'g2' }, '0,4'));
     expect(fakeHttp.requests().map((request) => request.json)).toEqual([
       { imageKey: 'g1', winner: 'User', isAnonymous: true },
@@ -48,7 +56,8 @@ describe('sendRecord', () => {
 
   it('queues refusals once per game, in the order of refusal, with the player', async () => {
     fakeHttp.always('POST', HISTORY, { status: 400 });
-    for (const game of ['g1', 'g1', 'g2']) expect(await settled(sendRecord({ imageKey: game }))).toEqual({ status: 'fulfilled', value: false });
+    for (const game of ['g1', 'g1', 'g2'])
+      expect(await settled(sendRecord({ imageKey: game }))).toEqual({ status: 'fulfilled', value: false });
     expect(stored()).toEqual([
       { url: HISTORY, method: 'POST', param: { imageKey: 'g1', isAnonymous: true }, uid: 'u1' },
       { url: HISTORY, method: 'POST', param: { imageKey: 'g2', isAnonymous: true }, uid: 'u1' },
@@ -102,7 +111,7 @@ describe('sendFailedRecord', () => {
     expect(storedGames()).toEqual(left);
   });
 
-  it('sends only the signed-in user\'s entries; the others wait for their user', async () => {
+  it("sends only the signed-in user's entries; the others wait for their user", async () => {
     putQueue(entry('mine'), entry('theirs', 'u2'), { url: HISTORY, method: 'POST', param: { imageKey: 'unknown' } });
     fakeHttp.always('POST', HISTORY, ok({}));
     await settled(sendFailedRecord());
@@ -123,7 +132,12 @@ describe('sendFailedRecord', () => {
     putQueue(entry('g1'));
     const resent = deferred<FakeAnswer>();
     const refused = deferred<FakeAnswer>();
-    fakeHttp.answer('POST', HISTORY, () => resent.promise, () => refused.promise);
+    fakeHttp.answer(
+      'POST',
+      HISTORY,
+      () => resent.promise,
+      () => refused.promise,
+    );
     const resend = sendFailedRecord();
     await vi.advanceTimersByTimeAsync(0);
     const upload = sendRecord({ imageKey: 'g2' });

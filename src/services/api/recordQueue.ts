@@ -1,10 +1,5 @@
 import { auth } from '../../platform/auth';
-import {
-  FAILED_CONNECTION_KEY,
-  loadFailedConnectionSendRecord,
-  writeFailedConnection,
-  type FailedConnection,
-} from '../localStorage';
+import { FAILED_CONNECTION_KEY, loadFailedConnectionSendRecord, writeFailedConnection, type FailedConnection } from '../localStorage';
 import { serviceBaseUrl, serviceUrl } from './baseUrl';
 import { postForStatus, postJsonTo } from './conventions';
 import { BUSY_STATUSES } from './fetchWithRetry';
@@ -34,7 +29,9 @@ function changeQueue(change: (queue: QueuedRecord[]) => QueuedRecord[] | null): 
 
 /** Queues a finished game's upload for the user who played it; one entry per game, the first kept. */
 export function queueFailedRecord(url: string, param: UploadBody, uid: string): Promise<void> {
-  return changeQueue((queue) => (queue.some((entry) => entry.param.imageKey === param.imageKey) ? null : [...queue, { url, method: 'POST', param, uid }]));
+  return changeQueue((queue) =>
+    queue.some((entry) => entry.param.imageKey === param.imageKey) ? null : [...queue, { url, method: 'POST', param, uid }],
+  );
 }
 
 /**
@@ -46,7 +43,8 @@ export function queueFailedRecord(url: string, param: UploadBody, uid: string): 
 export async function sendRecord(body: UploadBody, nextInfo?: string): Promise<RecordAnswer | false> {
   const user = auth.currentUser();
   if (!user) throw new NotSignedInError();
-  const param: UploadBody = nextInfo === undefined ? { ...body, isAnonymous: user.isAnonymous } : { ...body, isAnonymous: user.isAnonymous, nextInfo };
+  const param: UploadBody =
+    nextInfo === undefined ? { ...body, isAnonymous: user.isAnonymous } : { ...body, isAnonymous: user.isAnonymous, nextInfo };
   const url = serviceUrl('/history');
   let answer: RecordAnswer | false;
   try {

@@ -7,9 +7,7 @@ import { cardColours, rowStyles } from './rowStyles';
 
 function FactCardView({ card, theme }: { card: FactCard; theme: Theme }) {
   const value = (
-    <Text style={[styles.factValue, { color: theme.textColor }, card.type === 'country' ? styles.countryName : null]}>
-      {card.value}
-    </Text>
+    <Text style={[styles.factValue, { color: theme.textColor }, card.type === 'country' ? styles.countryName : null]}>{card.value}</Text>
   );
   return (
     <View testID={`result-fact-${card.type}`} style={[rowStyles.card, styles.factCard, cardColours(theme)]}>
@@ -59,7 +57,12 @@ export function PeriodRowView({ row, theme, onCompanyInfo }: { row: PeriodRow; t
       <Text style={[rowStyles.heading, { color: theme.textColor }]}>{row.title}</Text>
       <Text style={[styles.subName, { color: theme.textSecondaryColor }]}>{row.subTitle}</Text>
       <View style={styles.periodButtonLine}>
-        <Pressable testID="result-company-info" accessibilityRole="button" onPress={onCompanyInfo} style={[styles.infoButton, { backgroundColor: theme.positiveColor }]}>
+        <Pressable
+          testID="result-company-info"
+          accessibilityRole="button"
+          onPress={onCompanyInfo}
+          style={[styles.infoButton, { backgroundColor: theme.positiveColor }]}
+        >
           <Text style={styles.infoText}>{t('result.companyInfo')}</Text>
         </Pressable>
       </View>

@@ -41,7 +41,11 @@ function FigureCard({ row, cell, theme }: { row: FigureRow; cell: ResultCell; th
   return (
     <View testID={`result-cell-${row.key}-${cell.key}`} style={[rowStyles.card, cardColours(theme)]}>
       <Text style={[rowStyles.label, { color: theme.textSecondaryColor }]}>{row.title}</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[rowStyles.figure, styles.value, { color: counts ? theme.textColor : cell.valueColor ?? theme.textColor }]}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[rowStyles.figure, styles.value, { color: counts ? theme.textColor : (cell.valueColor ?? theme.textColor) }]}
+      >
         {String(cell.value)}
       </Text>
       {cell.subValue === undefined ? null : (

@@ -3,7 +3,11 @@ import type { Theme } from '../../../common/theme';
 import { NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
 
 /** A card's colours from the theme: its background, its thin border and a slight shadow. */
-export const cardColours = (theme: Theme) => ({ backgroundColor: theme.cardBgColor, borderColor: theme.cardBorderColor, shadowColor: theme.shadowColor });
+export const cardColours = (theme: Theme) => ({
+  backgroundColor: theme.cardBgColor,
+  borderColor: theme.cardBorderColor,
+  shadowColor: theme.shadowColor,
+});
 
 export const rowStyles = StyleSheet.create({
   card: {

@@ -24,7 +24,9 @@ function DismissDemo() {
   return (
     <View style={styles.sheetArea}>
       <DismissibleView dismissGestureState={gesture} style={styles.sheet} testID="dismiss-demo-sheet">
-        <Text selectable={false} style={styles.sheetText}>drag me down or right</Text>
+        <Text selectable={false} style={styles.sheetText}>
+          drag me down or right
+        </Text>
       </DismissibleView>
     </View>
   );

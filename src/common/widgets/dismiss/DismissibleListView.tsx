@@ -96,7 +96,11 @@ export function DismissibleListView<Row>({
             </View>
           );
         }}
-        getItemLayout={(_data, index) => ({ length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0), offset: offsets[index] ?? 0, index })}
+        getItemLayout={(_data, index) => ({
+          length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+          offset: offsets[index] ?? 0,
+          index,
+        })}
         style={[styles.list, scrollViewStyle]}
         scrollEventThrottle={16}
         onScroll={(event: ScrollEvent) => {

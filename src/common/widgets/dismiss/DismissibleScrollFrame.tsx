@@ -32,7 +32,14 @@ export interface DismissibleScrollFrameProps {
  * The two recognisers around a scrolling container, both taking the drag in the capture phase:
  * the pull-down while the content is at the top, the pull to the right while `enableHorizontal`.
  */
-export function DismissibleScrollFrame({ dismissGestureState, flags, horizontalRule, enableHorizontal, setBGView, children }: DismissibleScrollFrameProps) {
+export function DismissibleScrollFrame({
+  dismissGestureState,
+  flags,
+  horizontalRule,
+  enableHorizontal,
+  setBGView,
+  children,
+}: DismissibleScrollFrameProps) {
   const latest = useRef({ dismissGestureState, enableHorizontal });
   latest.current = { dismissGestureState, enableHorizontal };
   const handler = () => latest.current.dismissGestureState.gestureHandler;

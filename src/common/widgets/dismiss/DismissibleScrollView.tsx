@@ -5,8 +5,7 @@ import { SCROLL_HORIZONTAL_RULE } from './panRules';
 import { useScrollTracking, type DismissibleScrollHandle } from './scrollTracking';
 
 export interface DismissibleScrollViewProps
-  extends Omit<ScrollViewProps, 'onScroll' | 'style' | 'children' | 'id'>,
-    DismissibleScrollProps<DismissibleScrollHandle> {
+  extends Omit<ScrollViewProps, 'onScroll' | 'style' | 'children' | 'id'>, DismissibleScrollProps<DismissibleScrollHandle> {
   children?: ReactNode;
   ref?: Ref<DismissibleScrollHandle>;
 }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { releaseVelocity, shouldDismiss } from './dismissRules';
-import { panVerdict, LIST_HORIZONTAL_RULE, SCROLL_HORIZONTAL_RULE, SCROLL_VERTICAL_RULE, VIEW_HORIZONTAL_RULE, VIEW_VERTICAL_RULE } from './panRules';
+import {
+  panVerdict,
+  LIST_HORIZONTAL_RULE,
+  SCROLL_HORIZONTAL_RULE,
+  SCROLL_VERTICAL_RULE,
+  VIEW_HORIZONTAL_RULE,
+  VIEW_VERTICAL_RULE,
+} from './panRules';
 
 // 0.2 of the height is 168.8 points, 0.3 of the width 117
 const window = { width: 390, height: 844 };
@@ -34,7 +41,15 @@ describe('releaseVelocity', () => {
   });
 
   it('gives no speed to a finger that rested before it lifted', () => {
-    expect(releaseVelocity([{ dx: 0, dy: 0, t: 0 }, { dx: 0, dy: 300, t: 40 }], 400)).toEqual({ vx: 0, vy: 0 });
+    expect(
+      releaseVelocity(
+        [
+          { dx: 0, dy: 0, t: 0 },
+          { dx: 0, dy: 300, t: 40 },
+        ],
+        400,
+      ),
+    ).toEqual({ vx: 0, vy: 0 });
   });
 });
 

@@ -19,7 +19,12 @@ interface TouchState {
 const timeOf = (event: GestureResponderEvent) => event.touchHistory?.mostRecentTimeStamp ?? event.nativeEvent.timestamp;
 
 /** Pan handlers that feed `handler()` once `rule` activates, while `isEnabled()` holds. */
-export function createPanRecognizer(rule: PanRule, phase: PanPhase, isEnabled: () => boolean, handler: () => DismissGestureHandler): GestureResponderHandlers {
+export function createPanRecognizer(
+  rule: PanRule,
+  phase: PanPhase,
+  isEnabled: () => boolean,
+  handler: () => DismissGestureHandler,
+): GestureResponderHandlers {
   let touch: TouchState = { failed: false, offsetX: 0, offsetY: 0 };
 
   const decide = (_event: GestureResponderEvent, gesture: PanResponderGestureState): boolean => {
@@ -55,7 +60,12 @@ export function createPanRecognizer(rule: PanRule, phase: PanPhase, isEnabled: (
   return responder.panHandlers;
 }
 
-export function usePanRecognizer(rule: PanRule, phase: PanPhase, isEnabled: () => boolean, handler: () => DismissGestureHandler): GestureResponderHandlers {
+export function usePanRecognizer(
+  rule: PanRule,
+  phase: PanPhase,
+  isEnabled: () => boolean,
+  handler: () => DismissGestureHandler,
+): GestureResponderHandlers {
   const [handlers] = useState(() => createPanRecognizer(rule, phase, isEnabled, handler));
   return handlers;
 }

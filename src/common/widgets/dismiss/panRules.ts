@@ -21,7 +21,12 @@ const beyond = (limit: number | undefined, distance: number) => limit !== undefi
 /** Failure is checked before activation, so a move that meets both fails. */
 export function panVerdict(rule: PanRule, dx: number, dy: number, pointers = 1): PanVerdict {
   if (rule.maxPointers !== undefined && pointers > rule.maxPointers) return 'failed';
-  if (beyond(rule.failUp, -dy) || beyond(rule.failLeft, -dx) || beyond(rule.failSideways, Math.abs(dx)) || beyond(rule.failVertical, Math.abs(dy))) {
+  if (
+    beyond(rule.failUp, -dy) ||
+    beyond(rule.failLeft, -dx) ||
+    beyond(rule.failSideways, Math.abs(dx)) ||
+    beyond(rule.failVertical, Math.abs(dy))
+  ) {
     return 'failed';
   }
   if (beyond(rule.activeDown, dy) || beyond(rule.activeRight, dx)) return 'active';

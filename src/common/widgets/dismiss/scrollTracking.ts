@@ -41,7 +41,11 @@ export interface ScrollFlags {
  * Touch and scroll bookkeeping shared by the scrolling containers: `onEndScroll` comes once the
  * content is at rest with the finger lifted, at the touch end or 100 ms after the last scroll event.
  */
-export function useScrollTracking<H extends DismissibleScrollHandle>(callbacks: ScrollCallbacks<H>, makeHandle: (base: DismissibleScrollHandle) => H, scrollTo: DismissibleScrollHandle['scrollTo']) {
+export function useScrollTracking<H extends DismissibleScrollHandle>(
+  callbacks: ScrollCallbacks<H>,
+  makeHandle: (base: DismissibleScrollHandle) => H,
+  scrollTo: DismissibleScrollHandle['scrollTo'],
+) {
   const latest = useRef({ callbacks, scrollTo });
   latest.current = { callbacks, scrollTo };
   const flags = useRef<ScrollFlags>({ verticalEnabled: true, touching: false, scrolling: false, offset: { x: 0, y: 0 } }).current;

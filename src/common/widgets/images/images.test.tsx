@@ -16,8 +16,23 @@ function pictureOf(testID: string): string | null {
 }
 
 const ICON_NAMES = [
-  'extend', 'extend_ad', 'insurance', 'insurance_ad', 'avatar', 'monkey', 'monkey_black', 'buy_light', 'buy_dark',
-  'short_light', 'short_dark', 'oneday_light', 'oneday_dark', 'fast_light', 'fast_dark', 'pause', 'stop_deal',
+  'extend',
+  'extend_ad',
+  'insurance',
+  'insurance_ad',
+  'avatar',
+  'monkey',
+  'monkey_black',
+  'buy_light',
+  'buy_dark',
+  'short_light',
+  'short_dark',
+  'oneday_light',
+  'oneday_dark',
+  'fast_light',
+  'fast_dark',
+  'pause',
+  'stop_deal',
 ];
 
 describe('picture sets', () => {

@@ -101,7 +101,15 @@ export function ItemViewWithAdsForStore({ itemId, style }: ItemViewWithAdsForSto
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { fontSize: 16, fontFamily: TEXT_FONT, marginBottom: 8 },
-  button: { marginTop: 16, minWidth: 60, minHeight: 36, paddingHorizontal: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: 16,
+    minWidth: 60,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.2 },
   label: { color: '#FFFFFF', fontFamily: TEXT_FONT, fontWeight: 'bold' },
   noAds: { color: '#FFFFFF54' },
