@@ -4,6 +4,7 @@ import { createDatabaseTree, databaseRoutes } from './database';
 import { createFaults } from './faults';
 import { registerServiceRoutes } from './routes';
 import { recordedGamesControl } from './routes/recordedGames';
+import { parseJsonText } from './safeJson';
 import { uploadReceiver } from './routes/upload';
 import type { TokenVerifier } from './tokenVerifier';
 
@@ -15,13 +16,16 @@ export interface BuiltService {
 /** The stand-in game service: /v1 endpoints, the database REST stand-in and the control routes. */
 export async function buildService(verify: TokenVerifier): Promise<BuiltService> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const context: ServiceContext = { verify, db: createDatabaseTree(), state: {} };
+  const context: ServiceContext = { verify, db: createDatabaseTree(), state: new Map() };
   const faults = createFaults();
 
-  // Test scripts (curl, Playwright's request) send JSON without always naming a content type.
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
+  // One reader for every JSON body: test scripts (curl, Playwright's request) send JSON without
+  // always naming a content type, and no body may carry a key that reaches a prototype.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_request, body, done) => {
+    const text = body as string;
     try {
-      done(null, body === '' ? undefined : JSON.parse(body as string));
+      done(null, text === '' ? undefined : parseJsonText(text));
     } catch (error) {
       done(error as Error, undefined);
     }
@@ -31,7 +35,7 @@ export async function buildService(verify: TokenVerifier): Promise<BuiltService>
   app.get('/control/health', async () => ({ ok: true }));
   app.post('/control/reset', async () => {
     context.db.clear();
-    context.state = {};
+    context.state.clear();
     faults.clear();
     return { ok: true };
   });

@@ -5,8 +5,8 @@ import type { TokenVerifier, VerifiedUser } from './tokenVerifier';
 export interface ServiceContext {
   verify: TokenVerifier;
   db: DatabaseTree;
-  /** In-memory records of the game service, one field per feature, created by the features. */
-  state: Record<string, unknown>;
+  /** In-memory records of the game service, one entry per feature, created by the features. */
+  state: Map<string, unknown>;
 }
 
 declare module 'fastify' {
@@ -18,6 +18,6 @@ declare module 'fastify' {
 
 /** One feature's state, made on first use. */
 export function featureState<T>(context: ServiceContext, key: string, create: () => T): T {
-  if (!(key in context.state)) context.state[key] = create();
-  return context.state[key] as T;
+  if (!context.state.has(key)) context.state.set(key, create());
+  return context.state.get(key) as T;
 }

@@ -1,19 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import type { TokenVerifier } from './tokenVerifier';
 import { isRecord } from './isRecord';
+import { isForbiddenKey } from './safeJson';
 
 type Node = unknown;
+/** An inner node of the tree: no prototype, so no key from outside can reach a shared object. */
+type Branch = Record<string, unknown>;
+
+const branch = (): Branch => Object.create(null) as Branch;
+
+/** A copy of a JSON value whose every record is a prototype-free branch. */
+function stored(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(stored);
+  if (!isRecord(value)) return value;
+  const copy = branch();
+  for (const [key, child] of Object.entries(value)) copy[key] = stored(child);
+  return copy;
+}
 
 /** A Realtime Database tree with the REST API's read, set, merge and remove. */
 export function createDatabaseTree() {
-  let root: Record<string, unknown> = {};
+  let root: Branch = branch();
 
   const segments = (path: string) => path.split('/').filter(Boolean);
 
   function get(path: string): Node {
     let node: unknown = root;
     for (const segment of segments(path)) {
-      if (!isRecord(node)) return null;
+      if (!isRecord(node) || !Object.hasOwn(node, segment)) return null;
       node = node[segment];
     }
     return node ?? null;
@@ -21,31 +35,33 @@ export function createDatabaseTree() {
 
   function set(path: string, value: Node): void {
     const parts = segments(path);
+    if (parts.some(isForbiddenKey)) throw new Error(`a path segment of "${path}" is not allowed`);
     if (parts.length === 0) {
-      root = isRecord(value) ? { ...value } : {};
+      root = isRecord(value) ? (stored(value) as Branch) : branch();
       return;
     }
-    let node: Record<string, unknown> = root;
+    let node: Branch = root;
     for (const segment of parts.slice(0, -1)) {
       const next = node[segment];
-      node = node[segment] = isRecord(next) ? next : {};
+      node = node[segment] = isRecord(next) ? next : branch();
     }
     const last = parts.at(-1) as string;
     if (value === null || value === undefined) delete node[last];
-    else node[last] = value;
+    else node[last] = stored(value);
   }
 
   function update(path: string, value: Record<string, unknown>): void {
     for (const [key, child] of Object.entries(value)) set(`${path}/${key}`, child);
   }
 
-  return { get, set, update, remove: (path: string) => set(path, null), clear: () => (root = {}) };
+  return { get, set, update, remove: (path: string) => set(path, null), clear: () => (root = branch()) };
 }
 
 export type DatabaseTree = ReturnType<typeof createDatabaseTree>;
 
 /** A segment that could walk out of the user's node or into a special key is refused. */
 const SAFE_SEGMENT = /^[A-Za-z0-9_\-]+$/;
+const isSafeSegment = (segment: string): boolean => SAFE_SEGMENT.test(segment) && !isForbiddenKey(segment);
 
 export function databaseRoutes(app: FastifyInstance, tree: DatabaseTree, verify: TokenVerifier) {
   app.route({
@@ -63,7 +79,7 @@ export function databaseRoutes(app: FastifyInstance, tree: DatabaseTree, verify:
         return reply.code(401).send({ error: 'Permission denied: invalid auth token' });
       }
       const parts = path.split('/').filter(Boolean);
-      if (parts[0] !== 'users' || parts[1] !== uid || !parts.every((part) => SAFE_SEGMENT.test(part))) {
+      if (parts[0] !== 'users' || parts[1] !== uid || !parts.every(isSafeSegment)) {
         return reply.code(403).send({ error: 'Permission denied' });
       }
       switch (request.method) {
@@ -74,6 +90,9 @@ export function databaseRoutes(app: FastifyInstance, tree: DatabaseTree, verify:
           return request.body ?? null;
         case 'PATCH':
           if (!isRecord(request.body)) return reply.code(400).send({ error: 'PATCH needs an object' });
+          // a merge key may be a path below the node; each of its segments must be safe too
+          if (!Object.keys(request.body).every((key) => key.split('/').filter(Boolean).every(isSafeSegment)))
+            return reply.code(400).send({ error: 'Invalid data; a key is not allowed' });
           tree.update(path, request.body);
           return request.body;
         default:

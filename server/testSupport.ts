@@ -7,7 +7,7 @@ import type { VerifiedUser } from './tokenVerifier';
 /** A service answer with its JSON body parsed; no body at all is `undefined`. */
 export type Answer = { status: number; body: any };
 
-export type Method = 'GET' | 'POST' | 'PUT';
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** The accounts of one side: `invested` went into the stock account, `idle` and `position` are its current parts. */
 export const sideAccount = (bank: number, invested: number, idle: number, position: number) => ({
@@ -27,10 +27,12 @@ export function serviceUnderTest(isAnonymous: boolean) {
     built = undefined;
   });
 
-  /** A request with `token` as the ID token, or none without one. */
-  async function inject(method: Method, url: string, token?: string, payload?: unknown): Promise<Answer> {
+  /** A request with `token` as the ID token, or none without one; a text payload goes as it is, as `contentType`. */
+  async function inject(method: Method, url: string, token?: string, payload?: unknown, contentType?: string): Promise<Answer> {
     built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }));
-    const answer = await built.app.inject({ method, url, headers: token ? { 'x-csrf-token': token } : {}, payload: payload as never });
+    const headers: Record<string, string> = token ? { 'x-csrf-token': token } : {};
+    if (contentType) headers['content-type'] = contentType;
+    const answer = await built.app.inject({ method, url, headers, payload: payload as never });
     return { status: answer.statusCode, body: answer.body === '' ? undefined : JSON.parse(answer.body) };
   }
 

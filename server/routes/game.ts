@@ -24,6 +24,7 @@ import { usersOf, type ServiceUser } from '../users';
 import { keepRecordedUpload } from './recordedGames';
 import { chartImageObjectKey } from './upload';
 import { isRecord } from '../isRecord';
+import { tryParseJsonText } from '../safeJson';
 
 /** Amounts the app rounds to cents on its side may differ from the service's by a few cents. */
 const TOLERANCE = 0.05;
@@ -113,12 +114,7 @@ function dealTutorial(context: ServiceContext, user: ServiceUser, country: unkno
 /** A closed trade as the deal-key request carries it, or none. */
 function closedDeal(text: unknown, game: DealtGame): Body | undefined {
   if (typeof text !== 'string') return undefined;
-  let deal: unknown;
-  try {
-    deal = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const deal = tryParseJsonText(text);
   if (!isRecord(deal) || (deal.type !== 'buy' && deal.type !== 'short') || !isNumber(deal.shareCount) || deal.shareCount < 0)
     return undefined;
   const steps = deal.info;

@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { featureState, type ServiceContext } from '../context';
 import { ownsGame } from '../gameAccounts';
+import { tryParseJsonText } from '../safeJson';
 import { issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
 
 /** One object the stand-in's cloud storage holds. */
@@ -14,12 +15,12 @@ export interface StoredObject {
 
 const MAX_OBJECT_BYTES = 5 * 1024 * 1024;
 /** The leading bytes of the image kinds the app uploads; storage refuses a file that is not what its form says. */
-const SIGNATURES: Record<string, Buffer> = {
-  'image/png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  'image/jpeg': Buffer.from([0xff, 0xd8, 0xff]),
-  'image/gif': Buffer.from('GIF8'),
-  'image/webp': Buffer.from('RIFF'),
-};
+const SIGNATURES: ReadonlyMap<string, Buffer> = new Map([
+  ['image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+  ['image/jpeg', Buffer.from([0xff, 0xd8, 0xff])],
+  ['image/gif', Buffer.from('GIF8')],
+  ['image/webp', Buffer.from('RIFF')],
+]);
 /** The game a chart image file is of: "<gameKey>.png" is the user's chart, "<gameKey>_mon.png" the monkey's. */
 function gameKeyOfImage(name: string): string | undefined {
   if (name.endsWith('_mon.png')) return name.slice(0, -'_mon.png'.length);
@@ -37,12 +38,8 @@ export const chartImageObjectKey = (uid: string, fileName: string): string => `c
 
 function parseNames(text: unknown): string[] | null {
   if (typeof text !== 'string') return null;
-  try {
-    const names = JSON.parse(text) as unknown;
-    return Array.isArray(names) && names.every((name) => typeof name === 'string') ? (names as string[]) : null;
-  } catch {
-    return null;
-  }
+  const names = tryParseJsonText(text);
+  return Array.isArray(names) && names.every((name) => typeof name === 'string') ? (names as string[]) : null;
 }
 
 /** POST /game/chart-upload-auth: forms for the caller's own games only. */
@@ -62,7 +59,7 @@ export function uploadRoutes(app: FastifyInstance, context: ServiceContext): voi
 
     const names = parseNames(body.fileNames);
     if (!names) return reply.code(400).send({ error: { code: 400, message: 'imageKey or fileNames expected' } });
-    const forms: Record<string, IssuedUploadForm> = {};
+    const forms: Record<string, IssuedUploadForm> = Object.create(null);
     for (const name of names) {
       const gameKey = gameKeyOfImage(name);
       if (gameKey && ownsGame(context, uid, gameKey)) forms[name] = form(name);
@@ -91,7 +88,7 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   const refuse = (status: number, message: string) => reply.code(status).send({ error: { code: status, message } });
   if (!request.isMultipart()) return refuse(400, 'a multipart form is expected');
   // cloud storage reads field names without case, and ignores everything after the file part
-  const fields: Record<string, string> = {};
+  const fields: Record<string, string> = Object.create(null);
   let file: Buffer | null = null;
   try {
     for await (const part of request.parts()) {
@@ -111,7 +108,7 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   if (!file || file.length === 0) return refuse(400, 'the form has no file');
   // images only, and only what their form says they are: nothing stored here is served as a page
   const contentType = fields['content-type'] ?? '';
-  const signature = SIGNATURES[contentType];
+  const signature = SIGNATURES.get(contentType);
   if (!signature || !file.subarray(0, signature.length).equals(signature))
     return refuse(400, "the file is not an image of the form's type");
   uploadedObjectsOf(context).set(key, { key, contentType, bytes: file, storedAt: Date.now() });
