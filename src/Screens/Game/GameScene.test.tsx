@@ -161,6 +161,17 @@ describe('the back key', () => {
     ).toEqual([]);
   });
 
+  it('a screen over the game without its own handler gets the key: it closes, no abort alert opens', async () => {
+    await playing();
+    fireEvent.click(screen.getByText('OPTION'));
+    expect(top().name).toBe(SCREEN_NAMES.ChartOptionScene);
+    fakeBackKey.press();
+    expect(names()).toEqual([SCREEN_NAMES.MainScene, SCREEN_NAMES.GameScene]);
+    expect(requests('POST', ABORT)).toEqual([]);
+    fakeBackKey.press();
+    expect(top().name, 'on top again, the game asks to leave').toBe(SCREEN_NAMES.Popup);
+  });
+
   it('the stop button before the game is dealt opens nothing', async () => {
     const dealt = deferred<FakeAnswer>();
     fakeHttp.answer('GET', GAME, () => dealt.promise);
@@ -324,6 +335,23 @@ describe('the deal bar', () => {
     await flush();
     expect(coverShown()).toBe(false);
     expect(fakeToast.texts()).toEqual(['Network error has occurred. Retrying now.']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['cannot reach the service', 'unreachable'],
+    ['is refused after the renewals', { status: 403 }],
+  ])('a close whose key %s still reaches the bar and the page: BUY and SHORT again, the trades drawn', async (_what, answer) => {
+    await playing();
+    await openBuy();
+    expect(screen.queryByText('SELL')).not.toBeNull();
+    fakeHttp.always('POST', GAME, answer);
+    fakeLocalPage.clearPosted();
+    fireEvent.click(screen.getByText('SELL'));
+    await flush();
+    expect([screen.queryByText('BUY'), screen.queryByText('SHORT')].every(Boolean), 'the bar offers a new trade').toBe(true);
+    expect(screen.queryByText('SELL')).toBeNull();
+    const tradings = posted().find((message) => message.type === 'tradings') as unknown as { tradings: Trading[] } | undefined;
+    expect(tradings?.tradings.map((trade) => [trade.info.length, trade.dealKey])).toEqual([[2, undefined]]);
   });
 
   it('MOVE, FAST and PAUSE drive the page', async () => {

@@ -17,6 +17,7 @@ import { toast } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
 import { changeOrientation, lockOrientation } from '../../store/orientation';
 import { CALLBACK_TYPES } from '../Result/callbackTypes';
+import { isTopScreen } from '../Result/screenStack';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from './dealButtonType';
 import { showAbortAlert } from './GameDialogs';
 import { gameOrientationOf, isLandscapeSide } from './gameOrientation';
@@ -128,8 +129,9 @@ export function createGameRoads(deps: GameRoadDeps) {
     if (state === 'background') dispatch(gameDataSendAbortCache()).catch(() => undefined);
   }
 
+  /** The key is the game's only while nothing stands over it: a screen above without its own handler gets the navigation's back. */
   function onBackKey(): boolean {
-    if (!armed) return false;
+    if (!armed || !isTopScreen(componentId)) return false;
     openAbortAlert();
     return true;
   }

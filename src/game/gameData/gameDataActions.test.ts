@@ -274,27 +274,42 @@ describe('closing a trade and its deal key', () => {
     expect(types()).toEqual(['GAME_DATA_SELL']);
   });
 
-  it('stops after three renewals: the close stands without a key and the action fails', async () => {
+  it('stops after three renewals: the close stands without a key, is dispatched, and the action fails', async () => {
     fakeHttp.always('POST', DEAL_KEY, { status: 403 });
     const { store, types } = await openGame();
+    const before = gameOf(store).tradingsUser;
     const error = await store.dispatch(gameDataSell()).catch((caught: unknown) => caught);
     expect(isGameActionError(error, 'deal_key_refused')).toBe(true);
     expect(dealKeyRequests()).toHaveLength(4);
     const [trade] = gameOf(store).tradingsUser;
     expect(trade?.info, 'never left open with its money moved').toHaveLength(2);
     expect(trade?.dealKey).toBeUndefined();
+    expect(gameOf(store).tradingsUser, 'a new trade list, so that its watchers hear of the close').not.toBe(before);
     await store.dispatch(gameDataUpdate(2, false));
     expect(gameOf(store).account.User.current, 'a later day does not value the position again').toEqual({ stock: 480, valuation: 0 });
-    expect(types()).toEqual(['GAME_DATA_UPODATE']);
+    expect(types()).toEqual(['GAME_DATA_SELL', 'GAME_DATA_UPODATE']);
   });
 
-  it('leaves the close without a key when the service cannot be reached, and fails', async () => {
+  it('leaves the close without a key when the service cannot be reached, dispatches it, and fails', async () => {
     fakeHttp.answer('POST', DEAL_KEY, 'unreachable');
     const { store, types } = await openGame();
+    const before = gameOf(store).tradingsUser;
     await expect(store.dispatch(gameDataSell())).rejects.toThrow();
     expect(gameOf(store).tradingsUser[0]?.info).toHaveLength(2);
+    expect(gameOf(store).tradingsUser).not.toBe(before);
     expect(gameOf(store).account.User.current).toEqual({ stock: 480, valuation: 0 });
-    expect(types()).toEqual([]);
+    expect(types()).toEqual(['GAME_DATA_SELL']);
+  });
+
+  it('dispatches nothing when the game was replaced while an unreachable key was awaited', async () => {
+    const answer = deferred<FakeAnswer>();
+    fakeHttp.answer('POST', DEAL_KEY, () => answer.promise);
+    const { store, types } = await openGame();
+    const selling = store.dispatch(gameDataSell());
+    store.dispatch(_initGameData(dealtRecord({ closes: [5, 6], gameKey: 'next' })));
+    answer.resolve('unreachable');
+    await expect(selling).rejects.toThrow();
+    expect(types()).toEqual(['GAME_DATA_INIT']);
   });
 
   it('dispatches nothing when the game was replaced during the wait', async () => {

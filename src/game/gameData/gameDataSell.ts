@@ -38,8 +38,8 @@ const isDealKey = (answer: unknown): answer is string | number =>
 
 const holdsTrade = (record: GameDataState, trade: Trading): record is GameRecord => record.tradingsUser?.includes(trade) === true;
 
-/** The record with new parts wherever the accepted close changed something. */
-function withAcceptedClose(record: GameRecord): GameRecord {
+/** The record with new parts wherever the close changed something, so that the screens and the chart page hear of it. */
+function withStandingClose(record: GameRecord): GameRecord {
   const user = record.account.User;
   return {
     ...record,
@@ -52,7 +52,8 @@ function withAcceptedClose(record: GameRecord): GameRecord {
  * Closes the user's open trade at the current day and fetches its deal key. Answers true once the
  * close is accepted, none when there was nothing to close (or the game was replaced meanwhile).
  * A refused key renews the close at once, at most MAX_DEAL_KEY_RENEWALS times; after that, and when
- * the service cannot be reached, the close stands without a key and the action fails.
+ * the service cannot be reached, the close stands without a key: it is dispatched all the same (the
+ * deal bar must offer BUY and SHORT again and the chart page must draw the close), then the action fails.
  */
 export const gameDataSell = (): AppThunk<Promise<true | undefined>> => async (dispatch, getState) => {
   for (let renewals = 0; ; renewals += 1) {
@@ -63,16 +64,26 @@ export const gameDataSell = (): AppThunk<Promise<true | undefined>> => async (di
     if (!isTradeOpen(trade) || !bar) return undefined;
 
     closeInPlace(record, trade, bar);
-    const answer = await getDealCompleteKey(dealKeyRequest(record, trade));
+    let answer: unknown;
+    try {
+      answer = await getDealCompleteKey(dealKeyRequest(record, trade));
+    } catch (error) {
+      const now = getState().gameData;
+      if (holdsTrade(now, trade)) dispatch(_gameDataSell(withStandingClose(now)));
+      throw error;
+    }
     const now = getState().gameData;
     if (!holdsTrade(now, trade)) return undefined;
 
     if (isDealKey(answer)) {
       trade.dealKey = answer;
-      dispatch(_gameDataSell(withAcceptedClose(now)));
+      dispatch(_gameDataSell(withStandingClose(now)));
       return true;
     }
-    if (renewals >= MAX_DEAL_KEY_RENEWALS) throw new GameActionError('deal_key_refused', `after ${renewals + 1} requests`);
+    if (renewals >= MAX_DEAL_KEY_RENEWALS) {
+      dispatch(_gameDataSell(withStandingClose(now)));
+      throw new GameActionError('deal_key_refused', `after ${renewals + 1} requests`);
+    }
     reopenInPlace(trade);
   }
 };
