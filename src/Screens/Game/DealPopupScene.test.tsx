@@ -117,6 +117,15 @@ describe('the preview', () => {
     ]);
   });
 
+  it('OK at 0 shares still opens a trade, of 0 shares', async () => {
+    deal();
+    open();
+    fireEvent.click(screen.getByTestId('deal-ok'));
+    await act(async () => undefined);
+    expect(dismissed).toEqual(['deal-1']);
+    expect(record().tradingsUser.map((trade) => [trade.type, trade.shareCount])).toEqual([['buy', 0]]);
+  });
+
   it('takes nothing from the bank while the idle cash covers the investment', () => {
     const base = dealtRecord({ closes: [100, 100], current: 1, user: 750, currentIndex: 1 });
     const withCash = { ...base, account: { ...base.account, User: { ...base.account.User, current: { stock: 500, valuation: 0 } } } };

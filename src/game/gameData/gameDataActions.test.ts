@@ -165,10 +165,16 @@ describe('opening a trade', () => {
   it.each([
     ['no shares affordable', dealtRecord({ closes: [30], user: 30, currentIndex: 0 }), 5],
     ['a zero count', dealtRecord({ closes: [30], user: 1000, currentIndex: 0 }), 0],
-  ])('opens nothing with %s', async (_what, record, count) => {
+    ['a count that is no number', dealtRecord({ closes: [30], user: 1000, currentIndex: 0 }), Number.NaN],
+    ['a negative count', dealtRecord({ closes: [30], user: 1000, currentIndex: 0 }), -4],
+  ])('opens a trade of 0 shares with %s, moving no money', async (_what, record, count) => {
     const { store, types } = setup(record);
+    const bank = record.account.User.start.bank;
     await store.dispatch(gameDataBuy('buy', count));
-    expect(types()).toEqual([]);
+    expect(types()).toEqual(['GAME_DATA_BUY']);
+    const game = gameOf(store);
+    expect(game.tradingsUser.map((trade) => [trade.type, trade.shareCount])).toEqual([['buy', 0]]);
+    expect(game.account.User.start.bank).toBe(bank);
   });
 
   it('opens no second trade while one is open: the open position would lose its value', async () => {

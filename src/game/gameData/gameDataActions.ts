@@ -46,8 +46,9 @@ export const initGameData =
 
 /**
  * Opens a buy or a short at the current day. Books at most the share limit of that day whatever
- * count it is given, and nothing before the first reported day or while a trade is open (a second
- * opening would overwrite the open position's value).
+ * count it is given (a count of 0 opens a trade of 0 shares, as OK at 0 does), and nothing before
+ * the first reported day or while a trade is open (a second opening would overwrite the open
+ * position's value).
  */
 export const gameDataBuy =
   (type: OpeningType, shareCount: number): AppThunk<Promise<void>> =>
@@ -56,8 +57,8 @@ export const gameDataBuy =
     if (!isDealtRecord(record) || record.currentIndex === undefined) return;
     if (type !== 'buy' && type !== 'short') return;
     if (isTradeOpen(record.tradingsUser[record.tradingsUser.length - 1])) return;
-    const count = Math.min(Math.floor(shareCount), getLimitTradingShareCount(record, 'User'));
-    if (!(count > 0)) return;
+    const wanted = Number.isFinite(shareCount) ? Math.max(0, Math.floor(shareCount)) : 0;
+    const count = Math.min(wanted, getLimitTradingShareCount(record, 'User'));
     dispatch(_gameDataBuy(openUserTrade(record, type, count)));
   };
 
