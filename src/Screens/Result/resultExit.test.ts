@@ -176,7 +176,7 @@ describe('leaving with the advert', () => {
     expect(orientation.lockToPortrait).toHaveBeenCalledTimes(kind === 'FINISH' ? 1 : 0);
   });
 
-  it('after NEXT, an advert that closes before the upload has answered waits for the next game', async () => {
+  it('after NEXT, an advert that closes before the upload has answered leaves at once; the next game follows', async () => {
     const answer = deferred<FakeAnswer>();
     fakeHttp.answer('POST', HISTORY, () => answer.promise);
     const exit = makeExit({ draw: 0 });
@@ -184,10 +184,11 @@ describe('leaving with the advert', () => {
     exit.next();
     exit.onInterstitialEvent(AdEventType.CLOSED);
     await pass(0);
-    expect(openNames()).toContain(SCREEN_NAMES.GameResultScene);
+    expect(openNames(), 'the overlay is not held for the upload').toEqual([SCREEN_NAMES.MainScene, SCREEN_NAMES.GameScene]);
     answer.resolve({ status: 200, body: { next_game_data: playData({ closes: [5, 6, 7], gameKey: 'next-1' }) } });
     await pass(0);
-    expect(openNames()).toEqual([SCREEN_NAMES.MainScene, SCREEN_NAMES.GameScene]);
+    expect((store.getState().gameData as GameRecord).gameKey).toBe('next-1');
+    expect(tell).not.toHaveBeenCalled();
   });
 
   it('an advert that fails once shown goes the way without it: the awaited upload, then the main scene', async () => {
@@ -251,15 +252,38 @@ describe('an upload that cannot reach the service', () => {
     expect(historyPosts()).toHaveLength(1);
   });
 
-  it('on the advert road after NEXT tells the user when the advert closes instead of leaving a game that never comes', async () => {
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'on the advert road after NEXT, failing %s the close: the screen leaves, the record queued, a fresh game dealt',
+    async (_when, failsFirst) => {
+      fakeHttp.answer('GET', DEAL, { status: 200, body: playData({ closes: [7, 8, 9], gameKey: 'fresh-1' }) });
+      const answer = deferred<FakeAnswer>();
+      fakeHttp.answer('POST', HISTORY, () => answer.promise);
+      const exit = makeExit({ draw: 0 });
+      loadInterstitial();
+      exit.next();
+      if (failsFirst) answer.resolve('unreachable');
+      await pass(0);
+      exit.onInterstitialEvent(AdEventType.CLOSED);
+      if (!failsFirst) answer.resolve('unreachable');
+      await pass(0);
+      expect(openNames()).toEqual([SCREEN_NAMES.MainScene, SCREEN_NAMES.GameScene]);
+      expect((store.getState().gameData as GameRecord).gameKey).toBe('fresh-1');
+      expect(tell).toHaveBeenCalledTimes(1);
+      expect((await loadFailedConnectionSendRecord()).map((entry) => entry.param.imageKey)).toEqual(['g1']);
+    },
+  );
+
+  it('on the advert road after NEXT, with no fresh game to be had either, the way leads to the main scene', async () => {
+    fakeHttp.answer('GET', DEAL, 'unreachable');
     const exit = makeExit({ draw: 0 });
     loadInterstitial();
     exit.next();
-    await pass(0);
     exit.onInterstitialEvent(AdEventType.CLOSED);
-    await pass(0);
-    expect(openNames()).toContain(SCREEN_NAMES.GameResultScene);
-    expect(tell).toHaveBeenCalledWith('Network error has occurred. Retrying now.');
+    await pass(LEAVE_DELAY_MS);
+    expect(openNames()).toEqual([SCREEN_NAMES.MainScene]);
   });
 });
 

@@ -151,6 +151,16 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
     awaitUpload(upload, kind);
   };
 
+  /**
+   * The upload behind an advert that has closed after NEXT could not reach the service: the record
+   * is queued, and the game screen beneath would stand at the end of the old game without a new one.
+   * It gets a freshly dealt game; when none can be dealt either, the way leads to the main scene.
+   */
+  const dealWithoutUpload = () => {
+    options.tell(t('error.network'));
+    dispatch(initGameData()).catch(leaveToMain);
+  };
+
   /** After a failed upload: the record is queued, so FINISH only leaves and NEXT deals a fresh game. */
   const leaveAfterFailure = (kind: ExitKind) => {
     phase = 'leaving';
@@ -179,10 +189,9 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
         leaveToMain();
         return;
       }
-      // the next game comes with the upload's answer: without it the game screen would stand still
-      if (upload.state === 'done') closeSelf();
-      else if (upload.state === 'failed') uploadFailed();
-      else awaitUpload(upload, 'NEXT');
+      // the screen goes with the advert; the next game comes with the upload's answer, later if need be
+      closeSelf();
+      upload.promise.catch(dealWithoutUpload);
     },
   };
 }
