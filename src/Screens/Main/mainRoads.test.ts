@@ -236,7 +236,11 @@ describe('the play button', () => {
     fakeHttp.always('POST', '/v1/history', 'unreachable');
     const before = navigation.layers().length;
     await pressPlay({ componentId: 'main', overlay, showToast });
-    expect(events).toEqual(['show@0', 'hide@0', 'toast Network error has occurred. Retrying now. 1000ms@0']);
+    expect(events, 'a toast that claims no retry').toEqual([
+      'show@0',
+      'hide@0',
+      'toast Network error has occured. Please try again later. 1000ms@0',
+    ]);
     expect(navigation.layers()).toHaveLength(before);
   });
 });

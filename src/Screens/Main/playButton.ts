@@ -26,7 +26,8 @@ export async function pressPlay({ componentId, overlay, showToast }: PlayDeps): 
     await sendFailedRecord();
   } catch {
     overlay.hide();
-    showToast(t('error.network'), NETWORK_TOAST_MS);
+    // nothing tries again by itself: the text says what happened, not that a retry is under way
+    showToast(t('error.network_msg.message'), NETWORK_TOAST_MS);
     return;
   }
   overlay.hide();

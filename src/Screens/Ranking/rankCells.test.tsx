@@ -164,7 +164,7 @@ describe('a tap on a row or a card', () => {
     fireEvent.click(screen.getByText('Mina Park'));
     await act(settle);
     expect(events).toEqual(['show', 'hide']);
-    expect(fakeToast.texts()).toEqual([t('error.network')]);
+    expect(fakeToast.texts(), 'a toast that claims no retry').toEqual(['Network error has occured. Please try again later.']);
     expect(fakeNavigation.top(), 'no sheet').toBeUndefined();
   });
 });

@@ -45,7 +45,8 @@ export async function openRankEntry(entry: RankEntry, { showIndicator, hideIndic
     profile = await getBillionairesProfile(entry.uid);
   } catch {
     hideIndicator();
-    toast.show(t('error.network'));
+    // nothing tries again by itself: the text says what happened, not that a retry is under way
+    toast.show(t('error.network_msg.message'));
     return;
   }
   showBillProfileInfoScene({ ...entry, ...profile }, ids.from, ids.to);
