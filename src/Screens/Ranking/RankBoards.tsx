@@ -31,7 +31,8 @@ export function RankBoards({ isFullScreen, theme, currency, pagerTestID, pagerSt
     pager.current?.setPage(index);
     setSelected(index);
   };
-  const nextPage = (kind: RankKind) => void dispatch(requestsRankData(kind)).catch(() => undefined);
+  // a failed page is asked for again at the next reach of the list's end
+  const nextPage = (kind: RankKind) => dispatch(requestsRankData(kind)).catch(() => undefined);
 
   return (
     <>

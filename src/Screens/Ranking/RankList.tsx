@@ -27,7 +27,8 @@ export interface RankListHandle {
 
 export interface RankListViewProps extends IndicatorControl {
   type: RankKind;
-  onEndReached: (type: RankKind) => void;
+  /** Asks for the kind's next page; the promise tells the list when that ask is over. */
+  onEndReached: (type: RankKind) => Promise<void>;
   theme: Theme;
   currency: string;
   isFullScreen: boolean;

@@ -5,12 +5,12 @@ import { registerScreens } from '../../app/registerScreens';
 import { SCREEN_NAMES } from '../../app/screenNames';
 import { setLanguage } from '../../i18n/translator';
 import { fakeAuth } from '../../platform/auth/fake';
-import { fakeHttp } from '../../platform/http/fake';
+import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
 import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import type { RankEntry, RankKind, RankList } from '../../services/api/types';
 import type { AppStore } from '../../store/createAppStore';
 import { updateUserProfile } from '../../store/userData';
-import { settle } from '../../test/deferred';
+import { deferred, settle } from '../../test/deferred';
 import { createRecordingStore } from '../../test/recordingStore';
 import { ok, resetServiceFakes } from '../../test/serviceFakes';
 import { FullScreenRankingScene } from './FullScreenRankingScene';
@@ -151,6 +151,39 @@ describe('RankingPanel', () => {
         ['type', 'User'],
       ],
     ]);
+    expect(names('User')).toEqual(['me', 'u2', 'u3']);
+  });
+
+  it.each([
+    ['cannot be reached', 'unreachable' as const],
+    ['comes back empty', ok(page('User', 40))],
+  ])('a page that %s does not end the paging: the next reach of the end asks again', async (_what, first) => {
+    const answer = deferred<FakeAnswer>();
+    fakeHttp.answer('GET', '/v1/rank', () => answer.promise, ok(page('User', null, 'u3')));
+    drawPanel();
+    const strip = screen.getByTestId('rank-list-User');
+    await scrollNearEnd(strip, true, 0);
+    expect(fakeHttp.requests(), 'one ask while the page is on its way').toHaveLength(1);
+    answer.resolve(first);
+    await act(settle);
+    expect(names('User')).toEqual(['me', 'u2']);
+    await scrollNearEnd(strip, true, 10);
+    await act(settle);
+    expect(fakeHttp.requests(), 'asked again at the same content length').toHaveLength(2);
+    expect(names('User')).toEqual(['me', 'u2', 'u3']);
+  });
+
+  it('a later scroll back to the end asks again after a failed page', async () => {
+    const answer = deferred<FakeAnswer>();
+    fakeHttp.answer('GET', '/v1/rank', () => answer.promise, ok(page('User', null, 'u3')));
+    drawPanel();
+    const strip = screen.getByTestId('rank-list-User');
+    await scrollNearEnd(strip, true, 0);
+    await scrollNearEnd(strip, true, 300);
+    answer.resolve('unreachable');
+    await act(settle);
+    await scrollNearEnd(strip, true, 0);
+    await act(settle);
     expect(names('User')).toEqual(['me', 'u2', 'u3']);
   });
 

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,7 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isNearEnd, offsetsOf } from './listGeometry';
+import { createEndReachGate, type EndReachedHandler } from './endReachGate';
+import { offsetsOf } from './listGeometry';
 
 export type RowType = string | number;
 
@@ -30,8 +31,11 @@ export interface RecycledListProps<Row> {
   sizeOf: (type: RowType) => RowSize;
   renderRow: (type: RowType, row: Row, index: number) => ReactNode;
   horizontal?: boolean;
-  /** Called when the end of the content comes within `endReachedDistance` of the shown part. */
-  onEndReached?: () => void;
+  /**
+   * Called when the end of the content comes within `endReachedDistance` of the shown part. When it
+   * answers a promise, an answer that brought no rows lets the next reach of the end ask again.
+   */
+  onEndReached?: EndReachedHandler;
   endReachedDistance?: number;
   /** A new record redraws every shown row. */
   extendedState?: unknown;
@@ -70,14 +74,9 @@ export function RecycledList<Row>({
 
   const latest = useRef({ onEndReached, rowCount: rows.length });
   latest.current = { onEndReached, rowCount: rows.length };
-  // asked once per content length, so one page is asked for until more rows arrive
-  const metrics = useRef({ offset: 0, viewLength: 0, contentLength: 0, askedAt: -1 }).current;
-  const checkEnd = () => {
-    if (latest.current.rowCount === 0 || metrics.viewLength <= 0 || metrics.askedAt === metrics.contentLength) return;
-    if (!isNearEnd(metrics.offset, metrics.viewLength, metrics.contentLength, endReachedDistance)) return;
-    metrics.askedAt = metrics.contentLength;
-    latest.current.onEndReached?.();
-  };
+  const metrics = useRef({ offset: 0, viewLength: 0, contentLength: 0 }).current;
+  const [gate] = useState(() => createEndReachGate(endReachedDistance));
+  const checkEnd = () => gate.check(metrics, latest.current.rowCount > 0, latest.current.onEndReached);
 
   return (
     <FlatList<Row>

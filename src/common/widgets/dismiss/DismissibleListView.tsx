@@ -1,8 +1,9 @@
-import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { DismissibleScrollFrame, type DismissibleScrollProps } from './DismissibleScrollFrame';
 import { LIST_HORIZONTAL_RULE } from './panRules';
-import { isNearEnd, rowOffsets, type ListDataProvider, type ListLayoutProvider, type RowRenderer } from './recycledList';
+import { createEndReachGate, type EndReachedHandler } from '../../lists/endReachGate';
+import { rowOffsets, type ListDataProvider, type ListLayoutProvider, type RowRenderer } from './recycledList';
 import { useScrollTracking, type DismissibleScrollHandle, type ScrollEvent } from './scrollTracking';
 
 export interface DismissibleListHandle extends DismissibleScrollHandle {
@@ -21,8 +22,11 @@ export interface DismissibleListViewProps<Row> extends PassedListProps<Row>, Dis
   layoutProvider: ListLayoutProvider;
   dataProvider: ListDataProvider<Row>;
   rowRenderer: RowRenderer<Row>;
-  /** Called when the end of the content comes within 100 points. */
-  onEndReached?: () => void;
+  /**
+   * Called when the end of the content comes within 100 points. When it answers a promise, an
+   * answer that brought no rows lets the next reach of the end ask again.
+   */
+  onEndReached?: EndReachedHandler;
   /** Accepted for the callers that pass one; the list always asks 100 points before the end. */
   onEndReachedThreshold?: number;
   ref?: Ref<DismissibleListHandle>;
@@ -64,14 +68,14 @@ export function DismissibleListView<Row>({
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
-  // asked once per content height, so a page is requested once until more rows arrive
-  const metrics = useRef({ viewHeight: 0, contentHeight: 0, askedAt: -1 }).current;
-  const checkEnd = () => {
-    if (metrics.viewHeight <= 0 || metrics.askedAt === metrics.contentHeight) return;
-    if (!isNearEnd(flags.offset.y, metrics.viewHeight, metrics.contentHeight, END_REACHED_THRESHOLD)) return;
-    metrics.askedAt = metrics.contentHeight;
-    latest.current.onEndReached?.();
-  };
+  const metrics = useRef({ viewHeight: 0, contentHeight: 0 }).current;
+  const [gate] = useState(() => createEndReachGate(END_REACHED_THRESHOLD));
+  const checkEnd = () =>
+    gate.check(
+      { offset: flags.offset.y, viewLength: metrics.viewHeight, contentLength: metrics.contentHeight },
+      true,
+      latest.current.onEndReached,
+    );
 
   return (
     <DismissibleScrollFrame

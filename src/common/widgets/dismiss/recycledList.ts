@@ -63,8 +63,3 @@ export function rowOffsets(layout: ListLayoutProvider, count: number): number[] 
   offsets.push(top);
   return offsets;
 }
-
-/** Within `threshold` points of the end of the content (or the content is shorter than the view). */
-export function isNearEnd(offsetY: number, viewHeight: number, contentHeight: number, threshold: number): boolean {
-  return contentHeight - (offsetY + viewHeight) <= threshold;
-}
