@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { featureState, type ServiceContext } from '../context';
 import { ownsGame } from '../gameAccounts';
 import { tryParseJsonText } from '../safeJson';
+import { photoObjectStored } from '../profilePhotos';
 import { issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
 
 /** One object the stand-in's cloud storage holds. */
@@ -112,6 +113,7 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   if (!signature || !file.subarray(0, signature.length).equals(signature))
     return refuse(400, "the file is not an image of the form's type");
   uploadedObjectsOf(context).set(key, { key, contentType, bytes: file, storedAt: Date.now() });
+  photoObjectStored(context, key);
   return reply.code(204).send();
 }
 

@@ -16,7 +16,8 @@ import {
   type ItemKey,
   type Side,
 } from '../serviceConfig';
-import { issueUploadForm } from '../uploadForms';
+import { acceptedPhoto, issuePhotoForms } from '../profilePhotos';
+import { uploadedObjectsOf } from './upload';
 import { addHistory, createUser, userDataOf, usersOf, type ServiceUser } from '../users';
 import { board, firstPages, languageOf, ranksOf } from './rank';
 import { isRecord } from '../isRecord';
@@ -24,7 +25,6 @@ import { isRecord } from '../isRecord';
 export { usersOf, type ServiceUser } from '../users';
 
 const COUNTRY = /^[A-Z]{2}$/;
-const PLAIN_NAME = /^[A-Za-z0-9._-]+$/;
 const MAX_IMAGE_URL_LENGTH = 4096;
 
 function refuse(reply: FastifyReply, status: number, code: number | string, message: string) {
@@ -61,23 +61,6 @@ function answerUser(context: ServiceContext, user: ServiceUser) {
 
 function itemsAndFlags(user: ServiceUser) {
   return { items: { ...user.items }, timeToShowAds: user.timeToShowAds, extraInfo: { ...user.extraInfo } };
-}
-
-interface PhotoSize {
-  mime: string;
-  path: string;
-  key: string;
-}
-
-function photoSize(value: unknown, uid: string): PhotoSize | undefined {
-  if (!isRecord(value)) return undefined;
-  const { mime, path, key } = value;
-  if (typeof mime !== 'string' || !/^image\/[a-z0-9.+-]+$/i.test(mime) || typeof path !== 'string' || typeof key !== 'string')
-    return undefined;
-  // a user writes only under their own folder, and only plain file names
-  const prefix = `profile/${uid}/`;
-  if (!key.startsWith(prefix) || !PLAIN_NAME.test(key.slice(prefix.length)) || key.includes('..')) return undefined;
-  return { mime, path, key };
 }
 
 function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
@@ -187,24 +170,16 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     }
     if (country !== undefined && (typeof country !== 'string' || !COUNTRY.test(country)))
       return refuse(reply, 400, 400, 'the country must be an alpha-2 code');
-    let forms: Record<string, unknown> | undefined;
-    let image: string | undefined;
+    let photo: ReturnType<typeof acceptedPhoto>;
     if (profileImage !== undefined) {
-      const photo = isRecord(profileImage) ? profileImage : {};
-      const original = photoSize(photo.original, user.uid);
-      const thumb = photoSize(photo.thumb, user.uid);
-      if (!original || !thumb || !isImageAddress(photo.url) || photo.url === '')
-        return refuse(reply, 400, 400, 'the photo record is not usable');
-      image = photo.url;
-      forms = {
-        original: { ...issueUploadForm(original.key, original.mime), path: original.path },
-        thumb: { ...issueUploadForm(thumb.key, thumb.mime), path: thumb.path },
-      };
+      photo = acceptedPhoto(profileImage, user.uid);
+      if (!photo) return refuse(reply, 400, 400, 'the photo record is not usable');
     }
     if (typeof nick === 'string') user.name = nick;
     if (typeof country === 'string') user.country = country;
-    if (image !== undefined) user.image = image;
-    return forms ? { status_code: 200, data: forms } : { status_code: 200 };
+    if (!photo) return { status_code: 200 };
+    const thumbStored = uploadedObjectsOf(context).has(photo.thumbKey);
+    return { status_code: 200, data: issuePhotoForms(context, user.uid, photo, thumbStored) };
   });
 
   app.put('/asset/reset', async (request, reply) => {

@@ -39,6 +39,7 @@ export const files: FilesApi = {
     if (control.writeFailure) throw control.writeFailure;
     return operations.writeBase64(path, base64);
   },
+  readBase64: operations.content,
   readDir: operations.readDir,
   details: operations.details,
   remove: operations.remove,

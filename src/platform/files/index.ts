@@ -58,6 +58,7 @@ export const files = {
   exists: operations.exists,
   mkdir: operations.mkdir,
   writeBase64: operations.writeBase64,
+  readBase64: operations.content,
   readDir: operations.readDir,
   details: operations.details,
   remove: operations.remove,

@@ -33,6 +33,8 @@ export interface FilesApi {
   mkdir(path: string): Promise<void>;
   /** Writes (or replaces) a file from Base64 text; its directory must exist. */
   writeBase64(path: string, base64: string): Promise<void>;
+  /** The Base64 content of a file; fails when there is no file at the path. */
+  readBase64(path: string): Promise<string>;
   /** The entries directly inside a directory. */
   readDir(path: string): Promise<FileDetails[]>;
   /** Null when there is nothing at the path. */

@@ -107,8 +107,6 @@ export type UploadFormField =
 export interface UploadForm {
   url: string;
   fields: Record<UploadFormField, string>;
-  /** Profile photos only: the local file to send, as the request named it. */
-  path?: string;
 }
 
 /** The body of POST /history as the game builds it; `imageKey` (the game key) names the game. */
@@ -145,11 +143,15 @@ export interface UseItemsAnswer {
   [field: string]: unknown;
 }
 
-/** The settings screen's photo record: per size its mime, local path and object key, and the photo's future address. */
+/** The two files of a new profile photo: the cropped photo and its thumbnail. */
+export type PhotoSizeKey = 'original' | 'thumb';
+
+/** A new profile photo: its type, the local files and object keys of both sizes, and the thumbnail's future address. */
 export interface ProfileImageChange {
-  original: { mime: string; path: string; key: string };
-  thumb: { mime: string; path: string; key: string };
+  mime: string;
+  path: Record<PhotoSizeKey, string>;
   url: string;
+  key: Record<PhotoSizeKey, string>;
 }
 
 export interface ProfileChange {

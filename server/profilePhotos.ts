@@ -1,0 +1,78 @@
+import { featureState, type ServiceContext } from './context';
+import { isRecord } from './isRecord';
+import { issueUploadForm, type IssuedUploadForm } from './uploadForms';
+import { usersOf } from './users';
+
+/** The picture kinds a profile photo may be sent as; the thumbnail is always a JPEG. */
+const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png']);
+const THUMB_TYPE = 'image/jpeg';
+const MAX_ADDRESS_LENGTH = 4096;
+
+/** A photo change the service accepted: the two object keys it issued forms for, and the address the thumbnail will have. */
+export interface AcceptedPhoto {
+  originalKey: string;
+  thumbKey: string;
+  mime: string;
+  url: string;
+}
+
+/** A photo waiting for its thumbnail: the user it is for and the address to switch to. */
+interface PendingPhoto {
+  uid: string;
+  url: string;
+}
+
+/** Pending photos by thumbnail object key. */
+function pendingPhotosOf(context: ServiceContext): Map<string, PendingPhoto> {
+  return featureState(context, 'pendingProfilePhotos', () => new Map<string, PendingPhoto>());
+}
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The photo record of a profile change, when it is usable: an image type we store, the two keys
+ * "user/original/<uid>_<stamp>.<ext>" and "user/thumb/<uid>_<stamp>.<ext>" of the caller's own
+ * uid with one stamp and extension, and an address that names the thumbnail's key.
+ */
+export function acceptedPhoto(value: unknown, uid: string): AcceptedPhoto | undefined {
+  if (!isRecord(value) || !isRecord(value.key)) return undefined;
+  const { mime, url } = value;
+  const { original, thumb } = value.key;
+  if (typeof mime !== 'string' || !PHOTO_TYPES.has(mime.toLowerCase())) return undefined;
+  if (typeof original !== 'string' || typeof thumb !== 'string' || typeof url !== 'string') return undefined;
+  const pattern = new RegExp(`^user/(original|thumb)/${escapeForPattern(uid)}_(\\d{1,16})\\.([A-Za-z0-9]{1,8})$`);
+  const originalParts = pattern.exec(original);
+  const thumbParts = pattern.exec(thumb);
+  if (originalParts?.[1] !== 'original' || thumbParts?.[1] !== 'thumb') return undefined;
+  if (originalParts[2] !== thumbParts[2] || originalParts[3] !== thumbParts[3]) return undefined;
+  if (url.length > MAX_ADDRESS_LENGTH || !url.endsWith(`/${thumb}`) || !/^(https?:\/\/|\/(?!\/))/i.test(url)) return undefined;
+  return { originalKey: original, thumbKey: thumb, mime: mime.toLowerCase(), url };
+}
+
+/**
+ * Issues the two upload forms of an accepted photo, in the order "original", "thumb". The
+ * profile's address switches only once the thumbnail is stored, so it never names a missing file.
+ */
+export function issuePhotoForms(
+  context: ServiceContext,
+  uid: string,
+  photo: AcceptedPhoto,
+  thumbStored: boolean,
+): { original: IssuedUploadForm; thumb: IssuedUploadForm } {
+  if (thumbStored) switchPhoto(context, uid, photo.url);
+  else pendingPhotosOf(context).set(photo.thumbKey, { uid, url: photo.url });
+  return { original: issueUploadForm(photo.originalKey, photo.mime), thumb: issueUploadForm(photo.thumbKey, THUMB_TYPE) };
+}
+
+function switchPhoto(context: ServiceContext, uid: string, url: string): void {
+  const user = usersOf(context).get(uid);
+  if (user) user.image = url;
+}
+
+/** Called for every stored object: a thumbnail that was waited for switches its user's photo. */
+export function photoObjectStored(context: ServiceContext, key: string): void {
+  const pending = pendingPhotosOf(context).get(key);
+  if (!pending) return;
+  pendingPhotosOf(context).delete(key);
+  switchPhoto(context, pending.uid, pending.url);
+}
