@@ -1,17 +1,16 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { navigation, type ScreenComponent } from '../platform/navigation';
+import { deferredScreen, screenModules, type Loader } from './screenModules';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
 import { withGestureRoot } from './withGestureRoot';
 import { withStore } from './withStore';
 
 export type Wrapping = 'bare' | 'store' | 'gesture';
 
-type Loader = () => Promise<{ default: ComponentType<object> }>;
-
 /**
  * Every registered screen, in registration order, with how it is wrapped ("gesture" means the
- * gesture root inside the store). Loaders are only called when a screen is first drawn, so
- * registering runs no screen code.
+ * gesture root inside the store). Loaders are only called when a screen is first drawn or its
+ * code is fetched ahead, so registering runs no screen code.
  */
 export const SCREEN_REGISTRATIONS: ReadonlyArray<readonly [ScreenName, Wrapping, Loader]> = [
   [SCREEN_NAMES.SettingPickerScene, 'bare', () => import('../Screens/Setting/popup/SettingPickerScene')],
@@ -51,18 +50,22 @@ function wrap(wrapping: Wrapping, Screen: ComponentType<object>): ScreenComponen
   return withStore(withGestureRoot(Screen));
 }
 
+/** Every screen's code, fetched at most once; opening a screen whose code has arrived draws it at once. */
+export const screens = screenModules(SCREEN_REGISTRATIONS.map(([name, , load]) => [name, load] as const));
+
 export function registerScreens(): void {
-  for (const [name, wrapping, load] of SCREEN_REGISTRATIONS) {
+  for (const [name, wrapping] of SCREEN_REGISTRATIONS) {
     let component: ScreenComponent | undefined;
     navigation.registerComponent(name, () => {
-      // one retry: a chunk request can fail once on a flaky connection
-      component ??= wrap(
-        wrapping,
-        lazy(() => load().catch(() => load())),
-      );
+      component ??= wrap(wrapping, screens.loaded(name) ?? deferredScreen(name, screens));
       return component;
     });
   }
 }
 
 export { SCREEN_NAMES };
+
+/** Fetches a screen's code ahead of its opening, for instance when the button that opens it is pressed in. */
+export function fetchScreenCode(name: ScreenName): void {
+  screens.load(name).catch(() => undefined);
+}

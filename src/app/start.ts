@@ -3,7 +3,8 @@ import { navigation } from '../platform/navigation';
 import { device } from '../platform/device';
 import { setUserInfo } from '../services/crashlytics';
 import { exposeForTests } from './exposeForTests';
-import { registerScreens, SCREEN_NAMES } from './registerScreens';
+import { idle } from '../platform/idle';
+import { fetchScreenCode, registerScreens, screens, SCREEN_NAMES } from './registerScreens';
 
 /** Adds crash-report context to every uncaught error, then hands it on unchanged. */
 export function installErrorHook(): void {
@@ -24,11 +25,28 @@ export function setDefaultOptionsAndRoot(): void {
   navigation.setRootStack([SCREEN_NAMES.MainScene]);
 }
 
+/** The rest of the screens' code is fetched this long after a launch, once the hub has settled. */
+export const SCREENS_AHEAD_DELAY_MS = 1500;
+
+/**
+ * The main scene's code and the login scene's, which a first launch opens at once, are fetched as
+ * the app launches; every other screen's code follows when the page is idle, so that no opening
+ * waits for it.
+ */
+export function fetchScreensAhead(): void {
+  fetchScreenCode(SCREEN_NAMES.MainScene);
+  fetchScreenCode(SCREEN_NAMES.LoginScene);
+  setTimeout(() => screens.loadAll(idle.whenIdle), SCREENS_AHEAD_DELAY_MS);
+}
+
 globalErrors.ignoreAllWarnings();
 installErrorHook();
 
 export function start(): void {
   registerScreens();
   exposeForTests();
-  navigation.onAppLaunched(setDefaultOptionsAndRoot);
+  navigation.onAppLaunched(() => {
+    fetchScreensAhead();
+    setDefaultOptionsAndRoot();
+  });
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { showLoginPopup } from '../../app/navigationHelpers';
+import { fetchScreenCode, SCREEN_NAMES } from '../../app/registerScreens';
 import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { auth } from '../../platform/auth';
@@ -128,7 +129,7 @@ export function MainScene({ componentId }: { componentId: string }) {
           >
             {t('title')}
           </Text>
-          <ScaleButton testID="main-play" onPress={onPlay}>
+          <ScaleButton testID="main-play" onPressIn={() => fetchScreenCode(SCREEN_NAMES.GameScene)} onPress={onPlay}>
             <View
               style={[
                 styles.play,

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { fetchScreenCode } from '../../app/registerScreens';
 import type { Theme } from '../../common/theme';
 import { MdiIcon, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';
@@ -24,6 +25,7 @@ export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
             testID={`menu-${button.key}`}
             accessibilityRole="button"
             style={[styles.button, { margin }]}
+            onPressIn={() => fetchScreenCode(button.destination)}
             onPress={() => onPress(button)}
           >
             <View

@@ -6,7 +6,17 @@ const PRESS_IN_MS = 250;
 const PRESS_OUT_MS = 100;
 
 /** Its one child grows while pressed and settles back on release; a completed press calls `onPress`. */
-export function ScaleButton({ onPress, children, testID }: { onPress: () => void; children: ReactNode; testID?: string }) {
+export function ScaleButton({
+  onPress,
+  onPressIn,
+  children,
+  testID,
+}: {
+  onPress: () => void;
+  onPressIn?: () => void;
+  children: ReactNode;
+  testID?: string;
+}) {
   const scale = useRef(new Animated.Value(1)).current;
   const animateTo = (toValue: number, duration: number) =>
     Animated.timing(scale, { toValue, duration, easing: Easing.linear, useNativeDriver: true }).start();
@@ -14,7 +24,10 @@ export function ScaleButton({ onPress, children, testID }: { onPress: () => void
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPressIn={() => animateTo(PRESSED_SCALE, PRESS_IN_MS)}
+      onPressIn={() => {
+        onPressIn?.();
+        animateTo(PRESSED_SCALE, PRESS_IN_MS);
+      }}
       onPressOut={() => animateTo(1, PRESS_OUT_MS)}
       onPress={onPress}
       style={styles.press}

@@ -1,6 +1,7 @@
 import { mdiFullscreen } from '@mdi/js';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showFullScreenRankingScene } from '../../app/navigationHelpers';
+import { fetchScreenCode, SCREEN_NAMES } from '../../app/registerScreens';
 import { MdiIcon, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
@@ -27,6 +28,7 @@ export function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl)
           testID="ranking-fullscreen"
           accessibilityRole="button"
           style={[styles.fullScreen, { right: device.isNotchedIPhone() ? 44 : 16 }]}
+          onPressIn={() => fetchScreenCode(SCREEN_NAMES.FullScreenRankingScene)}
           onPress={showFullScreenRankingScene}
         >
           <MdiIcon path={mdiFullscreen} size={24} color={theme.textColor} />
