@@ -1,5 +1,5 @@
 import { mdiCloseBox } from '@mdi/js';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../common/widgets';
 import { t } from '../../i18n/translator';
@@ -12,6 +12,8 @@ import { RankBoards } from './RankBoards';
 export function FullScreenRankingScene({ componentId }: { componentId: string }) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const overlay = useRef<LoadingOverlayHandle>(null);
+  const [slidIn, setSlidIn] = useState(false);
+  useEffect(() => navigation.afterShown(componentId, () => setSlidIn(true)), [componentId]);
 
   const showIndicator = () => overlay.current?.show();
   const hideIndicator = () => overlay.current?.hide();
@@ -27,6 +29,7 @@ export function FullScreenRankingScene({ componentId }: { componentId: string })
         currency={currency}
         pagerTestID="full-screen-ranking-pager"
         pagerStyle={styles.pager}
+        fillLists={slidIn}
         showIndicator={showIndicator}
         hideIndicator={hideIndicator}
       />

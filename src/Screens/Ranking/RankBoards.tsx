@@ -18,12 +18,23 @@ export interface RankBoardsProps extends IndicatorControl {
   currency: string;
   pagerTestID: string;
   pagerStyle: StyleProp<ViewStyle>;
+  /** Off while the view slides in: drawing the rows then would stall the slide. */
+  fillLists?: boolean;
 }
 
 /** The tab bar over one page per leaderboard kind, each page asking for more rows at its end. */
-export function RankBoards({ isFullScreen, theme, currency, pagerTestID, pagerStyle, showIndicator, hideIndicator }: RankBoardsProps) {
+export function RankBoards({
+  isFullScreen,
+  theme,
+  currency,
+  pagerTestID,
+  pagerStyle,
+  showIndicator,
+  hideIndicator,
+  fillLists = true,
+}: RankBoardsProps) {
   const dispatch = useAppDispatch();
-  const lists = useRankListFeeds();
+  const lists = useRankListFeeds(fillLists);
   const [selected, setSelected] = useState(0);
   const pager = useRef<PagedViewHandle>(null);
 

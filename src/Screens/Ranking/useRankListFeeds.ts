@@ -11,19 +11,21 @@ export type RankListRefs = readonly RefObject<RankListHandle | null>[];
  * One list handle per tab, and the rule both leaderboard views follow: when the view is first drawn
  * and whenever a kind's record is replaced by another, that kind's rows go to its list; a kind
  * without rows is passed over and its list keeps what it shows. Every change of the slice draws
- * the view again, so rows edited in place show at once.
+ * the view again, so rows edited in place show at once. Until `fill` is set (a view that is
+ * still sliding in) the lists stay empty.
  */
-export function useRankListFeeds(): RankListRefs {
+export function useRankListFeeds(fill = true): RankListRefs {
   const [lists] = useState<RankListRefs>(() => RANK_TABS.map(() => createRef<RankListHandle>()));
   const rankData = useAppSelector((state) => state.rankData);
   const shown = useRef<Partial<Record<RankKind, RankSlot>>>({});
   useEffect(() => {
+    if (!fill) return;
     RANK_TABS.forEach((tab, index) => {
       const record = rankData[tab.kind];
       if (shown.current[tab.kind] === record) return;
       shown.current[tab.kind] = record;
       if (record.rank) lists[index]?.current?.updateListData(record.rank, false);
     });
-  }, [rankData, lists]);
+  }, [rankData, lists, fill]);
   return lists;
 }

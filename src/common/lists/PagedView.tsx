@@ -1,10 +1,9 @@
-import { Children, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Children, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
   View,
   type ScrollViewInstance,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -27,25 +26,40 @@ export interface PagedViewProps {
   scrollEnabled?: boolean;
   /** The page the view came to rest on after a swipe. */
   onPageSelected?: (index: number) => void;
-  /** Its size: a height, or a flex share of its parent. */
+  /** The width of a page, known beforehand so that the view never measures itself: the window's unless told. */
+  pageWidth?: number;
+  /** Its height, or a flex share of its parent. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagedViewHandle>;
 }
 
 /** Pages side by side, one shown at a time, that a swipe or the code turns. */
-export function PagedView({ children, initialPage = 0, scrollEnabled = true, onPageSelected, style, testID, ref }: PagedViewProps) {
+export function PagedView({
+  children,
+  initialPage = 0,
+  scrollEnabled = true,
+  onPageSelected,
+  pageWidth: givenWidth,
+  style,
+  testID,
+  ref,
+}: PagedViewProps) {
   const scroll = useRef<ScrollViewInstance>(null);
-  const [pageWidth, setPageWidth] = useState(() => device.windowSize().width);
+  const pageWidth = givenWidth ?? device.windowSize().width;
   // `target`: the page a `setPage` scrolls to; the pages passed on the way are not reports
-  const state = useRef<{ page: number; width: number; placed: boolean; target: number | undefined; offset: number }>({
+  const state = useRef<{ page: number; width: number; target: number | undefined; offset: number }>({
     offset: 0,
     page: initialPage,
     width: pageWidth,
-    placed: false,
     target: undefined,
   }).current;
   state.width = pageWidth;
+
+  // the shown page stays in place when the width changes, and a first page past 0 is put in place at once
+  useLayoutEffect(() => {
+    if (state.page !== 0 || state.offset !== 0) scroll.current?.scrollTo({ x: state.page * pageWidth, y: 0, animated: false });
+  }, [state, pageWidth]);
 
   useImperativeHandle(
     ref,
@@ -60,17 +74,6 @@ export function PagedView({ children, initialPage = 0, scrollEnabled = true, onP
     }),
     [state],
   );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width <= 0) return;
-    state.width = width;
-    setPageWidth(width);
-    if (!state.placed || width !== pageWidth) {
-      state.placed = true;
-      scroll.current?.scrollTo({ x: state.page * width, y: 0, animated: false });
-    }
-  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     state.offset = event.nativeEvent.contentOffset.x;
@@ -95,7 +98,6 @@ export function PagedView({ children, initialPage = 0, scrollEnabled = true, onP
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onLayout={onLayout}
       style={style}
     >
       {Children.map(children, (page) => (

@@ -62,7 +62,7 @@ function LayerView({
   useEffect(() => {
     const isModal = layer.kind === 'modal';
     const own = isModal ? layer.options.animations?.showModal : layer.options.animations?.push;
-    play(values, own ?? defaultShow(layer, window), () => undefined);
+    play(values, own ?? defaultShow(layer, window), () => core.markShown(layer.componentId));
     // the show animation is decided once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

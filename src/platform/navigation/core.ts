@@ -6,6 +6,8 @@ export interface NavigationCore extends NavigationApi {
   /** Takes a closing layer out for good, once its dismiss animation has run. */
   removeClosed(componentId: string): void;
   emitAppLaunched(): void;
+  /** The screen's opening animation has run. */
+  markShown(componentId: string): void;
   /** The back behaviour of the top screen when no listener took the key. */
   handleBack(): void;
   defaultOptions(): ScreenOptions;
@@ -23,6 +25,9 @@ export function createNavigationCore({ animated }: { animated: boolean }): Navig
   let defaults: ScreenOptions = {};
   let layers: Layer[] = [];
   let nextId = 1;
+  /** Screens whose opening has run, and who waits for the others' openings. */
+  const shown = new Set<string>();
+  const shownListeners = new Map<string, Set<() => void>>();
 
   const notify = () => listeners.forEach((listener) => listener());
   const newId = () => `Component${nextId++}`;
@@ -34,6 +39,7 @@ export function createNavigationCore({ animated }: { animated: boolean }): Navig
       ...layers,
       { componentId, name: layout.name, kind, props: layout.passProps, options: mergeOptions(defaults, layout.options), closing: false },
     ];
+    if (!animated) shown.add(componentId);
     notify();
     return componentId;
   }
@@ -71,6 +77,7 @@ export function createNavigationCore({ animated }: { animated: boolean }): Navig
         if (!providers.has(name)) throw new Error(`No screen is registered as ${name}`);
         top = newId();
         layers.push({ componentId: top, name, kind: 'root', props: {}, options: defaults, closing: false });
+        shown.add(top);
       }
       notify();
       return top;
@@ -107,6 +114,22 @@ export function createNavigationCore({ animated }: { animated: boolean }): Navig
             .map((layer) => layer.componentId),
         ),
       );
+    },
+    markShown(componentId) {
+      shown.add(componentId);
+      const waiting = shownListeners.get(componentId);
+      shownListeners.delete(componentId);
+      waiting?.forEach((listener) => listener());
+    },
+    afterShown(componentId, listener) {
+      if (shown.has(componentId) || !layers.some((layer) => layer.componentId === componentId)) {
+        listener();
+        return () => undefined;
+      }
+      const waiting = shownListeners.get(componentId) ?? new Set();
+      waiting.add(listener);
+      shownListeners.set(componentId, waiting);
+      return () => waiting.delete(listener);
     },
     removeClosed(componentId) {
       const before = layers.length;

@@ -20,6 +20,7 @@ export const navigation: NavigationApi = {
   popToRoot: (id) => core.popToRoot(id),
   layers: () => core.layers(),
   subscribe: (listener) => core.subscribe(listener),
+  afterShown: (id, listener) => core.afterShown(id, listener),
 };
 
 export const fakeNavigation = {

@@ -43,6 +43,7 @@ export const navigation = {
   popToRoot: core.popToRoot,
   layers: core.layers,
   subscribe: core.subscribe,
+  afterShown: core.afterShown,
 } satisfies NavigationApi;
 
 export type * from './types';

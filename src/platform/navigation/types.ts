@@ -104,4 +104,6 @@ export interface NavigationApi {
   /** The open screens from the bottom up, closing ones included. */
   layers(): Layer[];
   subscribe(listener: () => void): () => void;
+  /** Calls the listener once the screen's opening animation has run (at once when it has, or the screen is gone). */
+  afterShown(componentId: string, listener: () => void): () => void;
 }
