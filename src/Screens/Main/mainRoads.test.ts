@@ -99,15 +99,18 @@ describe('the user-data load', () => {
     expect(events).toEqual(['show@9000', 'hide@9000']);
   });
 
-  it('loads the user data, then the general and the chart options, and only then takes the cover down', async () => {
+  it('loads the user data, then the general and the chart options side by side, and only then takes the cover down', async () => {
     fakeHttp.answer('POST', ACCESS, ok(accessAnswer()));
     const answer = await loader()(0, 0);
     expect(answer).toBe(true);
     expect(events).toEqual(['show@0', 'hide@0']);
     expect(
-      fakeDatabase.writes().map((write) => write.path),
+      fakeDatabase
+        .writes()
+        .map((write) => write.path)
+        .sort(),
       'both option records were read and, absent, written back',
-    ).toEqual(['users/u1/general_option', 'users/u1/chart_option']);
+    ).toEqual(['users/u1/chart_option', 'users/u1/general_option']);
   });
 
   it('takes the cover down and keeps the chart options in use when they cannot be read', async () => {

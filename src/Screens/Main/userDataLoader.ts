@@ -40,8 +40,8 @@ export function createUserDataLoader({ dispatch, getState, overlay, showToast }:
   const load: LoadUserData = async (attempt = 0, delay = 0) => {
     overlay.show();
     if (await userDataLoaded(dispatch)) {
-      await dispatch(requestsGeneralOption()).catch(() => undefined);
-      await dispatch(requestsChartOption()).catch(() => undefined);
+      // the two option reads are independent of each other: each is applied when it arrives
+      await Promise.all([dispatch(requestsGeneralOption()).catch(() => undefined), dispatch(requestsChartOption()).catch(() => undefined)]);
       overlay.hide();
       return true;
     }
