@@ -11,13 +11,15 @@ import {
   type IChartApi,
   type ISeriesApi,
   type ISeriesMarkersPluginApi,
+  type SeriesMarker,
   type SeriesType,
   type Time,
   type UTCTimestamp,
   type ChartOptions,
 } from 'lightweight-charts';
-import { barTimes, bollinger, withAlpha, type Band } from './series';
-import { tradeLines, tradeMarkers, type TradeColours } from './trades';
+import { IndicatorLines } from './indicatorLines';
+import { barTimes, bollingerFeed, withAlpha, type Band } from './series';
+import { touchesBar, tradeLines, tradeMarkers, type TradeColours } from './trades';
 import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
 
 export interface Look {
@@ -60,13 +62,14 @@ export class PriceChart {
   private look: Look = { theme: {}, option: {}, language: 'en' };
   private bars: PriceBar[] = [];
   private times: UTCTimestamp[] = [];
-  private bands: Array<Band | null> = [];
   private shown = 0;
   private trades: readonly Trade[] = [];
   private main: ISeriesApi<SeriesType> | null = null;
   private markers: ISeriesMarkersPluginApi<Time> | null = null;
   private volume: ISeriesApi<'Histogram'> | null = null;
-  private bandLines: Array<ISeriesApi<'Line'>> = [];
+  /** The indicators over the prices, each fed one bar at a time as the chart steps. */
+  private indicators: Array<IndicatorLines<Band>> = [];
+  private colours = palette({});
   private lines: Array<ISeriesApi<'Line'>> = [];
   private linesKey = '';
 
@@ -89,19 +92,22 @@ export class PriceChart {
   setBars(bars: PriceBar[], shown: number): void {
     this.bars = bars;
     this.times = barTimes(bars);
-    this.bands = bollinger(bars);
+    for (const indicator of this.indicators) indicator.reset();
     this.shown = Math.min(shown, bars.length);
     this.fill();
     this.chart.timeScale().scrollToRealTime();
   }
 
-  /** Draws up to `shown` bars; one more bar than before is appended, anything else redrawn. */
+  /**
+   * Draws up to `shown` bars; one more bar than before is appended, anything else redrawn. A step
+   * touches the trades only when one of them lies on the new bar, so that it draws the chart once.
+   */
   show(shown: number): void {
     const count = Math.min(shown, this.bars.length);
     if (count === this.shown + 1) {
       this.shown = count;
       this.append(count - 1);
-      this.drawTrades();
+      if (touchesBar(this.trades, count - 1)) this.drawTrades();
     } else if (count !== this.shown) {
       this.shown = count;
       this.fill();
@@ -144,27 +150,26 @@ export class PriceChart {
   private rebuild(): void {
     this.markers?.detach();
     this.markers = null;
-    for (const series of [this.main, this.volume, ...this.bandLines, ...this.lines]) if (series) this.chart.removeSeries(series);
-    this.bandLines = [];
+    for (const indicator of this.indicators) indicator.remove();
+    for (const series of [this.main, this.volume, ...this.lines]) if (series) this.chart.removeSeries(series);
+    this.indicators = [];
     this.lines = [];
     this.linesKey = '';
     this.volume = null;
 
     const colours = palette(this.look.theme);
+    this.colours = colours;
     this.main = this.addMain(mainKind(this.look.option.property?.chartType), colours);
-    this.markers = createSeriesMarkers(this.main as ISeriesApi<SeriesType, Time>, []);
 
     const band = this.look.option.index?.BollingerBand;
     if (band?.show) {
-      const line = (color: string | undefined, fallback: string) =>
-        this.chart.addSeries(LineSeries, {
-          color: color ?? fallback,
-          lineWidth: 1,
-          priceLineVisible: false,
-          lastValueVisible: false,
-          crosshairMarkerVisible: false,
-        });
-      this.bandLines = [line(band.top, '#964B00'), line(band.middle, '#000000'), line(band.bottom, '#964B00')];
+      this.indicators.push(
+        new IndicatorLines<Band>(this.chart, bollingerFeed, [
+          { color: band.top ?? '#964B00', pick: (value) => value.upper },
+          { color: band.middle ?? '#000000', pick: (value) => value.middle },
+          { color: band.bottom ?? '#964B00', pick: (value) => value.lower },
+        ]),
+      );
     }
 
     const volumeChart = this.look.option.additionalChart?.[0];
@@ -222,20 +227,8 @@ export class PriceChart {
 
   private volumePoint(index: number) {
     const bar = this.bars[index]!;
-    const colours = palette(this.look.theme);
+    const colours = this.colours;
     return { time: this.times[index]!, value: bar.volume, color: withAlpha(bar.close >= bar.open ? colours.rise : colours.fall, '80') };
-  }
-
-  private bandPoints(index: number) {
-    const band = this.bands[index];
-    const time = this.times[index]!;
-    return band
-      ? [
-          { time, value: band.upper },
-          { time, value: band.middle },
-          { time, value: band.lower },
-        ]
-      : null;
   }
 
   private fill(): void {
@@ -243,7 +236,7 @@ export class PriceChart {
     const indexes = Array.from({ length: this.shown }, (_, index) => index);
     this.main.setData(indexes.map((index) => this.mainPoint(index)));
     this.volume?.setData(indexes.map((index) => this.volumePoint(index)));
-    this.bandLines.forEach((series, which) => series.setData(indexes.flatMap((index) => this.bandPoints(index)?.[which] ?? [])));
+    for (const indicator of this.indicators) indicator.fill(this.bars, this.times, this.shown);
     this.linesKey = '';
     this.drawTrades();
   }
@@ -251,14 +244,25 @@ export class PriceChart {
   private append(index: number): void {
     this.main?.update(this.mainPoint(index));
     this.volume?.update(this.volumePoint(index));
-    const points = this.bandPoints(index);
-    if (points) this.bandLines.forEach((series, which) => series.update(points[which]!));
+    for (const indicator of this.indicators) indicator.append(this.bars, this.times, index);
+  }
+
+  /** The marker plugin is attached only while there are markers: attached, it draws the chart once more per step. */
+  private drawMarkers(markers: SeriesMarker<Time>[]): void {
+    if (markers.length === 0) {
+      this.markers?.detach();
+      this.markers = null;
+      return;
+    }
+    if (!this.main) return;
+    this.markers ??= createSeriesMarkers(this.main as ISeriesApi<SeriesType, Time>, []);
+    this.markers.setMarkers(markers);
   }
 
   private drawTrades(): void {
-    const colours = palette(this.look.theme);
+    const colours = this.colours;
     const tradeColours: TradeColours = { rise: colours.rise, fall: colours.fall, profit: colours.profit, loss: colours.loss };
-    this.markers?.setMarkers(tradeMarkers(this.trades, this.times, this.shown, this.look.language, tradeColours));
+    this.drawMarkers(tradeMarkers(this.trades, this.times, this.shown, this.look.language, tradeColours));
 
     const lines = tradeLines(this.trades, this.times, this.shown, tradeColours);
     const key = JSON.stringify(lines);

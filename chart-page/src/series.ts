@@ -23,10 +23,10 @@ export interface Band {
   lower: number;
 }
 
-/** The Bollinger band of every bar's close (period 20, width 2); null until the period is full. */
-export function bollinger(bars: readonly PriceBar[]): Array<Band | null> {
+/** The Bollinger band of the closes fed so far (period 20, width 2); null until the period is full. */
+export function bollingerFeed(): (bar: PriceBar) => Band | null {
   const indicator = new BollingerBands(BAND_PERIOD, BAND_WIDTH);
-  return bars.map((bar) => indicator.update(bar.close, false));
+  return (bar) => indicator.update(bar.close, false);
 }
 
 /** A colour text with the given two-digit hex alpha, for "#rrggbb" and "#rrggbbaa"; others stay. */

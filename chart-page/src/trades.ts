@@ -76,3 +76,8 @@ export function tradeLines(trades: readonly Trade[], times: readonly UTCTimestam
   }
   return lines;
 }
+
+/** Some trade has a step on the bar: drawing that bar changes the trades' markers or lines. */
+export function touchesBar(trades: readonly Trade[], index: number): boolean {
+  return trades.some((trade) => trade.info.some((step) => step.position[0] === index));
+}

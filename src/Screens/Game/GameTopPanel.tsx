@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { getCurrencyString } from '../../common/format';
 import { IconTitleButton } from '../../common/widgets/IconTitleButton';
 import { NUMBER_FONT } from '../../common/widgets/fonts';
@@ -7,7 +8,7 @@ import { GAME_TOP_PANEL_HEIGHT } from '../../game/chartOption/heightParam';
 import { t } from '../../i18n/translator';
 import { useAppSelector } from '../../store/hooks';
 import { MENU_BUTTON_TYPE, type MenuButtonType } from './dealButtonType';
-import { panelFigures, stockTextColor, yieldText } from './panelRules';
+import { stockTextColor, topPanelFigures, yieldText } from './panelRules';
 
 export interface GameTopPanelProps {
   pressedMenuButton?: (key: MenuButtonType) => void;
@@ -19,9 +20,9 @@ export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelPro
   const theme = useTheme();
   const currency = useAppSelector((state) => state.generalOption.myOption.currency);
   const country = useAppSelector((state) => state.generalOption.myOption.country);
-  const record = useAppSelector((state) => state.gameData);
-  const figures = panelFigures(record);
-  const userYield = figures.yields.User;
+  // only the figures shown: a reported day that leaves them as they were draws nothing here
+  const figures = useAppSelector((state) => topPanelFigures(state.gameData), shallowEqual);
+  const { userYield } = figures;
 
   const textStyle = [styles.figure, { color: theme.textColor }];
   const bank = (

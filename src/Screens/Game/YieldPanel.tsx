@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { DensityImage } from '../../common/widgets/images/DensityImage';
 import { NUMBER_FONT } from '../../common/widgets/fonts';
 import { useTheme } from '../../common/widgets/useTheme';
@@ -23,8 +24,7 @@ const ITEMS: ReadonlyArray<{ side: Side; icon: string }> = [
 /** The monkey's and the user's yields, and outside the game's landscape the rotate button. */
 export function YieldPanel({ orientation, pressedChangeOrientation, forViewer = false }: YieldPanelProps) {
   const theme = useTheme();
-  const record = useAppSelector((state) => state.gameData);
-  const { yields } = panelFigures(record);
+  const yields = useAppSelector((state) => panelFigures(state.gameData).yields, shallowEqual);
 
   return (
     <View testID="yield-panel" style={styles.panel}>

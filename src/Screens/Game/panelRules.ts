@@ -24,6 +24,12 @@ export function panelFigures(record: Partial<GameRecord>): PanelFigures {
   };
 }
 
+/** The top panel's figures, flat so that a shallow comparison tells whether the panel must draw again. */
+export function topPanelFigures(record: Partial<GameRecord>): { bank: number; stock: number; userYield: number; remain: number | '' } {
+  const { bank, stock, yields, remain } = panelFigures(record);
+  return { bank, stock, userYield: yields.User, remain };
+}
+
 /** A yield as a percent text with one decimal: 0.1234 → "12.3%". */
 export const yieldText = (value: number): string => toPercentage(100 * value, { precision: 1 });
 
