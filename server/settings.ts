@@ -5,4 +5,13 @@ export const serviceSettings = {
   projectId: process.env.VELMORA_FIREBASE_PROJECT_ID ?? 'demo-velmora',
   /** Folder of real daily histories as CSV files; synthetic data when unset. */
   priceDataDir: process.env.VELMORA_PRICE_DATA_DIR ?? '',
+  /** Bars a dealt game serves in all, the year before its start included; unset, each game draws its length. */
+  gameBars: optionalWholeNumber(process.env.VELMORA_GAME_BARS),
 };
+
+function optionalWholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`VELMORA_GAME_BARS must be a whole number of bars, not "${text}"`);
+  return value;
+}

@@ -14,16 +14,28 @@ export interface DealWindow {
   current: number;
 }
 
+/** The fewest bars a game of a fixed length can have: the year before the start, the start day and one more. */
+export const SHORTEST_FIXED_GAME = BARS_BEFORE_START + 2;
+
 /**
  * Where a game lies in a history of `length` bars, drawn with `random` (a whole number in
  * [min, max]): a year before the start, a play span after it, and room for an extension when the
- * history has it. None when the history is too short for a game at all.
+ * history has it. `gameBars` fixes the number of bars served in all (the play span follows from
+ * it); without it the span is drawn. None when the history is too short for such a game.
  */
-export function dealWindow(length: number, random: (min: number, max: number) => number): DealWindow | undefined {
+export function dealWindow(length: number, random: (min: number, max: number) => number, gameBars?: number): DealWindow | undefined {
+  if (gameBars !== undefined) {
+    if (gameBars < SHORTEST_FIXED_GAME || length < gameBars) return undefined;
+    return place(length, gameBars, random);
+  }
   const shortest = BARS_BEFORE_START + PLAY_BARS.min + 1;
   if (length < shortest) return undefined;
   const play = random(PLAY_BARS.min, Math.min(PLAY_BARS.max, length - BARS_BEFORE_START - 1));
-  const span = BARS_BEFORE_START + play + 1;
+  return place(length, BARS_BEFORE_START + play + 1, random);
+}
+
+/** A span of `span` bars drawn somewhere in the history, keeping room for an extension when there is some. */
+function place(length: number, span: number, random: (min: number, max: number) => number): DealWindow {
   const room = length - span;
   const latestStart = room >= EXTENSION_RESERVE ? room - EXTENSION_RESERVE : room;
   const first = random(0, latestStart);

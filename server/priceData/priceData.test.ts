@@ -76,6 +76,22 @@ describe('the deal window', () => {
   });
 
   it.each([
+    [2000, 3000, 2000],
+    [252, 3000, 252],
+    [2000, 1999, undefined],
+    [251, 3000, undefined],
+  ])('serves a game of %i bars from a history of %i bars: %s bars', (gameBars, length, served) => {
+    const window = dealWindow(length, (min, max) => max, gameBars);
+    expect(window && window.last - window.first + 1).toBe(served);
+    if (window) expect(window.current).toBe(250);
+  });
+
+  it('lengthens short synthetic histories to the bars a game of a fixed length needs', () => {
+    const long = createPriceLibrary('', 2250);
+    expect(long.companies().every((company) => long.history(company.ticker)!.length >= 2250)).toBe(true);
+  });
+
+  it.each([
     ["'0','4'", ['0', '4']],
     ["'all'", undefined],
     ["''", undefined],

@@ -18,6 +18,8 @@ export interface HistoryShape {
   priceLevel: number;
   /** Smallest price step: 1 for won and yen, 0.01 elsewhere. */
   tick: number;
+  /** The fewest bars the history holds. */
+  minimumBars?: number;
 }
 
 const roundToTick = (price: number, tick: number): number => {
@@ -55,7 +57,7 @@ function nextRegime(random: Random, regime: number): number {
 export function syntheticHistory(key: string, shape: HistoryShape): DailyRow[] {
   const random = createRandom(seedOf(`history:${key}`));
   const years = random.int(4, 8);
-  const count = years * TRADING_DAYS_PER_YEAR + random.int(0, 120);
+  const count = Math.max(years * TRADING_DAYS_PER_YEAR + random.int(0, 120), shape.minimumBars ?? 0);
   const endDay = LATEST_END - random.int(0, 700) * DAY_SECONDS;
   const days = tradingDays(random, count, endDay);
 

@@ -17,7 +17,7 @@ import {
   type GameResult,
 } from '../gameAccounts';
 import { createPriceLibrary, type ListedCompany, type PriceLibrary } from '../priceData';
-import { dealWindow, exchangeSelection } from '../priceData/dealWindow';
+import { dealWindow, EXTENSION_RESERVE, exchangeSelection } from '../priceData/dealWindow';
 import { gameConfiguration } from '../serviceConfig';
 import { serviceSettings } from '../settings';
 import { usersOf, type ServiceUser } from '../users';
@@ -42,7 +42,13 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 }
 
 const libraryOf = (context: ServiceContext): PriceLibrary =>
-  featureState(context, 'priceLibrary', () => createPriceLibrary(serviceSettings.priceDataDir));
+  featureState(context, 'priceLibrary', () =>
+    // a game of a fixed length needs that many bars and the room for an extension after them
+    createPriceLibrary(
+      serviceSettings.priceDataDir,
+      serviceSettings.gameBars === undefined ? 0 : serviceSettings.gameBars + EXTENSION_RESERVE,
+    ),
+  );
 
 function configNumber(key: string): number {
   return Number(gameConfiguration()[key]);
@@ -71,7 +77,7 @@ function deal(context: ServiceContext, user: ServiceUser, selection: string[] | 
   const chosen = selection ? all.filter((company) => selection.includes(company.exchangeCode)) : all;
   for (const company of shuffled(chosen.length > 0 ? chosen : all)) {
     const history = library.history(company.ticker);
-    const window = history && dealWindow(history.length, (min, max) => randomInt(min, max + 1));
+    const window = history && dealWindow(history.length, (min, max) => randomInt(min, max + 1), serviceSettings.gameBars);
     if (!history || !window) continue;
     const assets = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
     const game = registerGame(context, {
