@@ -1,0 +1,20 @@
+import { SCREEN_NAMES } from '../../../app/screenNames';
+import { navigation } from '../../../platform/navigation';
+import type { MainSettingPickerProps } from './MainSettingPickerScene';
+
+/** Opens the picker as a modal of its own, over everything and without an opening animation. */
+export function showPickerScene(props: Omit<MainSettingPickerProps, 'componentId'>): string {
+  return navigation.showModal({
+    name: SCREEN_NAMES.MainSettingPickerScene,
+    passProps: { ...props },
+    options: {
+      topBar: { visible: false },
+      layout: { componentBackgroundColor: 'transparent', backgroundColor: 'transparent' },
+      modalPresentationStyle: 'overFullScreen',
+      animations: {
+        showModal: { alpha: { from: 1, to: 1, duration: 0 } },
+        dismissModal: { alpha: { from: 1, to: 1, duration: 0 } },
+      },
+    },
+  });
+}
