@@ -27,4 +27,6 @@ export function exposeForTests(): void {
   testHooks.expose('files', files);
   // loaded only when a test asks, so the app itself never carries the demos
   testHooks.expose('widgetDemos', () => import('../common/widgets/demo/widgetDemos'));
+  // the settings popup has no parent in the app; tests open it inside one of their own
+  testHooks.expose('settingPopupDemo', () => import('../Screens/Setting/popup/demo/settingPopupDemo'));
 }

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { en } from '../src/i18n/locales/en';
+import { openApp } from './support';
+
+/**
+ * The earlier settings popup, which no screen opens, inside a parent the test hooks provide:
+ * a guest changes a setting (stored in the database stand-in), resets the assets and logs out.
+ */
+
+type ProfileUpdate = Record<string, unknown>;
+type Hooks = {
+  settingPopupDemo(): Promise<{ openSettingPopupDemo(): string; demoRecord: { updates: ProfileUpdate[] } }>;
+  session: { auth: { currentUser(): { uid: string } | null; getIdToken(): Promise<string | null> } };
+};
+type TestWindow = Window & { __velmora: Hooks };
+
+const shots = 'test-results/settings-popup';
+
+async function signInAsGuest(page: Page, nick: string) {
+  await expect(page.getByTestId('login-scene')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-guest').click();
+  await expect(page.getByTestId('login-title')).toHaveText(en.login.inputNick);
+  await page.getByTestId('login-nick').fill(nick);
+  await page.getByTestId('login-ok').click();
+  await expect(page.getByTestId('login-scene')).toHaveCount(0);
+}
+
+const storedOption = (page: Page, key: string) =>
+  page.evaluate(async (child) => {
+    const { auth } = (window as unknown as TestWindow).__velmora.session;
+    const uid = auth.currentUser()?.uid ?? '';
+    const token = (await auth.getIdToken()) ?? '';
+    const answer = await fetch(`/db/users/${uid}/chart_option/generalOption/${child}.json?auth=${encodeURIComponent(token)}`);
+    return (await answer.json()) as unknown;
+  }, key);
+
+test('the settings popup changes a setting, resets the assets and logs out against the real services', async ({ page }) => {
+  await openApp(page);
+  await signInAsGuest(page, `pop${Date.now().toString(36).slice(-6)}`);
+  await page.evaluate(async () => (await (window as unknown as TestWindow).__velmora.settingPopupDemo()).openSettingPopupDemo());
+  const popup = page.getByTestId('setting-popup');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByTestId('popup-guest')).toBeVisible();
+  await page.screenshot({ path: `${shots}/popup.png` });
+
+  await popup.getByTestId('popup-row-currency').click();
+  await page.getByTestId('picker-row-JPY').click();
+  await expect(popup.getByTestId('popup-row-currency')).toContainText(en.main.setting.JPY);
+  await expect.poll(() => storedOption(page, 'currency')).toBe('JPY');
+
+  await popup.getByTestId('popup-row-nation').click();
+  await page.getByTestId('picker-row-kor').click();
+  await page.getByTestId('picker-row-all').click();
+  await page.getByTestId('picker-row-usa').click();
+  await page.screenshot({ path: `${shots}/nations.png` });
+  await expect.poll(() => storedOption(page, 'nation')).toBe('usa');
+  await page.getByTestId('picker-outside').click();
+  await expect(page.getByTestId('setting-picker')).toHaveCount(0);
+  await expect(popup.getByTestId('popup-row-nation')).toContainText(en.main.setting.usa);
+
+  await popup.getByTestId('popup-row-reset').click();
+  await page.getByRole('button', { name: en.main.setting.reset_me }).click();
+  await expect(popup.getByTestId('scene-toast')).toHaveText(en.main.setting.reset_complete);
+  const updates = await page.evaluate(
+    async () => (await (window as unknown as TestWindow).__velmora.settingPopupDemo()).demoRecord.updates,
+  );
+  expect(updates.at(-1), 'the service answered with the profile').toMatchObject({ record: expect.any(Object) });
+
+  await popup.getByTestId('popup-logout').click();
+  await expect(page.getByTestId('setting-popup')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__velmora.session.auth.currentUser())).toBeNull();
+});
