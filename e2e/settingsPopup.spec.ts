@@ -19,7 +19,7 @@ const shots = 'test-results/settings-popup';
 async function signInAsGuest(page: Page, nick: string) {
   await expect(page.getByTestId('login-scene')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('login-guest').click();
-  await expect(page.getByTestId('login-title')).toHaveText(en.login.inputNick);
+  await expect(page.getByTestId('login-nick')).toBeVisible();
   await page.getByTestId('login-nick').fill(nick);
   await page.getByTestId('login-ok').click();
   await expect(page.getByTestId('login-scene')).toHaveCount(0);
@@ -53,10 +53,11 @@ test('the settings popup changes a setting, resets the assets and logs out again
   await page.getByTestId('picker-row-all').click();
   await page.getByTestId('picker-row-usa').click();
   await page.screenshot({ path: `${shots}/nations.png` });
-  await expect.poll(() => storedOption(page, 'nation')).toBe('usa');
-  await page.getByTestId('picker-outside').click();
+  // from all ticked: kor off, all on again, usa off
+  await expect.poll(() => storedOption(page, 'nation')).toBe('kor,jpn');
+  await page.getByTestId('picker-outside').click({ position: { x: 8, y: 8 } });
   await expect(page.getByTestId('setting-picker')).toHaveCount(0);
-  await expect(popup.getByTestId('popup-row-nation')).toContainText(en.main.setting.usa);
+  await expect(popup.getByTestId('popup-row-nation')).toContainText(`${en.main.setting.kor} and 1 other`);
 
   await popup.getByTestId('popup-row-reset').click();
   await page.getByRole('button', { name: en.main.setting.reset_me }).click();
@@ -70,3 +71,23 @@ test('the settings popup changes a setting, resets the assets and logs out again
   await expect(page.getByTestId('setting-popup')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as TestWindow).__velmora.session.auth.currentUser())).toBeNull();
 });
+
+for (const [locale, os, link] of [
+  ['ko-KR', 'android', false],
+  ['ja-JP', 'ios', true],
+] as const) {
+  test(`${locale} ${os}: the popup in its language, ${link ? 'a member after linking a Google account' : 'a guest'}`, async ({ page }) => {
+    await openApp(page, { os, query: { locale, ...(link ? { signin: 'google-3' } : {}) } });
+    await signInAsGuest(page, `pop${locale.slice(0, 2)}${Date.now().toString(36).slice(-5)}`);
+    await page.evaluate(async () => (await (window as unknown as TestWindow).__velmora.settingPopupDemo()).openSettingPopupDemo());
+    const popup = page.getByTestId('setting-popup');
+    await expect(popup.getByTestId('popup-guest')).toBeVisible();
+    if (link) {
+      await popup.getByTestId('popup-login-google').click();
+      await expect(popup.getByTestId('popup-profile')).toBeVisible();
+      await expect(popup.getByTestId('popup-nick')).toHaveValue('Yui Tanaka');
+      await expect(popup.getByTestId('loading-cover')).toHaveCount(0);
+    }
+    await page.screenshot({ path: `${shots}/popup-${locale}-${os}.png` });
+  });
+}

@@ -82,22 +82,24 @@ export function databaseRoutes(app: FastifyInstance, tree: DatabaseTree, verify:
       if (parts[0] !== 'users' || parts[1] !== uid || !parts.every(isSafeSegment)) {
         return reply.code(403).send({ error: 'Permission denied' });
       }
+      // the answer is always JSON text, a bare string value included ("JPY", not JPY)
+      const answer = (value: unknown) => reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
       switch (request.method) {
         case 'GET':
-          return tree.get(path);
+          return answer(tree.get(path));
         case 'PUT':
           tree.set(path, request.body ?? null);
-          return request.body ?? null;
+          return answer(request.body);
         case 'PATCH':
           if (!isRecord(request.body)) return reply.code(400).send({ error: 'PATCH needs an object' });
           // a merge key may be a path below the node; each of its segments must be safe too
           if (!Object.keys(request.body).every((key) => key.split('/').filter(Boolean).every(isSafeSegment)))
             return reply.code(400).send({ error: 'Invalid data; a key is not allowed' });
           tree.update(path, request.body);
-          return request.body;
+          return answer(request.body);
         default:
           tree.remove(path);
-          return null;
+          return answer(null);
       }
     },
   });

@@ -34,6 +34,14 @@ export const TEST_ACCOUNTS: readonly TestAccount[] = [
     picture: portrait('KM', '#0F9D58'),
   },
   {
+    id: 'google-3',
+    provider: 'google',
+    sub: 'velmora-google-3',
+    name: 'Yui Tanaka',
+    email: 'yui.tanaka@example.com',
+    picture: portrait('YT', '#4285F4'),
+  },
+  {
     id: 'facebook-1',
     provider: 'facebook',
     sub: 'velmora-facebook-1',

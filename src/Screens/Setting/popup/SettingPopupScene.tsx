@@ -1,6 +1,17 @@
 import { mdiCloseBox, mdiFacebook, mdiGoogle } from '@mdi/js';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { showCountrySelect } from '../../../app/navigationHelpers';
 import { getFullCurrencyString } from '../../../common/format/money';
 import { getScreenSize } from '../../../common/format/screenSize';
@@ -218,8 +229,9 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
   const member = user !== null && !user.isAnonymous;
   const textColor = { color: theme.textColor };
 
+  // the rows scroll within their share when the box is too low for all of them
   const settingRows = (
-    <View style={styles.share}>
+    <ScrollView style={styles.share} testID="popup-rows">
       {rows.map((key) =>
         key === 'logout' ? (
           <View key={key} style={[styles.accountRow, { borderBottomColor: theme.lineColor }]}>
@@ -255,7 +267,7 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
           </Pressable>
         ),
       )}
-    </View>
+    </ScrollView>
   );
 
   const territory = getTerritoryName(country, getLanguage());
@@ -299,7 +311,7 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
   return (
     <View style={style} testID="setting-popup">
       <View style={[styles.box, box, { backgroundColor: theme.backgroundColor }]}>
-        <View style={POPUP_STYLE.title}>
+        <View style={[POPUP_STYLE.title, styles.fixed]}>
           <Text style={[POPUP_STYLE.titleText, textColor]}>{t('setting')}</Text>
           <Pressable
             testID="popup-close-icon"
@@ -324,7 +336,7 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
               testID="popup-close"
               title={t('close')}
               textStyle={{ color: theme.positiveColor, fontSize: 18 }}
-              style={[styles.closeButton, { borderTopColor: theme.lineColor }]}
+              style={[styles.closeButton, styles.fixed, { borderTopColor: theme.lineColor }]}
               onPress={() => latest.current.settingComplete?.()}
             />
           </View>
@@ -356,7 +368,8 @@ function ProviderButton({ color, path, onPress, testID }: { color: string; path:
 const styles = StyleSheet.create({
   box: { borderRadius: 8, overflow: 'hidden' },
   closeIcon: { position: 'absolute', right: 16 },
-  line: { height: 1 },
+  line: { height: 1, flexShrink: 0 },
+  fixed: { flexShrink: 0 },
   body: { flex: 1 },
   sideBySide: { flex: 1, flexDirection: 'row' },
   share: { flex: 1 },

@@ -65,7 +65,15 @@ export function openSettingPopupDemo(): string {
     const Parent = withStore(SettingPopupParent);
     navigation.registerComponent(DEMO_NAME, () => Parent);
   }
-  return navigation.showModal({ name: DEMO_NAME, passProps: {}, options: { modalPresentationStyle: 'overFullScreen' } });
+  return navigation.showModal({
+    name: DEMO_NAME,
+    passProps: {},
+    options: {
+      modalPresentationStyle: 'overFullScreen',
+      // shown at once, so that what a test sees is the popup and not its parent's slide
+      animations: { showModal: { alpha: { from: 1, to: 1, duration: 0 } } },
+    },
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,19 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { serviceUnderTest } from './testSupport';
+
+const service = serviceUnderTest(false);
+
+describe('the database stand-in', () => {
+  it.each([['JPY'], [0], [false], [{ theme: 'dark' }]])('answers a stored %j as JSON text, as written and when read', async (value) => {
+    await service.signIn('u1');
+    const url = '/db/users/u1/chart_option/generalOption/currency.json?auth=u1';
+    expect(await service.inject('PUT', url, 'u1', JSON.stringify(value), 'application/json')).toEqual({ status: 200, body: value });
+    expect(await service.inject('GET', url, 'u1')).toEqual({ status: 200, body: value });
+  });
+
+  it('answers null for a node that holds nothing', async () => {
+    await service.signIn('u1');
+    expect(await service.inject('GET', '/db/users/u1/nothing.json?auth=u1', 'u1')).toEqual({ status: 200, body: null });
+  });
+});
