@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BarsIndicator } from './BarsIndicator';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { LoadingCover } from './LoadingCover';
 
 export interface LoadingOverlayHandle {
   show(): void;
@@ -36,17 +36,5 @@ export function LoadingOverlay({ show = false, style, ref }: LoadingOverlayProps
     [],
   );
 
-  if (!visible) return null;
-  return (
-    <View testID="loading-overlay" style={[styles.cover, style]}>
-      <View style={styles.box}>
-        <BarsIndicator size={50} color="#FFFFFF" />
-      </View>
-    </View>
-  );
+  return visible ? LoadingCover(style, 'loading-overlay') : null;
 }
-
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', zIndex: 200 },
-  box: { width: 150, height: 150, borderRadius: 16, backgroundColor: '#696969DE', alignItems: 'center', justifyContent: 'center' },
-});

@@ -5,6 +5,7 @@ export { BarsIndicator } from './BarsIndicator';
 export { FLAG_ICONS_CREDIT } from './flagCredit';
 export { fontFamily, NUMBER_FONT, TEXT_FONT } from './fonts';
 export { IconTitleButton, type IconTitleButtonProps } from './IconTitleButton';
+export { LoadingCover } from './LoadingCover';
 export { LoadingOverlay, type LoadingOverlayHandle, type LoadingOverlayProps } from './LoadingOverlay';
 export { MdiIcon, type MdiIconProps } from './MdiIcon';
 export { useTheme } from './useTheme';

@@ -17,7 +17,7 @@ import { getFullCurrencyString } from '../../../common/format/money';
 import { getScreenSize } from '../../../common/format/screenSize';
 import { MONKEY, PERSON } from '../../../common/rankEntry';
 import { POPUP_STYLE, POPUP_VIEW_STYLE, type Theme } from '../../../common/theme';
-import { Avatar, FlagImage, IconTitleButton, MdiIcon, TEXT_FONT } from '../../../common/widgets';
+import { Avatar, FlagImage, IconTitleButton, LoadingCover, MdiIcon, TEXT_FONT } from '../../../common/widgets';
 import { getLanguage, setLanguage, t } from '../../../i18n/translator';
 import { auth } from '../../../platform/auth';
 import { keyboard } from '../../../platform/keyboard';
@@ -28,7 +28,6 @@ import { store } from '../../../store';
 import type { UserData } from '../../../store/userData';
 import { SceneToast, type SceneToastHandle } from '../../Main/SceneToast';
 import { showSettingAlert } from './settingAlert';
-import { LoadingCover } from './LoadingCover';
 import {
   assetResetBody,
   runAccountDeletion,

@@ -18,6 +18,22 @@ export interface PopupControls {
 
 export type ResetSide = typeof PERSON | typeof MONKEY;
 
+/**
+ * Runs a step under the cover: the cover goes whatever happens, and a step that raises (the
+ * service cannot be reached, the sign-in platform fails) tells the user and answers false.
+ */
+async function underCover(controls: PopupControls, step: () => Promise<boolean>): Promise<boolean> {
+  controls.setLoading(true);
+  try {
+    return await step();
+  } catch {
+    controls.toast(t('error.network'));
+    return false;
+  } finally {
+    controls.setLoading(false);
+  }
+}
+
 const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /**
@@ -63,18 +79,12 @@ export async function runNicknameChange(name: string, controls: PopupControls): 
     controls.toast(refusal);
     return false;
   }
-  controls.setLoading(true);
-  try {
+  return underCover(controls, async () => {
     const answer = await updateNick(name);
     if (answer.error === undefined) return true;
     controls.toast(t(isNickTaken(answer) ? 'error.user.duplicateNick' : 'error.common'));
     return false;
-  } catch {
-    controls.toast(t('error.network'));
-    return false;
-  } finally {
-    controls.setLoading(false);
-  }
+  });
 }
 
 export type LinkProvider = 'google' | 'facebook';
@@ -96,17 +106,11 @@ export async function runAccountLink(provider: LinkProvider, controls: PopupCont
 }
 
 /** Signs out; answers whether that worked. */
-export async function runLogout(controls: PopupControls): Promise<boolean> {
-  controls.setLoading(true);
-  try {
+export function runLogout(controls: PopupControls): Promise<boolean> {
+  return underCover(controls, async () => {
     await auth.signOut();
     return true;
-  } catch {
-    controls.toast(t('error.network'));
-    return false;
-  } finally {
-    controls.setLoading(false);
-  }
+  });
 }
 
 const needsRecentLogin = (answer: RemoveUserResult): boolean =>
@@ -117,9 +121,8 @@ const needsRecentLogin = (answer: RemoveUserResult): boolean =>
  * deletion runs once more, at most once. Answers true only when the account is gone; any other
  * end clears the cover and tells the user.
  */
-export async function runAccountDeletion(controls: PopupControls): Promise<boolean> {
-  controls.setLoading(true);
-  try {
+export function runAccountDeletion(controls: PopupControls): Promise<boolean> {
+  return underCover(controls, async () => {
     for (let attempt = 0; attempt < 2; attempt += 1) {
       const answer = await removeUser();
       if (answer === true) return true;
@@ -130,10 +133,5 @@ export async function runAccountDeletion(controls: PopupControls): Promise<boole
     }
     controls.toast(t('error.common'));
     return false;
-  } catch {
-    controls.toast(t('error.network'));
-    return false;
-  } finally {
-    controls.setLoading(false);
-  }
+  });
 }

@@ -1,10 +1,10 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { BarsIndicator } from '../../../common/widgets';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BarsIndicator } from './BarsIndicator';
 
 /** A cover over its parent with the bars indicator; it keeps touches from what lies below. */
-export function LoadingCover(style: ViewStyle = {}) {
+export function LoadingCover(style: StyleProp<ViewStyle> = {}, testID = 'loading-cover') {
   return (
-    <View testID="loading-cover" style={[styles.cover, style]}>
+    <View testID={testID} style={[styles.cover, style]}>
       <View style={styles.box}>
         <BarsIndicator size={50} color="#FFFFFF" />
       </View>
