@@ -52,6 +52,9 @@ describe('nicknameMessage', () => {
   it.each([
     [undefined, t('login.needNick')],
     ['', t('login.needNick')],
+    ['   ', t('login.needNick')],
+    ['\u3000\t', t('login.needNick')],
+    [' mina ', undefined],
     ['mina', undefined],
     ['a'.repeat(16), undefined],
     ['a'.repeat(17), t('login.nickLengthLimit')],
@@ -141,6 +144,15 @@ describe('LoginScene, nickname step', () => {
     expect(screen.getByTestId('login-ok').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('refuses a nickname of blanks with the empty-nickname message and sends nothing', () => {
+    mount();
+    fireEvent.change(screen.getByTestId('login-nick'), { target: { value: '   ' } });
+    expect(screen.getByTestId('login-nick-message').textContent).toBe(t('login.needNick'));
+    expect(screen.getByTestId('login-ok').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('login-ok'));
+    expect(fakeHttp.requests()).toEqual([]);
+  });
+
   it('closes 50 ms after OK without a request when the nickname is the account name already', async () => {
     mount();
     fireEvent.click(screen.getByTestId('login-ok'));
@@ -155,8 +167,8 @@ describe('LoginScene, nickname step', () => {
   it.each([
     ['accepted', ok({ status_code: 200 }), false, undefined],
     ['taken', { status: 409, body: { error: { code: 23000 } } }, true, 'This nickname is already using.'],
-    ['refused otherwise', { status: 400, body: { error: { code: 400 } } }, true, undefined],
-    ['unreachable', 'unreachable' as const, true, undefined],
+    ['refused otherwise', { status: 400, body: { error: { code: 400 } } }, true, 'An error has occured. Please try again later.'],
+    ['unreachable', 'unreachable' as const, true, 'Network error has occured. Please try again later.'],
   ])('sends a new nickname: %s', async (_case, answer, staysOpen, toastText) => {
     fakeHttp.answer('PUT', '/v1/user/profile', answer);
     mount();

@@ -24,7 +24,7 @@ const ICON_PATHS: Readonly<Record<string, string>> = {
 };
 
 const CLOSE_DELAY_MS = 50;
-const DUPLICATE_TOAST_MS = 1000;
+const NICK_TOAST_MS = 1000;
 const KEYBOARD_OFFSET = 82;
 
 const failed = (answer: object): boolean => 'error' in answer && (answer as { error?: unknown }).error !== undefined;
@@ -78,11 +78,13 @@ export function LoginScene({ componentId }: { componentId: string }) {
       answer = await updateNick(nick);
     } catch {
       overlay.current?.hide();
+      toast.current?.show(t('error.network_msg.message'), NICK_TOAST_MS);
       return;
     }
     overlay.current?.hide();
     if (answer.error === undefined) close();
-    else if (isNickTaken(answer)) toast.current?.show(t('error.user.duplicateNick'), DUPLICATE_TOAST_MS);
+    // the scene stays for another try, and says why: a silent refusal looks like a dead button
+    else toast.current?.show(t(isNickTaken(answer) ? 'error.user.duplicateNick' : 'error.common'), NICK_TOAST_MS);
   };
 
   const socialButton = (button: LoginButton) => {

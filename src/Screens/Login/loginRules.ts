@@ -10,9 +10,9 @@ export type LoginStep = 'signIn' | 'nickname';
 /** Signing in until the user data hold a `uid`; the nickname after. */
 export const loginStepOf = (userData: UserData): LoginStep => (userData.uid ? 'nickname' : 'signIn');
 
-/** Why the nickname cannot be sent, or nothing when it can. */
+/** Why the nickname cannot be sent, or nothing when it can. Blanks alone are no nickname: the service refuses them. */
 export function nicknameMessage(nick: string | undefined): string | undefined {
-  if (!nick) return t('login.needNick');
+  if (!nick || nick.trim() === '') return t('login.needNick');
   const validity = isValidUserNickName(nick);
   return validity.valid ? undefined : validity.message;
 }
