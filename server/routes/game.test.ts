@@ -182,15 +182,16 @@ describe('abandoned games', () => {
     expect((await call('POST', '/game/abort', 'u1', record)).status).toBe(400);
   });
 
-  it('hands a copy left in the background back once at the next access', async () => {
+  it('hands a copy left in the background back at every access until the next game is dealt', async () => {
     await signedIn('u1');
     const game = await deal('u1');
     await call('PUT', '/game/abort', 'u1', { abortCache: untradedAbort() });
-    const access = await call('POST', '/user/access', 'u1', {});
-    expect(access.body.userData.gameCache).toMatchObject({
-      gameKey: game.gameKey,
-      abortCache: { gameData: { abortData: { User: { forfeitedValue: 0 } } } },
-    });
+    const expected = { gameKey: game.gameKey, abortCache: { gameData: { abortData: { User: { forfeitedValue: 0 } } } } };
+    expect((await call('POST', '/user/access', 'u1', {})).body.userData.gameCache).toMatchObject(expected);
+    expect((await call('POST', '/user/access', 'u1', {})).body.userData.gameCache, 'a lost answer does not lose the notice').toMatchObject(
+      expected,
+    );
+    await deal('u1');
     expect((await call('POST', '/user/access', 'u1', {})).body.userData.gameCache).toBeUndefined();
   });
 

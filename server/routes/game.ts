@@ -80,6 +80,8 @@ function deal(context: ServiceContext, user: ServiceUser, selection: string[] | 
     const window = history && dealWindow(history.length, (min, max) => randomInt(min, max + 1), serviceSettings.gameBars);
     if (!history || !window) continue;
     const assets = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
+    // a client that deals a new game has shown the notice of the one left in the background
+    delete user.gameCache;
     const game = registerGame(context, {
       uid: user.uid,
       kind: 'game',

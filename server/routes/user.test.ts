@@ -50,6 +50,21 @@ describe('the access call', () => {
     expect(body?.rankData.Bill.rank[0].source, 'billionaire sources follow Accept-Language').toMatch(/[가-힣]/);
   });
 
+  it.each([
+    ['taken by another user, in another case', 'MINA'],
+    ['held by a fictional player of the boards', undefined],
+    ['only blanks', '   '],
+  ])('gives a new user no nickname when the display name is %s', async (_what, nick) => {
+    await call('POST', '/user/access', 'first', { nick: 'mina' });
+    const wanted =
+      nick ?? (await call('GET', '/rank?cursor=0&type=User', 'first')).body?.rank.find((row: { uid: string }) => row.uid !== 'first')?.name;
+    expect(typeof wanted).toBe('string');
+    const { body } = await call('POST', '/user/access', 'second', { nick: wanted });
+    expect(body?.userData.name).toBe('');
+    const again = await call('POST', '/user/access', 'second', { nick: 'hana' });
+    expect(again.body?.userData.name, 'a free name given later is taken').toBe('hana');
+  });
+
   it('ranks signed-in users but not guests', async () => {
     await call('POST', '/user/access', 'guest:anon', { nick: '' });
     await call('POST', '/user/access', 'member', { nick: 'member' });

@@ -107,7 +107,9 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     let user = usersOf(context).get(uid);
     if (!user) {
       const country = typeof body.country === 'string' && COUNTRY.test(body.country) ? body.country : 'US';
-      user = createUser(context, { uid, name: nick, image, country, isAnonymous });
+      // a display name somebody else holds is no nickname: the login scene then asks for one
+      const name = nick !== '' && !nickTaken(context, nick, uid) ? nick : '';
+      user = createUser(context, { uid, name, image, country, isAnonymous });
     } else {
       // the account's own flag decides: a guest who linked a provider is no guest any more
       user.isAnonymous = isAnonymous;
@@ -115,10 +117,8 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
       if (image !== '') user.image = image;
     }
     const userData = answerUser(context, user);
-    if (user.gameCache !== undefined) {
-      userData.gameCache = user.gameCache;
-      delete user.gameCache;
-    }
+    // kept until the next game is dealt: an answer lost on its way must not lose the notice
+    if (user.gameCache !== undefined) userData.gameCache = user.gameCache;
     return {
       userData,
       settingViewState: { currency: CURRENCY_RATES, exchanges: EXCHANGES },

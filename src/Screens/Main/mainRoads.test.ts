@@ -11,6 +11,8 @@ import { fakeHttp } from '../../platform/http/fake';
 import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import { fakeOrientation } from '../../platform/orientation/fake';
 import { orientation } from '../../platform/orientation';
+import { keyValueStore } from '../../platform/storage';
+import { SHOWN_ABORT_NOTICE_KEY } from '../../services/abortNoticeMemory';
 import { queueFailedRecord, serviceUrl } from '../../services/api';
 import { setUserData } from '../../store/userData';
 import { createRecordingStore } from '../../test/recordingStore';
@@ -195,6 +197,21 @@ describe('the user-data watch', () => {
     expect(fakeFiles.paths().filter((path) => path.endsWith('.png'))).toEqual([]);
     expect(recording.store.getState().userData).toEqual({ uid: 'u1' });
     expect(recording.types()).toContain('RENEW_USER_DATA');
+  });
+
+  it('shows the notice of one game once, though the service hands it back at the next sign-ins', async () => {
+    const popups = () => navigation.layers().filter((layer) => layer.name === SCREEN_NAMES.Popup);
+    const signInWith = async (gameKey: string) => {
+      recording.store.dispatch(setUserData({ uid: 'u1', gameCache: { gameKey, abortCache: { gameData: { abortData } } } }));
+      watchUserData(recording.store.getState().userData, recording.store.dispatch);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    await signInWith('g7');
+    await signInWith('g7');
+    expect(popups(), 'two loads in a row').toHaveLength(1);
+    expect(await keyValueStore.getItem(SHOWN_ABORT_NOTICE_KEY), 'remembered where a restart finds it').toBe('g7');
+    await signInWith('g8');
+    expect(popups(), 'the next game left in the background has its own notice').toHaveLength(2);
   });
 
   it('otherwise uploads the leftover chart images 3000 ms later', async () => {

@@ -1,5 +1,6 @@
 import { removeChartImage, uploadRemainChartImage } from '../../game/chartImage/chartImageFiles';
 import type { AbortData } from '../../game/rules/types';
+import { showAbortNoticeOnce } from '../../services/abortNoticeMemory';
 import { removeGameCacheData } from '../../services/userDataActions';
 import type { AppDispatch } from '../../store';
 import type { UserData } from '../../store/userData';
@@ -17,15 +18,15 @@ export function isUserDataReplacement(previous: UserData | undefined, next: User
 }
 
 /**
- * A game left in the background comes back in `gameCache`: its settlement is shown once, its chart
- * images are deleted and the cache is dropped. Otherwise the images left over from earlier games
+ * A game left in the background comes back in `gameCache` (at every sign-in until the next game is
+ * dealt): its settlement is shown once, its chart images are deleted and the cache is dropped. Otherwise the images left over from earlier games
  * are uploaded a little later.
  */
 export function watchUserData(userData: UserData, dispatch: AppDispatch): void {
   const cache = userData.gameCache;
   if (cache) {
     const abortData = cache.abortCache?.gameData?.abortData as AbortData | undefined;
-    if (abortData) showAbortAlert(abortData, 'main');
+    if (abortData) void showAbortNoticeOnce(cache.gameKey, () => showAbortAlert(abortData, 'main'));
     if (typeof cache.gameKey === 'string') dispatch(removeChartImage(cache.gameKey));
     dispatch(removeGameCacheData());
     return;
