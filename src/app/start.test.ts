@@ -6,7 +6,7 @@ import { fakeGlobalErrors } from '../platform/errors/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { navigation } from '../platform/navigation';
 import { fakeNavigation } from '../platform/navigation/fake';
-import { SCREEN_REGISTRATIONS } from './registerScreens';
+import { SCREEN_REGISTRATIONS, type Wrapping } from './registerScreens';
 import { start } from './start';
 import { SCREEN_NAMES } from './screenNames';
 
@@ -49,16 +49,52 @@ describe('error hook', () => {
 });
 
 describe('start', () => {
-  it('registers the 29 screens in order without running any screen code', () => {
+  it('registers the 29 screens of the table, in its order and wrappings, without running any screen code', () => {
+    // written out here, not derived from the code: the registry must match this table, not itself
+    const table: ReadonlyArray<readonly [string, Wrapping]> = [
+      ['Setting.SettingPickerScene', 'bare'],
+      ['Setting.MainSettingPickerScene', 'bare'],
+      ['Setting.SettingPopupScene', 'bare'],
+      ['Setting.ChartOptionColorPopupScene', 'bare'],
+      ['Setting.ChartOptionDetailPopupScene', 'bare'],
+      ['Main.TryTutorialPopup', 'bare'],
+      ['ShowWebContentsScene', 'store'],
+      ['Common.Popup', 'store'],
+      ['Ranking.FullScreenRankingScene', 'store'],
+      ['Tutorial.TutorialGameScene', 'store'],
+      ['Tutorial.TutorialDealPopupScene', 'store'],
+      ['Tutorial.TutorialGameFinishPopupScene', 'store'],
+      ['Tutorial.TutorialGameResultScene', 'store'],
+      ['Setting.CountrySelectScene', 'store'],
+      ['Login.LoginScene', 'store'],
+      ['Main.MainScene', 'store'],
+      ['Game.GameScene', 'store'],
+      ['Game.DealPopupScene', 'store'],
+      ['Setting.ChartOptionScene', 'store'],
+      ['Game.ChartViewScene', 'store'],
+      ['Result.GameFinishPopupScene', 'store'],
+      ['Result.GameResultScene', 'gesture'],
+      ['Shop.ShopPopupScene', 'gesture'],
+      ['Setting.SettingScene', 'gesture'],
+      ['Company.CompanyListScene', 'gesture'],
+      ['Company.CompanyListFilterSecne', 'gesture'],
+      ['Company.CompanyInfoScene', 'gesture'],
+      ['Profile.BillionairesProfileScene', 'gesture'],
+      ['Profile.ProfileViewScene', 'gesture'],
+    ];
     fakeNavigation.reset();
     start();
-    expect(SCREEN_REGISTRATIONS.map(([name]) => name)).toHaveLength(29);
-    expect(new Set(SCREEN_REGISTRATIONS.map(([name]) => name)).size).toBe(29);
-    expect(SCREEN_REGISTRATIONS.filter(([name]) => !name.includes('.')).map(([name]) => name)).toEqual(['ShowWebContentsScene']);
-    expect(SCREEN_REGISTRATIONS.map(([, wrapping]) => wrapping).join(',')).toBe(
-      [...Array(6).fill('bare'), ...Array(15).fill('store'), ...Array(8).fill('gesture')].join(','),
-    );
-    for (const [name] of SCREEN_REGISTRATIONS) expect(fakeNavigation.provider(name), name).toBeTypeOf('function');
+    expect(SCREEN_REGISTRATIONS.map(([name]) => name)).toEqual(table.map(([name]) => name));
+    // the wrapping is read off the component each provider hands out
+    const wrappingOf = (name: string): Wrapping => {
+      const label = (fakeNavigation.provider(name)?.() as { displayName?: string } | undefined)?.displayName ?? '';
+      if (label.startsWith('WithStore(WithGestureRoot(')) return 'gesture';
+      return label.startsWith('WithStore(') ? 'store' : 'bare';
+    };
+    expect(table.map(([name]) => [name, wrappingOf(name)])).toEqual(table);
+    const unregistered = Object.values(SCREEN_NAMES).filter((name) => !table.some(([listed]) => listed === name));
+    expect(unregistered, 'the names outside the table').toHaveLength(9);
+    for (const name of unregistered) expect(fakeNavigation.provider(name), name).toBeUndefined();
     fakeNavigation.provider(SCREEN_NAMES.MainScene)?.();
     expect(mainSceneLoaded, 'asking for a provider must not load the screen module').not.toHaveBeenCalled();
   });
