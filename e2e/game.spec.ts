@@ -246,3 +246,17 @@ test('leaving early through the abort dialog settles the game with the service',
   expect(user.abortFee.ratio).toBe(0.3);
   expect(user.after.stock).toBeCloseTo(user.previous.stock * 0.7, 1);
 });
+
+test('the back key over the game belongs to the screen on top: OPTION closes, the game goes on without an abort dialog', async ({
+  page,
+}) => {
+  await startGame(page, 'android');
+  await game(page).getByTestId('menu-chart-option').click();
+  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene', 'Game.GameScene', 'Setting.ChartOptionScene']);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => layerNames(page), 'only the screen over the game closed').toEqual(['Main.MainScene', 'Game.GameScene']);
+  await expect(page.getByTestId('screen-Common.Popup')).toHaveCount(0);
+  // on top again, the game's own handler asks to leave
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen-Common.Popup')).toBeVisible();
+});
