@@ -306,10 +306,18 @@ for (const os of ['android', 'ios'] as const) {
     await finish.getByTestId('finish-show-result').click();
     const result = page.getByTestId('screen-Result.GameResultScene');
     await expect(result.getByTestId('result-row-COMPANY_INFO')).toBeVisible();
+    const uploaded = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/v1/history',
+    );
     await result.getByTestId('result-finish').click();
+    const answer = (await (await uploaded).json()) as { profile?: { record?: { asset?: number } } };
+    const recorded = answer.profile?.record?.asset;
+    expect(typeof recorded, 'the upload is answered with the profile').toBe('number');
 
     await expect.poll(() => openLayers(page), { timeout: 15_000 }).toEqual(['Main.MainScene']);
-    await expect.poll(worth, { message: "the upload's answer carries the new net worth" }).not.toBe(worthBefore);
+    // a dealt price can make the trade's share count 0, so the figure may stay; it must be the service's
+    await expect.poll(worth, { message: "the hub shows the net worth the upload's answer carries" }).toBe(recorded);
+    expect(worthBefore, 'a net worth was shown before the game').toEqual(expect.any(Number));
     await expect(page.getByTestId('rank-list-User').locator('[data-testid^="rank-card-"]').first()).toBeVisible();
     await expect(mainCover(page)).toHaveCount(0);
   });
