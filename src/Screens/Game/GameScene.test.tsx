@@ -207,6 +207,17 @@ describe('the abort road', () => {
     expect(closeGameScene).toHaveBeenCalledTimes(os === 'android' ? 1 : 0);
   });
 
+  it('an abort that cannot reach the service still leaves, and says what happened', async () => {
+    fakeHttp.answer('POST', ABORT, 'unreachable');
+    await playing();
+    fireEvent.click(screen.getByText('STOP'));
+    vi.useFakeTimers();
+    pressPopup('OK');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(names()).toEqual([SCREEN_NAMES.MainScene]);
+    expect(fakeToast.texts()).toEqual(['Network error has occured. Please try again later.']);
+  });
+
   it('a late OK after the page has finished leaves nothing: the finish road has the game', async () => {
     await playing();
     fireEvent.click(screen.getByText('STOP'));
@@ -269,7 +280,7 @@ describe('the finish road', () => {
     page.finish();
     await flush();
     expect(coverShown()).toBe(false);
-    expect(fakeToast.texts()).toEqual(['Network error has occurred. Retrying now.']);
+    expect(fakeToast.texts(), 'a toast that claims no retry').toEqual(['Network error has occured. Please try again later.']);
     expect(posted().filter((message) => message.type === 'capture')).toHaveLength(1);
     expect(top().name).toBe(SCREEN_NAMES.GameFinishPopupScene);
   });
@@ -334,7 +345,7 @@ describe('the deal bar', () => {
     expect(coverShown()).toBe(true);
     await flush();
     expect(coverShown()).toBe(false);
-    expect(fakeToast.texts()).toEqual(['Network error has occurred. Retrying now.']);
+    expect(fakeToast.texts(), 'a toast that claims no retry').toEqual(['Network error has occured. Please try again later.']);
   });
 
   it.each<[string, FakeAnswer]>([

@@ -65,7 +65,8 @@ export function createGameRoads(deps: GameRoadDeps) {
       try {
         await dispatch(gameDataSell());
       } catch (error) {
-        toast.show(t(isGameActionError(error, 'deal_key_refused') ? 'error.common' : 'error.network'));
+        // nothing tries again: the close stands without its key, and the text says what happened
+        toast.show(t(isGameActionError(error, 'deal_key_refused') ? 'error.common' : 'error.network_msg.message'));
       } finally {
         closing = null;
         deps.cover()?.hide();
@@ -79,7 +80,7 @@ export function createGameRoads(deps: GameRoadDeps) {
     if (store.getState().gameData.isPlayComplete === true || !mounted) return;
     armed = false;
     orientation.lockToPortrait();
-    dispatch(gameDataAbortGame()).catch(() => toast.show(t('error.network')));
+    dispatch(gameDataAbortGame()).catch(() => toast.show(t('error.network_msg.message')));
     setTimeout(() => {
       closeScreen();
       if (!device.isIOS) deps.closeGameScene()?.();
