@@ -126,7 +126,7 @@ describe('the result screen', () => {
     fireEvent.click(screen.getByTestId('result-finish'));
     await pass(0);
     expect(screen.queryByTestId('loading-overlay'), 'the overlay is hidden').toBeNull();
-    expect(fakeToast.texts()).toContain('Network error has occurred. Retrying now.');
+    expect(fakeToast.texts()).toContain('Network error has occured. Please try again later.');
     fireEvent.click(screen.getByTestId('result-finish'));
     await pass(100);
     expect(openNames()).toEqual([SCREEN_NAMES.MainScene]);
@@ -264,7 +264,7 @@ describe('the company sheet', () => {
   });
 
   it.each([
-    ['cannot be reached', 'unreachable' as const, 'Network error has occurred. Retrying now.'],
+    ['cannot be reached', 'unreachable' as const, 'Network error has occured. Please try again later.'],
     ['answers an error', { status: 404, body: { error: { code: 404 } } }, 'An error has occured. Please try again later.'],
   ])('on Android, a lookup that %s hides the overlay and tells the user', async (_name, answer, text) => {
     fakeHttp.answer('GET', COMPANY, answer);

@@ -31,7 +31,7 @@ export async function openCompanySheet(company: CompanyInfo | undefined, options
     answer = await getCompanyInfo(company.ticker);
   } catch {
     answer = undefined;
-    if (options.stillHere()) options.tell(t('error.network'));
+    if (options.stillHere()) options.tell(t('error.network_msg.message'));
   }
   if (!options.stillHere()) return;
   options.overlay.hide();

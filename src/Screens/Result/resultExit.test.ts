@@ -224,7 +224,7 @@ describe('an upload that cannot reach the service', () => {
     exit.finish();
     await pass(LEAVE_DELAY_MS);
     expect(overlay.hide).toHaveBeenCalled();
-    expect(tell).toHaveBeenCalledWith('Network error has occurred. Retrying now.');
+    expect(tell).toHaveBeenCalledWith('Network error has occured. Please try again later.');
     expect(openNames(), 'the screen stays').toContain(SCREEN_NAMES.GameResultScene);
     const queue = await loadFailedConnectionSendRecord();
     expect(queue.map((entry) => entry.param.imageKey)).toEqual(['g1']);

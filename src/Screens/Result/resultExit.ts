@@ -83,11 +83,12 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
 
   const leave = (kind: ExitKind) => (kind === 'NEXT' ? closeSelf() : leaveToMain());
 
+  // the record waits in the queue for the next play; nothing tries again meanwhile, so the text says what happened
   const uploadFailed = () => {
     phase = 'failed';
     exitKind = undefined;
     options.overlay.hide();
-    options.tell(t('error.network'));
+    options.tell(t('error.network_msg.message'));
   };
 
   const startUpload = (kind: ExitKind): Upload => {
@@ -157,7 +158,7 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
    * It gets a freshly dealt game; when none can be dealt either, the way leads to the main scene.
    */
   const dealWithoutUpload = () => {
-    options.tell(t('error.network'));
+    options.tell(t('error.network_msg.message'));
     dispatch(initGameData()).catch(leaveToMain);
   };
 
