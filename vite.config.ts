@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defaultAuthEmulatorUrl, rnDefines, webAliases, webExtensions } from './vite.shared.ts';
@@ -8,8 +8,45 @@ const serviceTarget = `http://127.0.0.1:${servicePort}`;
 
 defaultAuthEmulatorUrl();
 
+/**
+ * The screens a launch draws first are loaded through the screen registry, so the browser would
+ * learn of their code only once the entry has run. Naming their chunks in the page lets it fetch
+ * them beside the entry instead.
+ */
+function preloadFirstScreens(modules: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'velmora-preload-first-screens',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context): HtmlTagDescriptor[] | undefined {
+        if (context.path !== '/index.html' || !context.bundle) return undefined;
+        const chunks = new Map<string, { imports: string[] }>();
+        const wanted = new Set<string>();
+        for (const output of Object.values(context.bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output);
+        const visit = (file: string) => {
+          if (wanted.has(file)) return;
+          wanted.add(file);
+          chunks.get(file)?.imports.forEach(visit);
+        };
+        for (const output of Object.values(context.bundle)) {
+          const source = output.type === 'chunk' ? output.facadeModuleId : null;
+          if (source && modules.some((module) => source.endsWith(module))) visit(output.fileName);
+        }
+        return [...wanted]
+          .filter((file) => !html.includes(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreens(['src/Screens/Main/MainScene.tsx', 'src/Screens/Login/LoginScene.tsx'])],
   define: rnDefines,
   resolve: { alias: webAliases, extensions: webExtensions },
   optimizeDeps: {

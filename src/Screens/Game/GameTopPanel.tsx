@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { getCurrencyString } from '../../common/format';
@@ -15,6 +16,15 @@ export interface GameTopPanelProps {
   orientation?: string;
 }
 
+/** One figure of the panel, drawn again only when its text or colour changes. */
+const FigureText = memo(function FigureText({ testID, text, color }: { testID: string; text: string; color: string }) {
+  return (
+    <Text testID={testID} numberOfLines={1} style={[styles.figure, { color }]}>
+      {text}
+    </Text>
+  );
+});
+
 /** The user's bank and stock account, the bars left, and the stop and chart-option buttons. */
 export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelProps) {
   const theme = useTheme();
@@ -23,40 +33,51 @@ export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelPro
   // only the figures shown: a reported day that leaves them as they were draws nothing here
   const figures = useAppSelector((state) => topPanelFigures(state.gameData), shallowEqual);
   const { userYield } = figures;
+  // read so that the texts are made again in a new language
+  const language = useAppSelector((state) => state.generalOption.myOption.language);
+  // money texts are made only when their figure changes: most days change the remainder alone
+  const bankText = useMemo(
+    () => `${t('bank')} : ${getCurrencyString(figures.bank, currency)}`,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [figures.bank, currency, language],
+  );
+  const stockText = useMemo(
+    () => `${t('stock')} : ${getCurrencyString(figures.stock, currency)}${userYield !== 0 ? `(${yieldText(userYield)})` : ''}`,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [figures.stock, userYield, currency, language],
+  );
 
-  const textStyle = [styles.figure, { color: theme.textColor }];
-  const bank = (
-    <Text testID="top-bank" numberOfLines={1} style={textStyle}>
-      {`${t('bank')} : ${getCurrencyString(figures.bank, currency)}`}
-    </Text>
+  const remainText = t('chart.remain', { remain: figures.remain });
+
+  // each part is kept while its inputs stay: a reported day then draws only the texts that changed
+  const bank = <FigureText testID="top-bank" text={bankText} color={theme.textColor} />;
+  const stock = <FigureText testID="top-stock" text={stockText} color={stockTextColor(userYield, country, theme)} />;
+  const remain = <FigureText testID="top-remain" text={remainText} color={theme.textColor} />;
+  const stop = useMemo(
+    () => (
+      <IconTitleButton
+        testID="menu-stop"
+        style={[styles.button, styles.stop]}
+        title={t('chart.stop')}
+        textStyle={{ color: theme.negativeColor }}
+        onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.STOP)}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [theme.negativeColor, pressedMenuButton, language],
   );
-  const stock = (
-    <Text testID="top-stock" numberOfLines={1} style={[styles.figure, { color: stockTextColor(userYield, country, theme) }]}>
-      {`${t('stock')} : ${getCurrencyString(figures.stock, currency)}${userYield !== 0 ? `(${yieldText(userYield)})` : ''}`}
-    </Text>
-  );
-  const remain = (
-    <Text testID="top-remain" numberOfLines={1} style={textStyle}>
-      {t('chart.remain', { remain: figures.remain })}
-    </Text>
-  );
-  const stop = (
-    <IconTitleButton
-      testID="menu-stop"
-      style={[styles.button, styles.stop]}
-      title={t('chart.stop')}
-      textStyle={{ color: theme.negativeColor }}
-      onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.STOP)}
-    />
-  );
-  const option = (
-    <IconTitleButton
-      testID="menu-chart-option"
-      style={styles.button}
-      title={t('chart.chartOption')}
-      textStyle={{ color: theme.positiveColor }}
-      onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.CHART_OPTION)}
-    />
+  const option = useMemo(
+    () => (
+      <IconTitleButton
+        testID="menu-chart-option"
+        style={styles.button}
+        title={t('chart.chartOption')}
+        textStyle={{ color: theme.positiveColor }}
+        onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.CHART_OPTION)}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [theme.positiveColor, pressedMenuButton, language],
   );
 
   if (orientation === 'LANDSCAPE') {

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { DensityImage } from '../../common/widgets/images/DensityImage';
@@ -21,24 +22,48 @@ const ITEMS: ReadonlyArray<{ side: Side; icon: string }> = [
   { side: 'User', icon: 'avatar' },
 ];
 
+const YieldIcon = memo(function YieldIcon({ name }: { name: string }) {
+  return <DensityImage name={name} size={25} />;
+});
+
+/** One side's yield, drawn again only when its text or colour changes. */
+const YieldItem = memo(function YieldItem({ side, icon, text, color }: { side: Side; icon: string; text: string; color: string }) {
+  return (
+    <View style={styles.item}>
+      <YieldIcon name={icon} />
+      <Text testID={`yield-${side}`} style={[styles.figure, { color }]}>
+        {text}
+      </Text>
+    </View>
+  );
+});
+
 /** The monkey's and the user's yields, and outside the game's landscape the rotate button. */
 export function YieldPanel({ orientation, pressedChangeOrientation, forViewer = false }: YieldPanelProps) {
   const theme = useTheme();
   const yields = useAppSelector((state) => panelFigures(state.gameData).yields, shallowEqual);
+  // read so that the texts are made again in a new language
+  const language = useAppSelector((state) => state.generalOption.myOption.language);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const monkeyText = useMemo(() => yieldText(yields.Monkey), [yields.Monkey, language]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const userText = useMemo(() => yieldText(yields.User), [yields.User, language]);
+  const texts: Record<Side, string> = { Monkey: monkeyText, User: userText };
+
+  const rotate = useMemo(
+    () =>
+      rotateInYieldPanel(orientation, forViewer) ? (
+        <RotateButton towards="landscape" color={theme.buttonColor} onPress={pressedChangeOrientation} />
+      ) : null,
+    [orientation, forViewer, theme.buttonColor, pressedChangeOrientation],
+  );
 
   return (
     <View testID="yield-panel" style={styles.panel}>
       {ITEMS.map(({ side, icon }) => (
-        <View key={side} style={styles.item}>
-          <DensityImage name={icon} size={25} />
-          <Text testID={`yield-${side}`} style={[styles.figure, { color: yieldColor(yields[side], theme) }]}>
-            {yieldText(yields[side])}
-          </Text>
-        </View>
+        <YieldItem key={side} side={side} icon={icon} text={texts[side]} color={yieldColor(yields[side], theme)} />
       ))}
-      {rotateInYieldPanel(orientation, forViewer) ? (
-        <RotateButton towards="landscape" color={theme.buttonColor} onPress={pressedChangeOrientation} />
-      ) : null}
+      {rotate}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { mdiFullscreen } from '@mdi/js';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showFullScreenRankingScene } from '../../app/navigationHelpers';
 import { fetchScreenCode, SCREEN_NAMES } from '../../app/registerScreens';
@@ -14,8 +15,11 @@ export const PANEL_TITLE_HEIGHT = 54;
 export const PANEL_PAGER_HEIGHT = 100;
 export const PANEL_HEIGHT = PANEL_TITLE_HEIGHT + RANK_TAB_BAR_HEIGHT + PANEL_PAGER_HEIGHT;
 
-/** The main scene's compact leaderboard: a strip of cards per kind, turned by the tabs only. */
-export function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl) {
+/**
+ * The main scene's compact leaderboard: a strip of cards per kind, turned by the tabs only. It
+ * draws again for its own slices alone, not for every change the hub draws again for.
+ */
+export const RankingPanel = memo(function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
 
   return (
@@ -45,7 +49,7 @@ export function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl)
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { height: PANEL_HEIGHT, alignSelf: 'stretch' },
