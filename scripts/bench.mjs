@@ -1,12 +1,29 @@
-// npm run bench: the performance figures, each as a ratio to what it is measured against.
-// Each figure runs in its own process and writes its numbers to a JSON file read back here.
+// npm run bench: the app's performance figures in Chromium, each beside its anchor measured in the
+// same run, one line per figure: "<figure>: project <value>, anchor <value>, ratio <value>".
+// It builds the app and the anchor pages, starts the local services and the built app on the
+// configured ports (VELMORA_AUTH_PORT, VELMORA_SERVICE_PORT, VELMORA_TEST_APP_PORT), and stops them.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const FRAME_BUDGET_MS = 16.7;
+ensurePackages();
+const executablePath = ensureChromium();
+// every game the service deals in this run is 2,000 bars long
+process.env.VELMORA_GAME_BARS ??= '2000';
+process.env.VELMORA_QUIET_SERVICES = '1';
+const { startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
+const { buildAnchors } = await import('./bench/anchors.mjs');
+const { chartStep, coldStart, FRAME_MS, playInApp, signedInGuest } = await import('./bench/browser.mjs');
+const { chromium } = await import('@playwright/test');
+
+const appPort = Number(process.env.VELMORA_TEST_APP_PORT ?? 4173);
+const base = `http://127.0.0.1:${appPort}`;
+// a build folder of its own, so that the bench leaves the tests' build alone
+const distFolder = join(root, 'test-results/bench/dist');
+const COLD_ROUNDS = Number(process.env.VELMORA_BENCH_ROUNDS ?? 11);
 
 function run(command, args, env = {}) {
   return new Promise((resolve) => {
@@ -15,34 +32,103 @@ function run(command, args, env = {}) {
   });
 }
 
-const fixed = (value, digits = 4) => value.toFixed(digits);
+const ms = (value) => `${value.toFixed(value < 10 ? 3 : 0)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const mb = (value) => `${value.toFixed(2)} MB`;
+const ratio = (project, anchor) => (anchor > 0 ? (project / anchor).toFixed(2) : 'n/a');
+const line = (figure, project, anchor, value, extra = '') =>
+  console.log(`${figure}: project ${project}, anchor ${anchor}, ratio ${value}${extra}`);
 
-/** One reported day on a 2,000-bar game with an open position, against the frame budget. */
-async function dayCost(folder) {
-  const output = join(folder, 'day-cost.json');
+/** The reducer alone in Node (no browser, no render): what the browser figure used to be. */
+async function reducerOnly() {
+  const output = join(mkdtempSync(join(tmpdir(), 'velmora-bench-')), 'day-cost.json');
   const code = await run(
     join(root, 'node_modules/.bin/vitest'),
     ['run', '--config', 'scripts/bench/vitest.bench.config.ts', '--reporter=dot'],
     { VELMORA_BENCH_OUTPUT: output },
   );
-  if (code !== 0) throw new Error('the day-cost measurement failed');
-  const { bars, days, meanMs, p95Ms, maxMs } = JSON.parse(readFileSync(output, 'utf8'));
-  return [
-    `day cost: ${fixed(meanMs / FRAME_BUDGET_MS)} of the ${FRAME_BUDGET_MS} ms frame budget (mean ${fixed(meanMs)} ms per reported day)`,
-    `          p95 ${fixed(p95Ms / FRAME_BUDGET_MS)} of the budget (${fixed(p95Ms)} ms), max ${fixed(maxMs)} ms; gameDataUpdate through the real store, ${bars} bars, open position, ${days} days`,
-  ];
+  if (code !== 0) throw new Error('the reducer measurement failed');
+  return JSON.parse(readFileSync(output, 'utf8'));
 }
 
-const figures = [dayCost];
-
-const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 let failed = 0;
-for (const figure of figures) {
+const attempt = async (name, measure) => {
   try {
-    for (const line of await figure(folder)) console.log(line);
+    await measure();
   } catch (error) {
     failed += 1;
-    console.log(`${figure.name}: not measured (${error instanceof Error ? error.message : error})`);
+    console.log(`${name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : error})`);
   }
+};
+
+stopOnSignals();
+let browser;
+try {
+  const built = await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distFolder, '--emptyOutDir']);
+  if (built !== 0) throw new Error('the build failed');
+  await buildAnchors(distFolder);
+  await startAuthEmulator();
+  await startGameService();
+  await startApp('preview', appPort, { outDir: distFolder });
+  browser = await chromium.launch({ executablePath, args: ['--js-flags=--expose-gc'] });
+  const guest = await signedInGuest(browser, base);
+
+  await attempt('cold start', async () => {
+    const cold = await coldStart(browser, base, guest, COLD_ROUNDS);
+    const rounds = ` (medians of ${COLD_ROUNDS} cold loads, the anchor a bare react-native-web page showing its text)`;
+    line('cold start to main scene first paint', ms(cold.main), ms(cold.bare), ratio(cold.main, cold.bare), rounds);
+    line('cold start to usable hub (signed-in guest, leaderboards filled)', ms(cold.hub), ms(cold.bare), ratio(cold.hub, cold.bare));
+    line('first launch to login scene', ms(cold.login), ms(cold.bare), ratio(cold.login, cold.bare));
+    line(
+      'gzip of first load (app until the login scene, anchor the bare page)',
+      kb(cold.appBytes),
+      kb(cold.bareBytes),
+      ratio(cold.appBytes, cold.bareBytes),
+    );
+  });
+
+  await attempt('chart page step', async () => {
+    const step = await chartStep(browser, base);
+    line(
+      'chart page step on 2,000 bars (main-thread time per step, anchor the bare chart library)',
+      ms(step.project),
+      ms(step.anchor),
+      ratio(step.project, step.anchor),
+      `; frame fraction project ${(step.project / FRAME_MS).toFixed(3)}, anchor ${(step.anchor / FRAME_MS).toFixed(3)} of ${FRAME_MS} ms`,
+    );
+  });
+
+  await attempt('app side of a reported day', async () => {
+    const played = await playInApp(browser, base, guest);
+    line(
+      `app side of a reported day in the browser (${played.bars}-bar game, fast play, mean of ${played.days} days; anchor the frame)`,
+      ms(played.dayMean),
+      ms(FRAME_MS),
+      (played.dayMean / FRAME_MS).toFixed(3),
+      `; p95 ${ms(played.dayP95)}`,
+    );
+    line(
+      `heap growth after forced GC over ${played.games} games (anchor the heap after the first game)`,
+      mb(played.heapAfter - played.heapBefore),
+      mb(played.heapBefore),
+      ratio(played.heapAfter - played.heapBefore, played.heapBefore),
+    );
+  });
+
+  await attempt('reducer only', async () => {
+    const reducer = await reducerOnly();
+    line(
+      `reported day, reducer only in Node (gameDataUpdate through the store, ${reducer.bars} bars, open position; anchor the frame)`,
+      ms(reducer.meanMs),
+      ms(FRAME_MS),
+      (reducer.meanMs / FRAME_MS).toFixed(4),
+    );
+  });
+} catch (error) {
+  failed += 1;
+  console.log(`bench: stopped (${error instanceof Error ? error.message : error})`);
+} finally {
+  await browser?.close();
+  await stopAll();
 }
 process.exit(failed > 0 ? 1 : 0);

@@ -85,11 +85,12 @@ export async function startGameService() {
   await waitFor(`http://127.0.0.1:${ports.service}/control/health`, 'game service');
 }
 
-/** Runs a Vite server (dev or preview) on the given port and waits until it answers. */
-export async function startApp(mode, port) {
+/** Runs a Vite server (dev or preview) on the given port and waits until it answers; a preview may serve another build folder. */
+export async function startApp(mode, port, { outDir } = {}) {
   const args = [
     join(root, 'node_modules/vite/bin/vite.js'),
     ...(mode === 'preview' ? ['preview'] : []),
+    ...(outDir ? ['--outDir', outDir] : []),
     '--port',
     String(port),
     '--strictPort',

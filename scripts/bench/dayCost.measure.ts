@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The cost of one reported day: `gameDataUpdate` through the real store on a 2,000-bar game
 // with an open position, as the chart page reports days during fast play.
 import { mkdirSync, writeFileSync } from 'node:fs';
