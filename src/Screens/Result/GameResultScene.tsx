@@ -44,6 +44,11 @@ export interface GameResultSceneProps {
   /** A past game shown instead of the store's. */
   gameDataFromHistory?: ListedRecord;
   fromHistory?: boolean;
+  /**
+   * Embedded in the tutorial: the game is the tutorial's, so nothing is uploaded, no advert shows,
+   * and the back key and the buttons are the tutorial's, not the screen's.
+   */
+  fromTutorial?: boolean;
   ref?: Ref<GameResultSceneHandle>;
 }
 
@@ -52,7 +57,14 @@ export interface GameResultSceneProps {
  * insurance offers after a loss. FINISH or NEXT uploads the game once and leaves; a past game
  * (the history variant) is only shown and closed.
  */
-export function GameResultScene({ componentId, parentComponentId, gameDataFromHistory, fromHistory = false, ref }: GameResultSceneProps) {
+export function GameResultScene({
+  componentId,
+  parentComponentId,
+  gameDataFromHistory,
+  fromHistory = false,
+  fromTutorial = false,
+  ref,
+}: GameResultSceneProps) {
   const store = useStore() as AppStore;
   const theme = useTheme();
   const storeRecord = useAppSelector((state) => state.gameData);
@@ -80,8 +92,8 @@ export function GameResultScene({ componentId, parentComponentId, gameDataFromHi
       tell,
     }),
   );
-  const finish = () => exit.finish();
-  const next = () => exit.next();
+  const finish = () => (fromTutorial ? undefined : exit.finish());
+  const next = () => (fromTutorial ? undefined : exit.next());
 
   const builderInput: RowBuilderInput = { record, theme, currency, config, items, insuranceStatus, fromHistory };
   const latestInput = useRef(builderInput);
@@ -104,6 +116,7 @@ export function GameResultScene({ componentId, parentComponentId, gameDataFromHi
   const insurance = useInsuranceOffer(theme, tell);
 
   useEffect(() => {
+    if (fromTutorial) return undefined;
     store.dispatch(_setCallback('interstitial', (type) => exit.onInterstitialEvent(type)));
     const removeBack = backKey.addListener(() => {
       if (!isTopScreen(componentId)) return false;

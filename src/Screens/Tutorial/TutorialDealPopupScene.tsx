@@ -1,4 +1,46 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'react-redux';
+import { setBottomAtDealPopup, setNextTutorial } from '../../game/tutorial/tutorialActions';
+import { currentStep } from '../../game/tutorial/tutorialSteps';
+import { navigation, type ScreenComponent } from '../../platform/navigation';
+import type { AppStore } from '../../store';
+import { DealPopupScene } from '../Game/DealPopupScene';
+import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
+import { dealPopupGate } from './wrapperGates';
 
-export default makePlaceholderScene(SCREEN_NAMES.TutorialDealPopupScene);
+export interface TutorialDealPopupSceneProps {
+  componentId: string;
+  dealType: 'buy' | 'short';
+  closeTutorial: () => void;
+}
+
+/** The deal popup in the tutorial: only the button the step names acts, and the bubble stands just above it. */
+export function TutorialDealPopupScene({ componentId, dealType, closeTutorial }: TutorialDealPopupSceneProps) {
+  const store = useStore() as AppStore;
+  const bubble = useRef<TutorialBubbleHandle>(null);
+
+  const gate = (key: string): boolean => {
+    if (!dealPopupGate(currentStep(store.getState().tutorial), key)) return false;
+    store.dispatch(setNextTutorial());
+    return true;
+  };
+  const onLayoutPopup = (event: LayoutChangeEvent) => store.dispatch(setBottomAtDealPopup(event.nativeEvent.layout.height));
+  const onClose = () => {
+    navigation.dismissModal(componentId);
+    closeTutorial();
+  };
+
+  return (
+    <View testID="tutorial-deal-popup" style={styles.fill}>
+      <DealPopupScene componentId={componentId} dealType={dealType} onCallbackTutorial={gate} onLayoutPopup={onLayoutPopup} />
+      <TutorialBubble ref={bubble} onClose={onClose} orientation="PORTRAIT" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const TutorialDealPopupScreen: ScreenComponent = TutorialDealPopupScene;
+export default TutorialDealPopupScreen;

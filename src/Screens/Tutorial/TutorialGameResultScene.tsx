@@ -1,4 +1,79 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useTheme } from '../../common/widgets';
+import { currentStep } from '../../game/tutorial/tutorialSteps';
+import { t } from '../../i18n/translator';
+import { backKey } from '../../platform/backkey';
+import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { requestsRewardGameTutorial } from '../../services/userDataActions';
+import type { AppStore } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { SceneToast, type SceneToastHandle } from '../Main/SceneToast';
+import { GameResultScene, type GameResultSceneHandle } from '../Result/GameResultScene';
+import { isTopScreen } from '../Result/screenStack';
+import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
+import { resultScrollTarget } from './wrapperGates';
 
-export default makePlaceholderScene(SCREEN_NAMES.TutorialGameResultScene);
+export interface TutorialGameResultSceneProps {
+  componentId: string;
+  closeTutorial: () => void;
+}
+
+const REWARD_TOAST_MS = 2000;
+
+/**
+ * The result screen in the tutorial: the bubble explains its parts one by one, the list scrolls
+ * to each, and the first completion asks for the reward. Nothing of the tutorial game is uploaded.
+ */
+export function TutorialGameResultScene({ componentId, closeTutorial }: TutorialGameResultSceneProps) {
+  const store = useStore() as AppStore;
+  const theme = useTheme();
+  const stepKey = useAppSelector((state) => currentStep(state.tutorial)?.key);
+  const bubble = useRef<TutorialBubbleHandle>(null);
+  const result = useRef<GameResultSceneHandle>(null);
+  const toast = useRef<SceneToastHandle>(null);
+  const rewardAsked = useRef(false);
+
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        if (!isTopScreen(componentId)) return false;
+        bubble.current?.stop();
+        return true;
+      }),
+    [componentId],
+  );
+
+  useEffect(() => {
+    const target = resultScrollTarget({ key: stepKey ?? 'start_tutorial' });
+    if (target) void result.current?.scrollToType(target);
+    if (stepKey !== 'end_tutorial' || rewardAsked.current) return;
+    if (store.getState().userData.extraInfo?.gameTutorial === true) return;
+    rewardAsked.current = true;
+    // the reward is told only once the service has granted it; a refusal leaves it to a later run
+    store.dispatch(requestsRewardGameTutorial()).then(
+      (granted) => toast.current?.show(t(granted ? 'tutorial.desc.item_rewarded' : 'error.common'), REWARD_TOAST_MS),
+      () => toast.current?.show(t('error.network'), REWARD_TOAST_MS),
+    );
+  }, [stepKey, store]);
+
+  const onClose = () => {
+    navigation.dismissModal(componentId);
+    closeTutorial();
+  };
+
+  return (
+    <View testID="tutorial-result" style={styles.fill}>
+      <GameResultScene ref={result} fromTutorial />
+      <SceneToast ref={toast} position="bottom" backgroundColor={theme.negativeColor} />
+      <TutorialBubble ref={bubble} onClose={onClose} orientation="PORTRAIT" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const TutorialGameResultScreen: ScreenComponent = TutorialGameResultScene;
+export default TutorialGameResultScreen;

@@ -1,4 +1,82 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, SafeAreaView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useTheme } from '../../common/widgets';
+import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
+import { setChartHeight } from '../../game/chartOption/chartOptionActions';
+import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
+import { gameDataReset } from '../../game/gameData/gameDataActions';
+import { GameDataType } from '../../game/rules/types';
+import { initTutorial } from '../../game/tutorial/tutorialActions';
+import { device } from '../../platform/device';
+import type { ScreenComponent } from '../../platform/navigation';
+import type { AppStore } from '../../store';
+import { DealButtonBar } from '../Game/DealButtonBar';
+import { GameTopPanel } from '../Game/GameTopPanel';
+import { YieldPanel } from '../Game/YieldPanel';
+import { MENU_COLOR_TUTORIAL } from '../Main/menuButtons';
+import { createTutorialRoads, type TutorialRoads } from './tutorialRoads';
+import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
 
-export default makePlaceholderScene(SCREEN_NAMES.TutorialGameScene);
+export interface TutorialGameSceneProps {
+  componentId: string;
+}
+
+const BACKGROUND_FADE_MS = 1000;
+
+/** The scripted tutorial game: the game screen's own panels and chart, led step by step by the bubble. */
+export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
+  const store = useStore() as AppStore;
+  const theme = useTheme();
+  const chart = useRef<ChartWebViewHandle | null>(null);
+  const bubble = useRef<TutorialBubbleHandle | null>(null);
+  // the menu button's colour on Android, where the shared element lands on it, fading away
+  const [background] = useState(() => new Animated.Value(device.isIOS ? 0 : 1));
+  const [roads] = useState<TutorialRoads>(() =>
+    createTutorialRoads({ componentId, store, chart: () => chart.current, bubble: () => bubble.current }),
+  );
+
+  useEffect(() => {
+    Animated.timing(background, { toValue: 0, duration: BACKGROUND_FADE_MS, useNativeDriver: false }).start();
+    store.dispatch(initTutorial());
+    // an unreachable service leaves the chart's cover up; the bubble and the back key still work
+    void chart.current?.drawTutorialChart().catch(() => undefined);
+    const removeBackKey = roads.listenToBackKey();
+    store.dispatch(setChartHeight(GameDataType.TUTORIAL, 'PORTRAIT'));
+    return () => {
+      store.dispatch(gameDataReset());
+      removeBackKey();
+    };
+  }, [background, roads, store]);
+
+  const backgroundColor = background.interpolate({ inputRange: [0, 1], outputRange: ['#00000000', MENU_COLOR_TUTORIAL] });
+  return (
+    <SafeAreaView testID="tutorial-game-scene" style={[styles.container, { backgroundColor: theme.backgroundColor }]}>
+      <Animated.View nativeID="tutorial_bg" style={[StyleSheet.absoluteFill, { backgroundColor }]} />
+      <GameTopPanel orientation="PORTRAIT" pressedMenuButton={roads.onMenu} />
+      <View style={styles.chart}>
+        <ChartWebView ref={chart} callback={roads.onPage} />
+      </View>
+      <View testID="game-bottom-bar" style={[styles.bottom, { backgroundColor: theme.backgroundColor }]}>
+        <View style={styles.row}>
+          <YieldPanel />
+        </View>
+        <View style={styles.row}>
+          <DealButtonBar onPress={roads.onDeal} />
+        </View>
+      </View>
+      <TutorialBubble ref={bubble} onClose={roads.close} orientation="PORTRAIT" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  chart: { flex: 1 },
+  bottom: { height: GAME_BOTTOM_BAR_HEIGHT.PORTRAIT, flexDirection: 'column' },
+  row: { height: GAME_BOTTOM_BAR_HEIGHT.LANDSCAPE },
+});
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const TutorialGameScreen: ScreenComponent = TutorialGameScene;
+export default TutorialGameScreen;

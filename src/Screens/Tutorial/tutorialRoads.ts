@@ -1,0 +1,107 @@
+import { showTutorialDealPopScene, showTutorialGameFinishPopupScene, showTutorialGameResultScene } from '../../app/navigationHelpers';
+import type { ChartWebViewHandle } from '../../game/chartBridge';
+import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
+import { gameDataSell, gameDataUpdate } from '../../game/gameData/gameDataActions';
+import { currentStep } from '../../game/tutorial/tutorialSteps';
+import { backKey } from '../../platform/backkey';
+import { navigation } from '../../platform/navigation';
+import type { AppDispatch, RootState } from '../../store';
+import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from '../Game/dealButtonType';
+import { isTopScreen } from '../Result/screenStack';
+import type { TutorialBubbleHandle } from './TutorialBubble';
+
+/** The day at which the first fast run stops, and the day after it that keeps the deal bar on PAUSE. */
+export const STOP_DAY = 270;
+const STOP_DAY_AFTER = STOP_DAY + 1;
+
+/** A wrapper's close reaches the tutorial screen this long after the wrapper's own dismissal. */
+export const CLOSE_DELAY_MS = 50;
+
+export interface TutorialRoadDeps {
+  componentId: string;
+  store: { getState(): RootState; dispatch: AppDispatch };
+  chart: () => ChartWebViewHandle | null;
+  bubble: () => TutorialBubbleHandle | null;
+}
+
+// A tutorial action that fails (a refused deal key, a lost connection) leaves the script where it
+// is; the tutorial plays on and reports nothing, as a game's own screen would.
+const playOn = (pending: Promise<unknown>): void => void pending.catch(() => undefined);
+
+/**
+ * The tutorial screen's roads: only the control the current step names acts, the chart's
+ * reports move the script on, and the wrappers open over the screen and close it after them.
+ */
+export function createTutorialRoads({ componentId, store, chart, bubble }: TutorialRoadDeps) {
+  const dispatch = store.dispatch;
+  /** The first fast run stops once, at the step that waits for it, whatever the page reports again. */
+  let stoppedAtDay = false;
+
+  const step = () => currentStep(store.getState().tutorial);
+  const currentDay = () => store.getState().gameData.currentIndex;
+
+  const close = () => navigation.dismissModal(componentId);
+  const closeLater = () => void setTimeout(close, CLOSE_DELAY_MS);
+
+  const openResult = () => {
+    bubble()?.next();
+    showTutorialGameResultScene(closeLater);
+  };
+
+  function onDeal(key: DealButtonType): void {
+    if (step()?.relateBtnKey !== key) return;
+    bubble()?.next();
+    switch (key) {
+      case DEAL_BUTTON_TYPE.BUY:
+      case DEAL_BUTTON_TYPE.SHORT:
+        return showTutorialDealPopScene(key, closeLater);
+      case DEAL_BUTTON_TYPE.MOVE_ONE_DAY:
+        return chart()?.moveOneDay();
+      case DEAL_BUTTON_TYPE.FAST:
+        return chart()?.moveFast();
+      case DEAL_BUTTON_TYPE.SELL:
+        return playOn(dispatch(gameDataSell()));
+      case DEAL_BUTTON_TYPE.STOP: {
+        const day = currentDay();
+        // the page stopped at the pause already; only the record leaves fast mode
+        if (day !== undefined) playOn(dispatch(gameDataUpdate(day, false)));
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  function onPage(report: ChartPageReport): void {
+    const day = currentDay();
+    if (day === STOP_DAY && !stoppedAtDay && step()?.key === 'wait_fast') {
+      stoppedAtDay = true;
+      bubble()?.next();
+      chart()?.moveStop();
+    }
+    // the page reports one more day after the pause: the bar keeps showing PAUSE for that step
+    if (day === STOP_DAY_AFTER && step()?.key === 'touch_stop') playOn(dispatch(gameDataUpdate(STOP_DAY_AFTER, true)));
+    if (report === MESSAGE_KEY.FINISH) {
+      playOn(dispatch(gameDataSell()));
+      showTutorialGameFinishPopupScene(openResult, closeLater);
+      bubble()?.next();
+    }
+  }
+
+  function onMenu(key: MenuButtonType): void {
+    if (key === MENU_BUTTON_TYPE.STOP) close();
+  }
+
+  /** The back key asks whether to stop, while nothing stands over the screen. */
+  function listenToBackKey(): () => void {
+    return backKey.addListener(() => {
+      if (!isTopScreen(componentId)) return false;
+      bubble()?.stop();
+      return true;
+    });
+  }
+
+  return { onDeal, onPage, onMenu, close, closeLater, openResult, listenToBackKey };
+}
+
+export type TutorialRoads = ReturnType<typeof createTutorialRoads>;
