@@ -51,7 +51,7 @@ describe('the deal bar in the tutorial', () => {
     [12, 'move_one_day', 'MOVE while waiting'],
     [12, 'fast', 'FAST while waiting'],
     [12, 'stop', 'PAUSE while waiting'],
-  ] as const)('at step %i, %s does nothing (%s)', (index, pressed) => {
+  ] as const)('at step %i, %s does nothing (%s)', (index, pressed, _why) => {
     const context = setUp(index);
     const before = context.key();
     context.roads.onDeal(pressed);
@@ -98,11 +98,9 @@ describe('the chart reports in the tutorial', () => {
     expect(context.chart.moveStop).not.toHaveBeenCalled();
   });
 
-  it('the end of the chart closes the short and opens the finish popup at explain_result', async () => {
-    fakeHttp.always('POST', '/v1/game/single-play', { status: 200, body: { key: 'k' } });
+  it('the end of the chart opens the finish popup and moves the script to explain_result', async () => {
     const context = setUp(19);
     await context.store.dispatch(gameDataUpdate(300, true));
-    await context.store.dispatch((dispatch, getState) => void dispatch(_initGameData({ ...getState().gameData, tradingsUser: [] })));
     context.roads.onPage('finish');
     expect(context.key()).toBe('explain_result');
     expect(fakeNavigation.top()?.name).toBe(SCREEN_NAMES.TutorialGameFinishPopupScene);
