@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { getTheme } from '../../common/theme/getTheme';
+import { TryTutorialPopup, type TryTutorialPopupHandle } from './TryTutorialPopup';
+import { tutorialRewardOf } from './tryTutorialReward';
+
+describe('tutorialRewardOf', () => {
+  it.each([
+    ['{"extend":3,"insurance":2}', { extend: 3, insurance: 2 }],
+    ['not json', { extend: 2, insurance: 1 }],
+    ['{"extend":"x","insurance":1}', { extend: 2, insurance: 1 }],
+    ['[1,2]', { extend: 2, insurance: 1 }],
+  ])('%s gives %o', (text, reward) => {
+    expect(tutorialRewardOf(text)).toEqual(reward);
+  });
+});
+
+describe('TryTutorialPopup', () => {
+  it('draws nothing until shown; shown it offers the reward, and OK starts the tutorial and hides it', () => {
+    const ref = createRef<TryTutorialPopupHandle>();
+    const startTutorial = vi.fn();
+    const { container } = render(<TryTutorialPopup ref={ref} theme={getTheme('light', 'US')} startTutorial={startTutorial} />);
+    expect(container.innerHTML).toBe('');
+    expect(ref.current?.backPress()).toBe(false);
+    act(() => ref.current?.show());
+    expect(screen.getByTestId('try-tutorial-reward-extend').textContent).toBe('+2');
+    expect(screen.getByTestId('try-tutorial-reward-insurance').textContent).toBe('+1');
+    fireEvent.click(screen.getByTestId('try-tutorial-ok'));
+    expect(startTutorial).toHaveBeenCalledTimes(1);
+    expect(container.innerHTML).toBe('');
+  });
+});
