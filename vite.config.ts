@@ -46,7 +46,16 @@ function preloadFirstScreens(modules: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreens(['src/Screens/Main/MainScene.tsx', 'src/Screens/Login/LoginScene.tsx'])],
+  plugins: [
+    react(),
+    // the first screens, and the sign-in SDK that the main scene subscribes to as it mounts
+    preloadFirstScreens([
+      'src/Screens/Main/MainScene.tsx',
+      'src/Screens/Login/LoginScene.tsx',
+      'firebase/app/dist/esm/index.esm.js',
+      'firebase/auth/dist/esm/index.esm.js',
+    ]),
+  ],
   define: rnDefines,
   resolve: { alias: webAliases, extensions: webExtensions },
   optimizeDeps: {

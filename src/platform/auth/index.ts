@@ -1,29 +1,17 @@
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  deleteUser as firebaseDeleteUser,
-  FacebookAuthProvider,
-  getAdditionalUserInfo,
-  getAuth,
-  GoogleAuthProvider,
-  linkWithCredential as firebaseLinkWithCredential,
-  OAuthProvider,
-  onAuthStateChanged as onFirebaseAuthStateChanged,
-  reauthenticateWithCredential as firebaseReauthenticateWithCredential,
-  signInAnonymously as firebaseSignInAnonymously,
-  signInWithCredential as firebaseSignInWithCredential,
-  signOut as firebaseSignOut,
-  updateProfile as firebaseUpdateProfile,
-  type Auth,
-  type AuthCredential as FirebaseCredential,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import type { Auth, AuthCredential as FirebaseCredential, User, UserCredential } from 'firebase/auth';
 import { settings } from '../../app/settings';
 import type { AuthApi, AuthCredential, AuthError, AuthSignInResult, AuthUser } from './types';
 import { APPLE_PROVIDER_ID } from './types';
 
-let instance: Auth | null = null;
+type Sdk = typeof import('firebase/auth');
+
+interface Connected {
+  sdk: Sdk;
+  instance: Auth;
+}
+
+let connected: Connected | null = null;
+let connecting: Promise<Connected> | null = null;
 let emulatorUrl: string = settings.authEmulatorUrl;
 
 /**
@@ -31,22 +19,36 @@ let emulatorUrl: string = settings.authEmulatorUrl;
  * Only before the first use: the SDK cannot move a connected instance.
  */
 export function setAuthEmulatorUrl(url: string): void {
-  if (instance) throw new Error('the authentication platform is already connected');
+  if (connecting) throw new Error('the authentication platform is already connected');
   emulatorUrl = url;
 }
 
-/** The SDK's instance, made and connected on first use. */
-export function getFirebaseAuth(): Auth {
-  if (!instance) {
-    const app = initializeApp({
+/**
+ * The SDK and its instance, loaded and connected on first use. The SDK is a large part of the
+ * app's code that no first frame needs, so it is not in the code the page starts with.
+ */
+function connect(): Promise<Connected> {
+  connecting ??= Promise.all([import('firebase/app'), import('firebase/auth')]).then(([firebaseApp, sdk]) => {
+    const app = firebaseApp.initializeApp({
       apiKey: settings.firebaseApiKey,
       projectId: settings.firebaseProjectId,
       authDomain: `${settings.firebaseProjectId}.firebaseapp.com`,
     });
-    instance = getAuth(app);
-    if (emulatorUrl) connectAuthEmulator(instance, emulatorUrl, { disableWarnings: true });
-  }
-  return instance;
+    const instance = sdk.getAuth(app);
+    if (emulatorUrl) sdk.connectAuthEmulator(instance, emulatorUrl, { disableWarnings: true });
+    connected = { sdk, instance };
+    return connected;
+  });
+  return connecting;
+}
+
+/** The SDK for the calls that answer at once; the sign-in state's subscription at start-up has loaded it by then. */
+function loadedSdk(): Sdk {
+  if (connected) return connected.sdk;
+  void connect();
+  throw Object.assign(new Error('the authentication platform is still loading'), {
+    code: 'auth/network-request-failed',
+  }) satisfies AuthError;
 }
 
 export function toAuthUser(user: User): AuthUser {
@@ -66,8 +68,8 @@ export function toAuthUser(user: User): AuthUser {
   };
 }
 
-function toSignInResult(result: UserCredential): AuthSignInResult {
-  const additional = getAdditionalUserInfo(result);
+function toSignInResult(sdk: Sdk, result: UserCredential): AuthSignInResult {
+  const additional = sdk.getAdditionalUserInfo(result);
   return {
     user: toAuthUser(result.user),
     providerId: result.providerId,
@@ -75,9 +77,10 @@ function toSignInResult(result: UserCredential): AuthSignInResult {
   };
 }
 
-function signedInUser(): User {
-  const user = getFirebaseAuth().currentUser;
-  if (user) return user;
+async function signedInUser(): Promise<{ sdk: Sdk; user: User }> {
+  const { sdk, instance } = await connect();
+  const user = instance.currentUser;
+  if (user) return { sdk, user };
   throw Object.assign(new Error('nobody is signed in'), { code: 'auth/no-current-user' }) satisfies AuthError;
 }
 
@@ -86,24 +89,56 @@ const sdkCredential = (credential: AuthCredential) => credential as FirebaseCred
 
 export const auth = {
   currentUser: () => {
-    const user = getFirebaseAuth().currentUser;
+    const user = connected?.instance.currentUser;
     return user ? toAuthUser(user) : null;
   },
-  signInAnonymously: async () => toAuthUser((await firebaseSignInAnonymously(getFirebaseAuth())).user),
-  getIdToken: async (forceRefresh = false) => getFirebaseAuth().currentUser?.getIdToken(forceRefresh) ?? null,
-  onAuthStateChanged: (listener) => onFirebaseAuthStateChanged(getFirebaseAuth(), (user) => listener(user ? toAuthUser(user) : null)),
-  signOut: () => firebaseSignOut(getFirebaseAuth()),
-  googleCredential: (idToken) => GoogleAuthProvider.credential(idToken),
-  facebookCredential: (accessToken) => FacebookAuthProvider.credential(accessToken),
+  signInAnonymously: async () => {
+    const { sdk, instance } = await connect();
+    return toAuthUser((await sdk.signInAnonymously(instance)).user);
+  },
+  getIdToken: async (forceRefresh = false) => (await connect()).instance.currentUser?.getIdToken(forceRefresh) ?? null,
+  onAuthStateChanged: (listener) => {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void connect().then(({ sdk, instance }) => {
+      if (stopped) return;
+      stop = sdk.onAuthStateChanged(instance, (user) => listener(user ? toAuthUser(user) : null));
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+  signOut: async () => {
+    const { sdk, instance } = await connect();
+    await sdk.signOut(instance);
+  },
+  googleCredential: (idToken) => loadedSdk().GoogleAuthProvider.credential(idToken),
+  facebookCredential: (accessToken) => loadedSdk().FacebookAuthProvider.credential(accessToken),
   appleCredential: (identityToken, rawNonce) =>
-    new OAuthProvider(APPLE_PROVIDER_ID).credential(rawNonce ? { idToken: identityToken, rawNonce } : { idToken: identityToken }),
-  signInWithCredential: async (credential) =>
-    toSignInResult(await firebaseSignInWithCredential(getFirebaseAuth(), sdkCredential(credential))),
-  linkWithCredential: async (credential) => toSignInResult(await firebaseLinkWithCredential(signedInUser(), sdkCredential(credential))),
-  reauthenticateWithCredential: async (credential) =>
-    toSignInResult(await firebaseReauthenticateWithCredential(signedInUser(), sdkCredential(credential))),
-  updateProfile: (update) => firebaseUpdateProfile(signedInUser(), update),
-  deleteCurrentUser: () => firebaseDeleteUser(signedInUser()),
+    new (loadedSdk().OAuthProvider)(APPLE_PROVIDER_ID).credential(
+      rawNonce ? { idToken: identityToken, rawNonce } : { idToken: identityToken },
+    ),
+  signInWithCredential: async (credential) => {
+    const { sdk, instance } = await connect();
+    return toSignInResult(sdk, await sdk.signInWithCredential(instance, sdkCredential(credential)));
+  },
+  linkWithCredential: async (credential) => {
+    const { sdk, user } = await signedInUser();
+    return toSignInResult(sdk, await sdk.linkWithCredential(user, sdkCredential(credential)));
+  },
+  reauthenticateWithCredential: async (credential) => {
+    const { sdk, user } = await signedInUser();
+    return toSignInResult(sdk, await sdk.reauthenticateWithCredential(user, sdkCredential(credential)));
+  },
+  updateProfile: async (update) => {
+    const { sdk, user } = await signedInUser();
+    await sdk.updateProfile(user, update);
+  },
+  deleteCurrentUser: async () => {
+    const { sdk, user } = await signedInUser();
+    await sdk.deleteUser(user);
+  },
 } satisfies AuthApi;
 
 export type { AuthApi, AuthCredential, AuthError, AuthProviderInfo, AuthSignInResult, AuthUser, ProfileUpdate } from './types';
