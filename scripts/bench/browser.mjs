@@ -250,19 +250,22 @@ const BENCH_OPTION = {
   index: { BollingerBand: { show: true, top: '#964B00', middle: '#000000', bottom: '#964B00' } },
 };
 
-/** The chart page's step on 2,000 bars against the chart library alone drawing the same bars, volume and band. */
-export async function chartStep(browser, base, { bars = 2000, steps = 250 } = {}) {
+/**
+ * The chart page's step on 2,000 bars against the chart library alone drawing the same bars, volume
+ * and band: runs of each in turn, the median of each side's runs.
+ */
+export async function chartStep(browser, base, { bars = 2000, steps = 150, runs = 3 } = {}) {
   const chartData = benchBars(bars);
   const startIndex = bars - steps - 50;
-  const project = await chartSteps(
-    browser,
-    base,
-    '/chart-page/index.html',
-    { type: 'init', chartData, language: 'en', chartOption: BENCH_OPTION, theme: BENCH_THEME, startIndex, tradings: [] },
-    steps,
-  );
-  const anchor = await chartSteps(browser, base, `${ANCHOR_BASE}chart.html`, { type: 'init', chartData, startIndex }, steps);
-  return { project, anchor };
+  const projectInit = { type: 'init', chartData, language: 'en', chartOption: BENCH_OPTION, theme: BENCH_THEME, startIndex, tradings: [] };
+  const anchorInit = { type: 'init', chartData, startIndex };
+  const project = [];
+  const anchor = [];
+  for (let run = 0; run < runs; run += 1) {
+    project.push(await chartSteps(browser, base, '/chart-page/index.html', projectInit, steps));
+    anchor.push(await chartSteps(browser, base, `${ANCHOR_BASE}chart.html`, anchorInit, steps));
+  }
+  return { project: median(project), anchor: median(anchor) };
 }
 
 const storeState = (page, read) => page.evaluate(read);
