@@ -2,7 +2,8 @@
 // that every run shows the same boards. None of them is a real person.
 import { newSideRecord, type SideRecord } from './users';
 
-function seeded(seed: number): () => number {
+/** A repeatable stream of numbers in [0, 1) from a seed. */
+export function seeded(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -161,6 +161,40 @@ describe('results and histories', () => {
     expect(second.body.history[0].image).toMatch(/_mon\.png$/);
     expect(second.body.cursor).toBeNull();
   });
+
+  it("pages a fictional player's history through every row kind, the same in every run, with descending cursors", async () => {
+    await signedIn('u1');
+    const pages = async (type: string, uid: string) => {
+      const rows: Record<string, any>[] = [];
+      const cursors: unknown[] = [];
+      let idx: unknown = Number.MAX_SAFE_INTEGER;
+      while (idx !== null) {
+        const page = await call('GET', `/history?type=${type}&idx=${idx}&uid=${uid}`, 'u1');
+        rows.push(...page.body.history);
+        cursors.push(page.body.cursor);
+        idx = page.body.cursor;
+      }
+      return { rows, cursors };
+    };
+    const user = await pages('User', 'npc-001');
+    const kinds = new Set(user.rows.map((row) => row.history_type));
+    expect(kinds.has('history') && kinds.has('start') && kinds.has('abort_investment'), [...kinds].join()).toBe(true);
+    expect(kinds.has('reset_monkey'), "a user's page holds no reset of the monkey").toBe(false);
+    expect(user.rows.at(-1)?.history_type, 'the start comes last').toBe('start');
+    const numbers = user.cursors.filter((cursor) => cursor !== null) as number[];
+    expect(numbers, 'each cursor lies below the one before').toEqual([...numbers].sort((a, b) => b - a));
+    expect(
+      user.rows.some((row) => row.game_data?.account.User.insurance.rate > 0),
+      'some games were insured',
+    ).toBe(true);
+    const game = user.rows.find((row) => row.history_type === 'history');
+    expect(game?.image).toMatch(/^data:image\/svg\+xml,/);
+    expect(game?.game_data.companyInfo.ticker).toBeTruthy();
+    const monkey = await pages('Monkey', 'npc-001_mon');
+    expect(monkey.rows.length, "a monkey's row names its owner with a suffix").toBeGreaterThan(1);
+    expect((await pages('User', 'npc-001')).rows, 'the same rows again').toEqual(user.rows);
+    expect((await pages('User', 'nobody')).rows).toEqual([]);
+  });
 });
 
 describe('abandoned games', () => {

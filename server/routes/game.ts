@@ -20,7 +20,9 @@ import { createPriceLibrary, type ListedCompany, type PriceLibrary } from '../pr
 import { dealWindow, EXTENSION_RESERVE, exchangeSelection } from '../priceData/dealWindow';
 import { gameConfiguration } from '../serviceConfig';
 import { serviceSettings } from '../settings';
-import { usersOf, type ServiceUser } from '../users';
+import { fictionalHistory } from '../fictionalHistory';
+import { FICTIONAL_PLAYERS } from '../leaderboardData';
+import { usersOf, type ServiceHistoryRow, type ServiceUser } from '../users';
 import { keepRecordedUpload } from './recordedGames';
 import { chartImageObjectKey } from './upload';
 import { isRecord } from '../isRecord';
@@ -204,6 +206,19 @@ const MONKEY_ROWS = new Set(['history', 'start', 'reset_monkey', 'abort_investme
 
 type ItemRoute = 'paid' | 'advert';
 
+/** A fictional player's history, made on first request; none for an unknown uid. */
+function fictionalHistoryOf(context: ServiceContext, uid: string): readonly ServiceHistoryRow[] {
+  const made = featureState(context, 'fictionalHistories', () => new Map<string, ServiceHistoryRow[]>());
+  const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
+  if (!player) return [];
+  let rows = made.get(uid);
+  if (!rows) {
+    rows = fictionalHistory(player, libraryOf(context));
+    made.set(uid, rows);
+  }
+  return rows;
+}
+
 /** The game endpoints: deals, deal keys, items, results, histories, aborts, the viewer and the tutorial. */
 export function gameRoutes(app: FastifyInstance, context: ServiceContext): void {
   const userOf = (uid: string) => usersOf(context).get(uid);
@@ -287,10 +302,11 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     const cursor = Number(idx);
     if ((type !== 'User' && type !== 'Monkey') || !Number.isFinite(cursor) || typeof uid !== 'string')
       return refuse(reply, 400, 'type, idx and uid are expected');
-    const owner = userOf(uid);
-    if (!owner) return { cursor: null, history: [] };
+    // a monkey's leaderboard row names its owner with a suffix
+    const owner = uid.replace(/_mon$/, '');
+    const held = userOf(owner)?.history ?? fictionalHistoryOf(context, owner);
     const kinds = type === 'User' ? USER_ROWS : MONKEY_ROWS;
-    const rows = owner.history.filter((row) => kinds.has(row.history_type) && row.idx < cursor).reverse();
+    const rows = held.filter((row) => kinds.has(row.history_type) && row.idx < cursor).reverse();
     const page = rows.slice(0, HISTORY_PAGE_SIZE).map(({ images, ...row }) => {
       const image = isRecord(images) ? images[type] : undefined;
       return image === undefined ? row : { ...row, image };

@@ -88,6 +88,11 @@ function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
     country_code: player.country_code,
     asset: player.record[type].asset,
     record: {
+      // the flat figures the asset reset reads, beside the per-side statistics
+      asset: player.record.User.asset,
+      opp_asset: player.record.Monkey.asset,
+      resetCount: player.record.User.resetCount,
+      opp_resetCount: player.record.Monkey.resetCount,
       User: {
         ...player.record.User,
         current_user_rank: ranks.User.find((entry) => entry.uid === uid)?.crr_rank ?? 0,

@@ -65,6 +65,9 @@ describe('play-history paging', () => {
     const store = createAppStore();
     await store.dispatch(requestsHistoryList({ uid: 'owner' }, 'User'));
     await store.dispatch(requestsHistoryList({ uid: 'owner' }, 'Monkey'));
+    store.dispatch(resetHistoryList('Monkey'));
+    expect(store.getState().playHistory.Monkey, "a closing view's own kind").toEqual({});
+    expect(store.getState().playHistory.User.param, 'the other kind pages on').toBeDefined();
     store.dispatch(resetHistoryList());
     expect(store.getState().playHistory).toEqual({ history: [], User: {}, Monkey: {} });
     await store.dispatch(requestsHistoryList({ uid: 'owner' }, 'User'));

@@ -22,14 +22,16 @@ export const SET_HISTORY_PARAM = 'SET_HISTORY_PARAM';
 export const RESET_HISTORY_PARAM = 'RESET_HISTORY_PARAM';
 
 export const setParam = (param: Partial<PlayHistoryState>) => ({ type: SET_HISTORY_PARAM, param });
-/** Both kinds start afresh: the history list closed. */
-export const resetHistoryList = () => ({ type: RESET_HISTORY_PARAM });
+/** The kinds start afresh: the history list closed. Given a kind, only that kind's paging is cleared. */
+export const resetHistoryList = (kind?: HistoryKind) =>
+  kind === undefined ? { type: RESET_HISTORY_PARAM } : { type: RESET_HISTORY_PARAM, kind };
 
 export function playHistoryReducer(state: PlayHistoryState = playHistoryInitialState, action: UnknownAction): PlayHistoryState {
   switch (action.type) {
     case SET_HISTORY_PARAM:
       return { ...state, ...(action.param as Partial<PlayHistoryState> | undefined) };
     case RESET_HISTORY_PARAM:
+      if (action.kind === 'User' || action.kind === 'Monkey') return { ...state, [action.kind]: {} };
       return { ...state, User: {}, Monkey: {} };
     default:
       return state;

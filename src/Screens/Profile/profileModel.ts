@@ -1,0 +1,73 @@
+import { isRecord } from '../../common/isRecord';
+import type { Side } from '../../game/rules/types';
+
+/** Height of the header area above the first row of each page. */
+export const HEADER_HEIGHT = 208;
+/** Scroll distance over which the header collapses, and the offset of a collapsed header. */
+export const AVATAR_MARGIN = 112;
+/** The header tab that leads to the other side of the user. */
+export const MONKEY_INDEX = 2;
+
+/** A best-or-worst figure and the game that set it (`id` absent while no game has). */
+export interface RecordMark {
+  value?: number;
+  id?: string;
+  date?: number | string;
+}
+
+/** The statistics of one side; every field may be missing from what the service sent. */
+export interface ProfileRecord {
+  asset?: number;
+  json_data?: { assets?: unknown[] };
+  profitCount?: number;
+  lossCount?: number;
+  nothingCount?: number;
+  resetCount?: number;
+  highestProfitYield?: RecordMark;
+  highestLossYield?: RecordMark;
+  highestProfitMoney?: RecordMark;
+  highestLossMoney?: RecordMark;
+  highestAssetRecord?: RecordMark;
+  vsWin?: number;
+  vsLose?: number;
+  current_user_rank?: number;
+  current_bill_rank?: number;
+  current_monkey_rank?: number;
+}
+
+/** The user a profile shows: a leaderboard row, the signed-in user's data or a fetched profile. */
+export interface UserProfile {
+  uid?: string;
+  name?: string;
+  image?: string | null;
+  asset?: number;
+  type?: string;
+  /** Per side under "User" and "Monkey"; the flat figures of the asset reset may stand beside them. */
+  record?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export const otherSide = (side: Side): Side => (side === 'User' ? 'Monkey' : 'User');
+
+/** A side's statistics, or none when the record lacks that member (or is no record at all). */
+export function sideRecordOf(user: UserProfile, side: Side): ProfileRecord | undefined {
+  const member = isRecord(user.record) ? user.record[side] : undefined;
+  return isRecord(member) ? (member as ProfileRecord) : undefined;
+}
+
+/** The profile is fetched when the user it was given carries no statistics of the shown side. */
+export const needsProfileFetch = (user: UserProfile, side: Side): boolean => sideRecordOf(user, side) === undefined;
+
+/** Only an answer with a name and a record may replace the shown user; an error body may not. */
+export function isProfileAnswer(answer: unknown): answer is UserProfile {
+  return isRecord(answer) && typeof answer.name === 'string' && answer.name !== '' && isRecord(answer.record);
+}
+
+/** A count the service may leave out; a missing or non-numeric one counts as 0. */
+export const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A rank text: "*NR" for not ranked (0 or absent). */
+export const rankText = (value: unknown): string | number => {
+  const rank = countOf(value);
+  return rank === 0 ? '*NR' : rank;
+};
