@@ -1,4 +1,326 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showChartViewScene, showGameResultScene, showOppositeUserInfo } from '../../app/navigationHelpers';
+import {
+  DismissibleListView,
+  DismissibleScrollView,
+  DismissibleView,
+  TEXT_FONT,
+  useDismissGesture,
+  useTheme,
+  type DismissibleScrollHandle,
+  type ScrollEvent,
+} from '../../common/widgets';
+import { PagedView, type PagedViewHandle } from '../../common/lists/PagedView';
+import type { Side } from '../../game/rules/types';
+import { t } from '../../i18n/translator';
+import { device } from '../../platform/device';
+import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { orientation } from '../../platform/orientation';
+import { toast } from '../../platform/toast';
+import { getUserProfile } from '../../services/api';
+import { useAppSelector } from '../../store/hooks';
+import { MENU_COLOR_ME } from '../Main/menuButtons';
+import { ProfileHeader, type ProfileHeaderHandle } from './header/ProfileHeader';
+import { useProfileViewAnimation } from './header/useProfileViewAnimation';
+import { renderHistoryRow, type HistoryCardActions } from './history/HistoryCards';
+import type { ListedHistoryRow } from './history/historyRows';
+import { useHistoryList } from './history/useHistoryList';
+import { ProfileOverview } from './overview/ProfileOverview';
+import { AVATAR_MARGIN, HEADER_HEIGHT, isProfileAnswer, MONKEY_INDEX, needsProfileFetch, type UserProfile } from './profileModel';
+import { profileWindow } from './profileWindow';
+import { snapPlan } from './scrollSnap';
 
-export default makePlaceholderScene(SCREEN_NAMES.ProfileViewScene);
+export interface ProfileViewSceneProps {
+  componentId: string;
+  user: UserProfile;
+  type: Side;
+  fromOpposite?: boolean;
+}
+
+const TRANSPARENT = '#00000000';
+const SETTLE_MS = 100;
+const ME_FADE_MS = 1000;
+const PORTRAIT_LOCK_DELAY_MS = 500;
+// a snap whose scroll never reports its end (the page could not move) still ends
+const SNAP_GRACE_MS = 150;
+const PAGE_IDS = ['page1', 'page2'] as const;
+type PageId = (typeof PAGE_IDS)[number];
+// the sheet itself follows the drag; the containers keep their content in place inside it
+const STILL = { scale: false, x: false, y: false, r: false } as const;
+
+interface PageScroll {
+  handle?: DismissibleScrollHandle;
+  y: number;
+}
+
+/** A profile of one side of a user: its header, its statistics and its play history. */
+export function ProfileViewScene({ componentId, user, type, fromOpposite = false }: ProfileViewSceneProps) {
+  const theme = useTheme();
+  const { currency, country } = useAppSelector((state) => state.generalOption.myOption);
+  const [shown, setShown] = useState<UserProfile>(user);
+  const [showView, setShowView] = useState(false);
+  const headerOffset = useRef(new Animated.Value(0)).current;
+  const animation = useProfileViewAnimation(headerOffset);
+  const headerValue = useRef(0);
+  useEffect(() => {
+    const listener = headerOffset.addListener(({ value }) => {
+      headerValue.current = value;
+    });
+    return () => headerOffset.removeListener(listener);
+  }, [headerOffset]);
+  const header = useRef<ProfileHeaderHandle>(null);
+  const pager = useRef<PagedViewHandle>(null);
+  const scroll = useRef<{ snapping: boolean; pages: Record<PageId, PageScroll> }>({
+    snapping: false,
+    pages: { page1: { y: 0 }, page2: { y: 0 } },
+  }).current;
+  const life = useRef({ mounted: true, dismissed: false }).current;
+  const [meFade] = useState(() => new Animated.Value(0));
+  const screen = profileWindow();
+  const inset = device.isNotchedIPhone() ? 44 : 0;
+  const pageHeight = screen.height - inset;
+
+  const close = () => navigation.dismissModal(componentId);
+  const dismissOnce = () => {
+    if (life.dismissed) return;
+    life.dismissed = true;
+    close();
+  };
+  const headerGesture = useDismissGesture(dismissOnce, 'transparent');
+  const pageGesture = useDismissGesture(dismissOnce, theme.backgroundColor);
+  const history = useHistoryList(user, type, theme, currency);
+
+  useEffect(() => {
+    life.mounted = true;
+    Animated.timing(meFade, { toValue: 1, duration: ME_FADE_MS, useNativeDriver: false }).start();
+    const settle = setTimeout(() => life.mounted && setShowView(true), SETTLE_MS);
+    const fetch = needsProfileFetch(user, type)
+      ? setTimeout(() => {
+          getUserProfile(user.uid ?? '', type).then(
+            (answer) => {
+              if (!life.mounted) return;
+              // an error body is no profile: the view keeps what it was given
+              if (isProfileAnswer(answer)) setShown(answer);
+              else toast.show(t('error.network'));
+            },
+            () => life.mounted && toast.show(t('error.network')),
+          );
+        }, SETTLE_MS)
+      : undefined;
+    return () => {
+      life.mounted = false;
+      clearTimeout(settle);
+      if (fetch !== undefined) clearTimeout(fetch);
+    };
+    // decided once, on the user given at mount
+  }, []);
+
+  // a page of history too short to stand where it was asked to goes there once its rows arrive
+  useEffect(() => {
+    const { handle, y } = scroll.pages.page2;
+    if (handle && handle.getContentsOffset().y !== y) handle.scrollTo({ y, animated: false });
+  }, [history.dataProvider, scroll]);
+
+  const pageOf = (handle: DismissibleScrollHandle): PageId | undefined => {
+    const id = handle.getID();
+    return id === 'page1' || id === 'page2' ? id : undefined;
+  };
+
+  const onScroll = (event: ScrollEvent, handle: DismissibleScrollHandle) => {
+    const page = pageOf(handle);
+    if (scroll.snapping || !page) return;
+    const y = event.nativeEvent.contentOffset.y;
+    headerOffset.setValue(y);
+    scroll.pages[page] = { handle, y };
+  };
+
+  const onStartScroll = (handle: DismissibleScrollHandle) => {
+    scroll.snapping = false;
+    const page = pageOf(handle);
+    if (page) scroll.pages[page].handle = handle;
+  };
+
+  const onEndScroll = (handle: DismissibleScrollHandle) => {
+    if (scroll.snapping) {
+      scroll.snapping = false;
+      return;
+    }
+    const page = pageOf(handle);
+    if (!page) return;
+    const { y } = scroll.pages[page];
+    const others = Object.fromEntries(PAGE_IDS.filter((id) => id !== page).map((id) => [id, scroll.pages[id].y]));
+    const plan = snapPlan(y, others);
+    if (plan.snap && plan.snap.target !== y) {
+      const { target, durationMs } = plan.snap;
+      scroll.snapping = true;
+      Animated.timing(headerOffset, { toValue: target, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start();
+      handle.scrollTo({ y: target, animated: true });
+      scroll.pages[page].y = target;
+      setTimeout(() => {
+        scroll.snapping = false;
+      }, durationMs + SNAP_GRACE_MS);
+    }
+    for (const [id, offset] of Object.entries(plan.others) as Array<[PageId, number]>) {
+      scroll.pages[id].handle?.scrollTo({ y: offset, animated: false });
+      scroll.pages[id].y = offset;
+    }
+  };
+
+  // a page shown for the first time stands where the header's state asks
+  const alignPage = (index: number) => {
+    const id = PAGE_IDS[index];
+    if (!id) return;
+    const plan = snapPlan(headerValue.current, { [id]: scroll.pages[id].y });
+    const offset = plan.others[id];
+    if (offset === undefined) return;
+    scroll.pages[id].handle?.scrollTo({ y: offset, animated: false });
+    scroll.pages[id].y = offset;
+  };
+
+  const pageSelected = (index: number) => {
+    header.current?.setPressedTabButton(index);
+    alignPage(index);
+    // a history page that failed to load asks again when it is shown again
+    if (index === 1 && history.lastFailed()) void history.onEndReached();
+  };
+
+  const pressedTabbar = (index: number) => {
+    if (index === MONKEY_INDEX) {
+      if (fromOpposite) close();
+      else showOppositeUserInfo(shown, type);
+      return;
+    }
+    pager.current?.setPage(index);
+    pageSelected(index);
+  };
+
+  const actions: HistoryCardActions = {
+    showChart: (row) => {
+      if (!('game_data' in row)) return;
+      showChartViewScene(row.game_data, type, () => {
+        setTimeout(() => orientation.lockToPortrait(), PORTRAIT_LOCK_DELAY_MS);
+      });
+    },
+    showDetail: (row) => {
+      if (!('game_data' in row)) return;
+      showGameResultScene({ gameDataFromHistory: row.game_data, fromHistory: true });
+    },
+  };
+
+  // the rows end short of what the header needs to collapse: the gap keeps the other page's offset true
+  const rowsHeight = history.dataProvider
+    .getAllData()
+    .reduce((sum, _row, index) => sum + history.layoutProvider.getLayoutForIndex(index).height, 0);
+  const historyPadding = history.ended ? Math.max(0, pageHeight + AVATAR_MARGIN - rowsHeight) : 0;
+
+  const meBackground = meFade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [!device.isIOS && !fromOpposite ? MENU_COLOR_ME : TRANSPARENT, TRANSPARENT],
+  });
+  // only one area is dragged at a time, so the sum is the larger of the two
+  const sheetOffset = Animated.add(headerGesture.translationY, pageGesture.translationY);
+  const sheetRadius = Animated.add(headerGesture.borderRadius, pageGesture.borderRadius);
+  const headerHeight = headerOffset.interpolate({
+    inputRange: [0, AVATAR_MARGIN],
+    outputRange: [HEADER_HEIGHT, HEADER_HEIGHT - AVATAR_MARGIN],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View testID="profile-scene" style={styles.backdrop}>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.backgroundColor, borderRadius: sheetRadius, transform: [{ translateY: sheetOffset }] },
+        ]}
+      >
+        <Animated.View nativeID="me_bg" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: meBackground }]} />
+        <PagedView
+          ref={pager}
+          testID="profile-pager"
+          onPageSelected={pageSelected}
+          style={[styles.pager, { top: inset, height: pageHeight }]}
+        >
+          {showView ? (
+            <DismissibleScrollView
+              ref={(handle) => void (scroll.pages.page1.handle = handle ?? undefined)}
+              id="page1"
+              dismissGestureState={pageGesture}
+              enableHorizontal={false}
+              styleControl={STILL}
+              onScroll={onScroll}
+              onStartScroll={onStartScroll}
+              onEndScroll={onEndScroll}
+              contentContainerStyle={{ minHeight: pageHeight + AVATAR_MARGIN }}
+              testID="profile-page1"
+            >
+              <View style={styles.spacer} />
+              <ProfileOverview user={shown} type={type} theme={theme} currency={currency} country={country} />
+            </DismissibleScrollView>
+          ) : (
+            <View />
+          )}
+          {showView ? (
+            <DismissibleListView<ListedHistoryRow>
+              ref={(handle) => void (scroll.pages.page2.handle = handle ?? undefined)}
+              id="page2"
+              dismissGestureState={pageGesture}
+              enableHorizontal={false}
+              styleControl={STILL}
+              onScroll={onScroll}
+              onStartScroll={onStartScroll}
+              onEndScroll={onEndScroll}
+              dataProvider={history.dataProvider}
+              layoutProvider={history.layoutProvider}
+              rowRenderer={(kind, row) => renderHistoryRow(kind, row, theme, screen.width, actions)}
+              onEndReached={history.onEndReached}
+              ListFooterComponent={<View style={{ height: historyPadding }} />}
+              testID="profile-page2"
+            />
+          ) : (
+            <View />
+          )}
+        </PagedView>
+        <Animated.View style={[styles.header, { top: inset, height: headerHeight }]}>
+          <DismissibleView dismissGestureState={headerGesture} enableHorizontal={false} styleControl={STILL}>
+            <ProfileHeader
+              ref={header}
+              user={shown}
+              type={type}
+              theme={theme}
+              currency={currency}
+              showView={showView}
+              profileViewAnimation={animation}
+              pressedTabbar={pressedTabbar}
+            />
+          </DismissibleView>
+        </Animated.View>
+        {showView ? (
+          <Pressable
+            testID="profile-close"
+            accessibilityRole="button"
+            onPress={close}
+            style={[styles.close, { top: inset + (device.isIOS ? 12 : 10), backgroundColor: theme.naviBarButtonBG }]}
+          >
+            <Text style={[styles.closeText, { color: theme.negativeColor }]}>{t('close')}</Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000027' },
+  sheet: { flex: 1, overflow: 'hidden' },
+  pager: { position: 'absolute', left: 0, right: 0 },
+  spacer: { height: HEADER_HEIGHT },
+  header: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
+  close: { position: 'absolute', right: 16, zIndex: 300, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  closeText: { fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 15 },
+});
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const ProfileViewScreen: ScreenComponent = ProfileViewScene;
+export default ProfileViewScreen;
