@@ -141,3 +141,21 @@ for (const locale of ['en-US', 'ko-KR', 'ja-JP']) {
     await expect(profiles(page)).toHaveCount(0);
   });
 }
+
+test('in a wide window a mouse wheel collapses the header and the pages stay in step', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signedInHub(page, 'android');
+  await page.getByTestId('rank-tab-2').click();
+  await page.getByTestId('rank-list-Monkey').locator('[data-testid^="rank-card-npc-"]').first().click();
+  await expect(top(page).getByTestId('profile-name')).toHaveText(/'s MONKEY$/);
+  await expect(top(page).getByTestId('profile-count-userRank')).not.toHaveText('0');
+  await wheel(page, top(page).getByTestId('profile-page1'), 90);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/wide-snapped.png` });
+  await top(page).getByTestId('profile-tab-assets').click();
+  await expect(top(page).getByTestId('profile-page2').locator('[data-testid^="history-card-"]').first()).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}/wide-history.png` });
+  await top(page).getByTestId('profile-close').click();
+  await expect(profiles(page)).toHaveCount(0);
+});

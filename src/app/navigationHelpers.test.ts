@@ -128,6 +128,16 @@ const cases = (os: 'android' | 'ios'): Array<[string, Case]> => [
     },
   ],
   [
+    'showUserInfoScene without element ids',
+    {
+      call: () => helpers.showUserInfoScene({ uid: 'u' }, 'Monkey'),
+      name: SCREEN_NAMES.ProfileViewScene,
+      kind: 'modal',
+      orientations: os === 'ios' ? BOTH : ['portrait'],
+      presentation: 'overFullScreen',
+    },
+  ],
+  [
     'showOppositeUserInfo',
     {
       call: () => helpers.showOppositeUserInfo({ uid: 'u' }, 'User'),

@@ -120,7 +120,14 @@ export function showChartViewScene(gameData: unknown, type: string, closeChartVi
 
 export function showUserInfoScene(user: unknown, type: string, fromIds: string[] = [], toIds: string[] = []): void {
   const name = SCREEN_NAMES.ProfileViewScene;
-  openModal(name, () => shareElementModal(name, { user, type }, fromIds, toIds));
+  const props = { user, type };
+  openModal(name, () =>
+    fromIds.length > 0
+      ? shareElementModal(name, props, fromIds, toIds)
+      : device.isIOS
+        ? withOrientations(baseModal(name, props), BOTH_ORIENTATIONS)
+        : baseModal(name, props),
+  );
 }
 
 /** The profile of the other side: a user's monkey from the user, the user from anything else. */

@@ -214,6 +214,16 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
     .reduce((sum, _row, index) => sum + history.layoutProvider.getLayoutForIndex(index).height, 0);
   const historyPadding = history.ended ? Math.max(0, pageHeight + AVATAR_MARGIN - rowsHeight) : 0;
 
+  // both pages share the second drag state and report their scroll to the header
+  const pageProps = {
+    dismissGestureState: pageGesture,
+    enableHorizontal: false,
+    styleControl: STILL,
+    onScroll,
+    onStartScroll,
+    onEndScroll,
+  };
+
   const meBackground = meFade.interpolate({
     inputRange: [0, 1],
     outputRange: [!device.isIOS && !fromOpposite ? MENU_COLOR_ME : TRANSPARENT, TRANSPARENT],
@@ -246,12 +256,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
             <DismissibleScrollView
               ref={(handle) => void (scroll.pages.page1.handle = handle ?? undefined)}
               id="page1"
-              dismissGestureState={pageGesture}
-              enableHorizontal={false}
-              styleControl={STILL}
-              onScroll={onScroll}
-              onStartScroll={onStartScroll}
-              onEndScroll={onEndScroll}
+              {...pageProps}
               contentContainerStyle={{ minHeight: pageHeight + AVATAR_MARGIN }}
               testID="profile-page1"
             >
@@ -265,12 +270,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
             <DismissibleListView<ListedHistoryRow>
               ref={(handle) => void (scroll.pages.page2.handle = handle ?? undefined)}
               id="page2"
-              dismissGestureState={pageGesture}
-              enableHorizontal={false}
-              styleControl={STILL}
-              onScroll={onScroll}
-              onStartScroll={onStartScroll}
-              onEndScroll={onEndScroll}
+              {...pageProps}
               dataProvider={history.dataProvider}
               layoutProvider={history.layoutProvider}
               rowRenderer={(kind, row) => renderHistoryRow(kind, row, theme, screen.width, actions)}

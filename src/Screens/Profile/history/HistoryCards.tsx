@@ -48,6 +48,13 @@ function DateLine({ row, theme }: { row: ListedHistoryRow; theme: Theme }) {
   );
 }
 
+/** One line of a card's figures; `big` for the profit lines. */
+const Figure = ({ text, color, big = false }: { text: string | undefined; color: string; big?: boolean }) => (
+  <Text numberOfLines={1} style={[big ? styles.profit : styles.figure, { color }]}>
+    {text}
+  </Text>
+);
+
 const Line = ({ theme }: { theme: Theme }) => <View style={[styles.line, { backgroundColor: theme.lineColor }]} />;
 
 function TwoCells({
@@ -120,24 +127,14 @@ function GameCard({ row, theme, width, actions }: CardProps & { actions: History
     <Card row={row} theme={theme} width={width} testID="history-card-history">
       <View style={styles.inset}>
         <CompanyLines card={card} theme={theme} />
-        <Text numberOfLines={1} style={[styles.figure, secondary]}>
-          {card.investment}
-        </Text>
-        <Text numberOfLines={1} style={[styles.figure, secondary]}>
-          {card.valuation}
-        </Text>
-        <Text numberOfLines={1} style={[styles.profit, card.profitTextStyle]}>
-          {card.profit}
-        </Text>
+        <Figure text={card.investment} color={theme.textSecondaryColor} />
+        <Figure text={card.valuation} color={theme.textSecondaryColor} />
+        <Figure text={card.profit} color={card.profitTextStyle.color} big />
         {card.insurance ? (
           <>
             <Text numberOfLines={1} style={[styles.insuranceTitle, secondary]}>{`- ${t('result.insurance')} -`}</Text>
-            <Text numberOfLines={1} style={[styles.figure, { color: theme.valuePositiveColor }]}>
-              {t('result.insuranceValue', { value: card.insurance.value })}
-            </Text>
-            <Text numberOfLines={1} style={[styles.profit, card.insurance.textStyle]}>
-              {card.insurance.result}
-            </Text>
+            <Figure text={t('result.insuranceValue', { value: card.insurance.value })} color={theme.valuePositiveColor} />
+            <Figure text={card.insurance.result} color={card.insurance.textStyle.color} big />
           </>
         ) : null}
       </View>
@@ -164,7 +161,6 @@ function GameCard({ row, theme, width, actions }: CardProps & { actions: History
 
 function AbortCard({ row, theme, width }: CardProps) {
   const card = row.renderData as GameCardData;
-  const secondary = { color: theme.textSecondaryColor };
   const aborted = (
     <Text numberOfLines={1} style={[styles.aborted, { color: theme.valueNegativeColor }]}>
       {t('abort.title')}
@@ -174,21 +170,11 @@ function AbortCard({ row, theme, width }: CardProps) {
     <Card row={row} theme={theme} width={width} testID="history-card-abort_investment">
       <View style={styles.inset}>
         <CompanyLines card={card} theme={theme} after={aborted} />
-        <Text numberOfLines={1} style={[styles.figure, secondary]}>
-          {card.investment}
-        </Text>
-        <Text numberOfLines={1} style={[styles.figure, secondary]}>
-          {card.valuation}
-        </Text>
-        <Text numberOfLines={1} style={[styles.figure, { color: theme.valueNegativeColor }]}>
-          {card.forfeitedValue}
-        </Text>
-        <Text numberOfLines={1} style={[styles.figure, secondary]}>
-          {card.total}
-        </Text>
-        <Text numberOfLines={1} style={[styles.profit, card.profitTextStyle]}>
-          {card.profit}
-        </Text>
+        <Figure text={card.investment} color={theme.textSecondaryColor} />
+        <Figure text={card.valuation} color={theme.textSecondaryColor} />
+        <Figure text={card.forfeitedValue} color={theme.valueNegativeColor} />
+        <Figure text={card.total} color={theme.textSecondaryColor} />
+        <Figure text={card.profit} color={card.profitTextStyle.color} big />
       </View>
       <TwoCells theme={theme} left={[t('result.startAssets'), card.startAsset]} right={[t('result.endAssets'), card.endAsset]} />
       <DateLine row={row} theme={theme} />
