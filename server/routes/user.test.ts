@@ -86,6 +86,32 @@ describe('the access call', () => {
   });
 });
 
+describe('profiles', () => {
+  it.each([
+    ['a fictional player', 'npc-001'],
+    ["a fictional player's monkey row", 'npc-001_mon'],
+    ['a signed-in user', 'p'],
+  ])('answers %s in both record shapes: per side and the flat figures of the reset', async (_case, uid) => {
+    await call('POST', '/user/access', 'p', { nick: 'pia' });
+    for (const type of ['User', 'Monkey']) {
+      const { status, body } = await call('GET', `/user/profile?uid=${uid}&type=${type}&isAnonymous=false`, 'p');
+      expect(status).toBe(200);
+      expect(body?.name).toBeTruthy();
+      const record = body?.record;
+      expect(record.User.json_data.assets.length, 'a net-worth history').toBeGreaterThan(0);
+      expect(typeof record.Monkey.current_monkey_rank).toBe('number');
+      expect(record.asset).toBe(record.User.asset);
+      expect(record.opp_asset).toBe(record.Monkey.asset);
+      expect(record.opp_resetCount).toBe(record.Monkey.resetCount);
+    }
+  });
+
+  it('answers 404 for nobody', async () => {
+    await call('POST', '/user/access', 'p', { nick: 'pia' });
+    expect((await call('GET', '/user/profile?uid=nobody&type=User', 'p')).status).toBe(404);
+  });
+});
+
 describe('profile changes', () => {
   it('answers 23000 for a nickname another user holds, and keeps the name', async () => {
     await call('POST', '/user/access', 'a', { nick: 'Taken' });
