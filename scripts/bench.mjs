@@ -32,7 +32,7 @@ function run(command, args, env = {}) {
   });
 }
 
-const ms = (value) => `${value.toFixed(value < 10 ? 3 : 0)} ms`;
+const ms = (value) => `${value.toFixed(value < 10 ? 3 : value < 100 ? 1 : 0)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const mb = (value) => `${value.toFixed(2)} MB`;
 const ratio = (project, anchor) => (anchor > 0 ? (project / anchor).toFixed(2) : 'n/a');
