@@ -66,13 +66,13 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.VELMORA_APP_PORT ?? 5173),
     strictPort: true,
-    proxy: { '/v1': serviceTarget, '/db': serviceTarget, '/upload': serviceTarget },
+    proxy: { '/v1': serviceTarget, '/db': serviceTarget, '/upload': serviceTarget, '/pictures': serviceTarget },
   },
   preview: {
     host: '127.0.0.1',
     port: Number(process.env.VELMORA_APP_PORT ?? 4173),
     strictPort: true,
-    proxy: { '/v1': serviceTarget, '/db': serviceTarget, '/upload': serviceTarget },
+    proxy: { '/v1': serviceTarget, '/db': serviceTarget, '/upload': serviceTarget, '/pictures': serviceTarget },
   },
   build: {
     outDir: 'dist',

@@ -3,6 +3,7 @@ import type { ServiceContext } from './context';
 import { createDatabaseTree, databaseRoutes } from './database';
 import { createFaults } from './faults';
 import { registerServiceRoutes } from './routes';
+import { companyPictureRoute } from './routes/company';
 import { recordedGamesControl } from './routes/recordedGames';
 import { parseJsonText } from './safeJson';
 import { uploadReceiver } from './routes/upload';
@@ -41,6 +42,7 @@ export async function buildService(verify: TokenVerifier): Promise<BuiltService>
   });
   recordedGamesControl(app, context);
   databaseRoutes(app, context.db, verify);
+  companyPictureRoute(app);
   await uploadReceiver(app, context, faults.apply);
 
   await app.register(

@@ -43,7 +43,7 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ error: { code: status, message } });
 }
 
-const libraryOf = (context: ServiceContext): PriceLibrary =>
+export const libraryOf = (context: ServiceContext): PriceLibrary =>
   featureState(context, 'priceLibrary', () =>
     // a game of a fixed length needs that many bars and the room for an extension after them
     createPriceLibrary(

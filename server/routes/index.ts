@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
+import { companyRoutes } from './company';
 import { gameRoutes } from './game';
 import { rankRoutes } from './rank';
 import { uploadRoutes } from './upload';
@@ -11,4 +12,5 @@ export function registerServiceRoutes(app: FastifyInstance, context: ServiceCont
   gameRoutes(app, context);
   rankRoutes(app, context);
   uploadRoutes(app, context);
+  companyRoutes(app, context);
 }

@@ -32,8 +32,7 @@ function billionaireImage(entry: FictionalBillionaire): Record<string, unknown> 
     source: portrait(entry.initials, '#455A64'),
     width: 96,
     height: 96,
-    license: { name: 'CC0' },
-    author: { name: 'VELMORA', uploader: 'VELMORA', link: '' },
+    license: { name: 'CC0', author: { name: 'VELMORA', uploader: 'VELMORA', link: '' } },
   };
 }
 

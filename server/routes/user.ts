@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { billionaireProfile } from '../billionaireProfiles';
 import type { ServiceContext } from '../context';
 import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS } from '../leaderboardData';
 import {
@@ -140,21 +141,7 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
       const entry = board(context, 'Bill', language).find((row) => row.uid === uid);
       const person = FICTIONAL_BILLIONAIRES.find((row) => row.uid === uid);
       if (!entry || !person) return refuse(reply, 404, 404, 'no such billionaire');
-      return {
-        ...entry,
-        info_box: {
-          title: person.titles,
-          born: { date: person.born },
-          nationality: person.country_code,
-          alma_mater: person.alma_mater,
-          occupation: person.occupation,
-          known_for: person.known_for,
-          children: person.children,
-          source: person.source[language],
-        },
-        summary: person.summary,
-        wiki_url: `https://example.org/wiki/${encodeURIComponent(person.name.replace(/ /g, '_'))}`,
-      };
+      return billionaireProfile(entry, person, language);
     }
     if (type !== 'User' && type !== 'Monkey') return refuse(reply, 400, 400, 'unknown profile kind');
     const profile = profileOfPlayer(context, uid.replace(/_mon$/, ''), type);

@@ -1,10 +1,61 @@
 import type { UnknownAction } from 'redux';
+import { isRecord } from '../../common/isRecord';
+import { freshParam, type CompanyListParam, type CompanyListRow } from './companyListTypes';
 
-// Holds nothing yet: the feature that owns this slice fills it in.
-export type CompanyRankState = Record<string, never>;
+/** The rows fetched so far under each cache key; always from rank 1, in the order fetched. */
+export type CompanyListCache = Readonly<Record<string, readonly CompanyListRow[]>>;
 
-export const companyRankInitialState: CompanyRankState = {};
+export interface CompanyRankState {
+  param: CompanyListParam;
+  /**
+   * One cache per language code. Both levels are keyed by outside text, so they are records
+   * without a prototype: a key such as "constructor" is just another entry.
+   */
+  cache: Readonly<Record<string, CompanyListCache>>;
+}
 
-export function companyRankReducer(state: CompanyRankState = companyRankInitialState, _action: UnknownAction): CompanyRankState {
-  return state;
+export const ADD_COMPANY_LIST = 'ADD_COUNTRY_LIST';
+export const SET_PARAM = 'SET_PARAM';
+/** Kept for callers that name them; no reducer of this slice answers them. */
+export const SET_COMPANY_LIST = 'SET_COUNTRY_LIST';
+export const SET_COMPANY_FILTER_LIST = 'SET_COMPANY_FILTER_LIST';
+
+// keys that could reach an object's prototype when a plain record is written through them
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const bare = <T>(entries: Record<string, T> = {}): Record<string, T> => Object.assign(Object.create(null) as Record<string, T>, entries);
+
+export const companyRankInitialState: CompanyRankState = { param: freshParam(), cache: bare() };
+
+export const addCompanyList = (list: readonly CompanyListRow[], key: string, language: string) => ({
+  type: ADD_COMPANY_LIST,
+  list,
+  key,
+  language,
+});
+
+/** Without a parameter the ranking goes back to the fresh one; the caches stay. */
+export const setParam = (param?: CompanyListParam) => ({ type: SET_PARAM, param });
+
+export const setCompanyList = (value: unknown) => ({ type: SET_COMPANY_LIST, value });
+export const setCompnayFilterList = (value: unknown) => ({ type: SET_COMPANY_FILTER_LIST, value });
+
+function appended(state: CompanyRankState, action: UnknownAction): CompanyRankState {
+  const { list, key, language } = action;
+  if (!Array.isArray(list) || typeof key !== 'string' || typeof language !== 'string') return state;
+  if (UNSAFE_KEYS.has(key) || UNSAFE_KEYS.has(language)) return state;
+  const lists = state.cache[language] ?? bare();
+  const rows = [...(lists[key] ?? []), ...(list as CompanyListRow[])];
+  return { ...state, cache: bare({ ...state.cache, [language]: bare({ ...lists, [key]: rows }) }) };
+}
+
+export function companyRankReducer(state: CompanyRankState = companyRankInitialState, action: UnknownAction): CompanyRankState {
+  switch (action.type) {
+    case SET_PARAM:
+      return { ...state, param: isRecord(action.param) ? ({ ...action.param } as CompanyListParam) : freshParam() };
+    case ADD_COMPANY_LIST:
+      return appended(state, action);
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildService, type BuiltService } from '../app';
+import { DIRECTORY } from '../companyDirectory/directory';
+import { allSyntheticCompanies } from '../priceData/companies';
+
+let built: BuiltService | undefined;
+
+afterEach(async () => {
+  await built?.app.close();
+  built = undefined;
+});
+
+/** A GET as a signed-in reader (no token when `token` is empty), in the given language. */
+async function get(url: string, language = 'en', token = 'reader') {
+  built ??= await buildService(async (uid) => ({ uid, isAnonymous: false }));
+  const headers: Record<string, string> = { 'accept-language': language };
+  if (token !== '') headers['x-csrf-token'] = token;
+  const answer = await built.app.inject({ method: 'GET', url: url.startsWith('/pictures') ? url : `/v1${url}`, headers });
+  const json = answer.headers['content-type']?.toString().startsWith('application/json');
+  return { status: answer.statusCode, body: json ? JSON.parse(answer.body) : answer.rawPayload };
+}
+
+const listUrl = (param: Record<string, string | number>) =>
+  `/company/list?${Object.entries(param)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&')}`;
+
+describe('the company directory', () => {
+  it('holds at least 75 companies of Korea, the United States and Japan, the US with exactly 45, and every dealt company', () => {
+    const count = (country: string) => DIRECTORY.filter((company) => company.country_code === country).length;
+    expect(DIRECTORY.length).toBeGreaterThanOrEqual(75);
+    expect(count('US')).toBe(45);
+    expect(count('KR') + count('JP') + count('US')).toBe(DIRECTORY.length);
+    const tickers = new Set(DIRECTORY.map((company) => company.ticker));
+    expect(allSyntheticCompanies().filter((company) => !tickers.has(company.ticker))).toEqual([]);
+    expect(new Set(DIRECTORY.map((company) => company.uid)).size, 'ids are unique').toBe(DIRECTORY.length);
+    expect(
+      DIRECTORY.some((company) => company.finance.profit < 0),
+      'some lost money',
+    ).toBe(true);
+    expect(
+      DIRECTORY.some((company) => company.picture === null),
+      'some have no picture',
+    ).toBe(true);
+    const ratios = new Set(DIRECTORY.flatMap((company) => (company.picture ? [company.picture.width / company.picture.height] : [])));
+    expect(ratios.size, 'pictures of both shapes').toBe(2);
+  });
+});
+
+describe('GET /company/list', () => {
+  it('pages the United States by market value to its end, then answers no rows and the same parameter', async () => {
+    const first = (await get(listUrl({ key: 'market_cap', order: 'desc', filter: 'US', base_key_data: 9007199254740991 }))).body;
+    expect(first.list).toHaveLength(30);
+    expect(first.list.map((row: { rank: number }) => row.rank)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    const caps = first.list.map((row: { market_cap: number }) => row.market_cap);
+    expect(caps).toEqual([...caps].sort((a, b) => b - a));
+    expect(first.next).toEqual({ key: 'market_cap', order: 'desc', filter: 'US', base_key_data: caps[29], last_rank: 30 });
+    const second = (await get(listUrl(first.next))).body;
+    expect(second.list.map((row: { rank: number }) => row.rank)).toEqual(Array.from({ length: 15 }, (_, i) => i + 31));
+    const end = (await get(listUrl(second.next))).body;
+    expect(end).toEqual({ list: [], next: { key: 'market_cap', order: 'desc', filter: 'US', last_rank: 45 } });
+  });
+
+  it('sorts ascending, narrows to the countries of the filter and names the figure of the sort in each row', async () => {
+    const { list } = (await get(listUrl({ key: 'profit', order: 'asc', filter: 'KR,JP', base_key_data: 1 }))).body;
+    expect(list[0].profit, 'a loss comes first').toBeLessThan(0);
+    expect(new Set(list.map((row: { country_code: string }) => row.country_code))).toEqual(new Set(['KR', 'JP']));
+    expect(list[0]).toMatchObject({ type: 'profit', rank: 1, is_have_image: expect.any(Boolean), financial_date: expect.any(String) });
+  });
+
+  it.each([
+    ['an unknown key', { key: 'toString', order: 'desc', filter: 'all' }],
+    ['an unknown order', { key: 'revenue', order: 'up', filter: 'all' }],
+    ['a filter that is not country codes', { key: 'revenue', order: 'desc', filter: '__proto__' }],
+    ['a negative rank', { key: 'revenue', order: 'desc', filter: 'all', last_rank: -3 }],
+  ])('refuses %s', async (_case, param) => {
+    const answer = await get(listUrl(param));
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toBeDefined();
+  });
+});
+
+describe('GET /company/info', () => {
+  it('answers a dealt company by ticker and by id, in the language asked for', async () => {
+    const listed = allSyntheticCompanies().find((company) => company.country_code === 'JP');
+    const byTicker = (await get(`/company/info?ticker=${encodeURIComponent(listed?.ticker ?? '')}`)).body;
+    expect(byTicker).toMatchObject({ ticker: listed?.ticker, name: listed?.name, finance: { date: expect.any(String) } });
+    expect(Object.keys(byTicker.info_box)).toEqual(
+      expect.arrayContaining(['type', 'exchange', 'headquarters', 'founded', 'founders', 'key_people', 'products']),
+    );
+    expect((await get(`/company/info?uid=${byTicker.uid}`)).body.ticker).toBe(listed?.ticker);
+  });
+
+  it('answers Korean and Japanese names and summaries under those languages', async () => {
+    const company = DIRECTORY[0];
+    for (const [language, script] of [
+      ['ko', /[가-힣]/],
+      ['ja', /[ぁ-んァ-ン一-龯]/],
+    ] as const) {
+      const { body } = await get(`/company/info?uid=${company?.uid}`, language);
+      expect(body.name).toMatch(script);
+      expect(body.summary).toMatch(script);
+    }
+  });
+
+  it('answers 404 for an unknown company and 400 without ticker or id', async () => {
+    expect((await get('/company/info?uid=nobody')).status).toBe(404);
+    expect((await get('/company/info')).status).toBe(400);
+  });
+});
+
+describe('the company pictures', () => {
+  it('are served without a token by listed name only', async () => {
+    const withPicture = DIRECTORY.find((company) => company.picture !== null);
+    const sheet = (await get(`/company/info?uid=${withPicture?.uid}`)).body;
+    const picture = await get(sheet.image.source, 'en', '');
+    expect(picture.status).toBe(200);
+    expect((picture.body as Buffer).subarray(1, 4).toString(), 'a PNG file').toBe('PNG');
+    expect((await get('/pictures/company/..%2Fdirectory.ts', 'en', '')).status).toBe(404);
+  });
+});

@@ -1,0 +1,78 @@
+import type { AppDispatch } from '../../store';
+import { requestsCompanyList } from './companyListActions';
+import type { CompanyListParam, CompanyListRow } from './companyListTypes';
+import { setParam } from './companyRankReducer';
+
+/**
+ * The rows on the company list screen. They belong to the module, not to a screen: a screen that
+ * opens finds the rows the last one left (none after a close, which empties them).
+ *
+ * Requests are kept apart by a generation: a filter change and a close start a new one, and an
+ * answer of an older generation is dropped, so it never lands in the rows of a newer state or
+ * in those the next opening finds. One page request per generation is in flight at a time.
+ */
+let rows: readonly CompanyListRow[] = [];
+let generation = 0;
+let pagingGeneration: number | undefined;
+// after a failed filter request the rows on screen are the previous filter's: the next page replaces them
+let replaceOnNextPage = false;
+const listeners = new Set<() => void>();
+
+function show(next: readonly CompanyListRow[]): void {
+  rows = next;
+  for (const listener of listeners) listener();
+}
+
+export const companyListRows = (): readonly CompanyListRow[] => rows;
+
+export function subscribeCompanyListRows(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The next page after the stored parameter, appended to the rows; failures leave everything as it was. */
+export async function loadNextCompanyPage(dispatch: AppDispatch): Promise<void> {
+  const mine = generation;
+  if (pagingGeneration === mine) return;
+  pagingGeneration = mine;
+  try {
+    const page = await dispatch(requestsCompanyList());
+    if (mine !== generation) return;
+    const replace = page.restarted || replaceOnNextPage;
+    replaceOnNextPage = false;
+    show(replace ? page.list : [...rows, ...page.list]);
+    dispatch(setParam(page.next));
+  } catch {
+    // nothing is shown: the next end-reached event asks again
+  } finally {
+    if (pagingGeneration === mine) pagingGeneration = undefined;
+  }
+}
+
+/** A new parameter from the filter: stored at once (the title follows), then its first page replaces the rows. */
+export async function changeCompanyFilter(dispatch: AppDispatch, param: CompanyListParam): Promise<void> {
+  generation += 1;
+  const mine = generation;
+  pagingGeneration = mine;
+  dispatch(setParam(param));
+  try {
+    const page = await dispatch(requestsCompanyList());
+    if (mine !== generation) return;
+    replaceOnNextPage = false;
+    show(page.list);
+    dispatch(setParam(page.next));
+  } catch {
+    if (mine === generation) replaceOnNextPage = true;
+  } finally {
+    if (pagingGeneration === mine) pagingGeneration = undefined;
+  }
+}
+
+/** The close: back to the default ranking with no rows; answers still on their way are dropped. */
+export function closeCompanyList(dispatch: AppDispatch): void {
+  generation += 1;
+  pagingGeneration = undefined;
+  replaceOnNextPage = false;
+  dispatch(setParam());
+  show([]);
+}
