@@ -1,4 +1,102 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { LicensedImage } from '../../common/format';
+import { isRecord } from '../../common/isRecord';
+import { TEXT_FONT } from '../../common/widgets';
+import { backKey } from '../../platform/backkey';
+import { device } from '../../platform/device';
+import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { getCompanyInfo } from '../../services/api';
+import { useAppSelector } from '../../store/hooks';
+import { collapsedPictureHeight } from './pictureHeight';
+import { CREDIT_HEIGHT, SheetPicture } from './sheet/SheetPicture';
+import { SheetFrame } from './sheet/SheetFrame';
+import { SheetGrid } from './sheet/SheetGrid';
+import { usePictureHeight } from './sheet/usePictureHeight';
+import { useSheetRecord } from './sheet/useSheetRecord';
+import { companyGridRows } from './sheetGrid';
 
-export default makePlaceholderScene(SCREEN_NAMES.CompanyInfoScene);
+/** A company as its sheet reads it; a list row's partial record and a game's own record are accepted too. */
+export interface CompanyInfo {
+  uid?: string;
+  ticker?: string;
+  name?: string;
+  sub_name?: string;
+  industry?: string;
+  sector?: string;
+  is_have_image?: boolean;
+  image?: LicensedImage | null;
+  info_box?: Record<string, unknown>;
+  finance?: Record<string, unknown>;
+  summary?: string;
+  wiki_url?: string;
+  [field: string]: unknown;
+}
+
+// taken once: the picture keeps its size when the window changes
+const SCREEN_WIDTH = device.screenSize().width;
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The sheet of one company: picture, names, facts and figures, summary. */
+export function CompanyInfoScene({ componentId, companyData }: { componentId: string; companyData?: CompanyInfo }) {
+  const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
+  const opened = isRecord(companyData) ? companyData : {};
+  const record = useSheetRecord<CompanyInfo>(opened, () => getCompanyInfo(textOf(opened.ticker), textOf(opened.uid)));
+  const [expanded, setExpanded] = useState(false);
+  const image = isRecord(record.image) ? record.image : undefined;
+  const pictureHeight = usePictureHeight(SCREEN_WIDTH, image, expanded);
+  const dismiss = () => navigation.dismissModal(componentId);
+
+  useEffect(() => backKey.addListener(() => (navigation.dismissModal(componentId), true)), [componentId]);
+
+  const notched = device.isNotchedIPhone();
+  const reserved = !image && record.is_have_image === true ? collapsedPictureHeight(SCREEN_WIDTH) + CREDIT_HEIGHT - (notched ? 40 : 0) : 0;
+  const lines = [record.sub_name, record.industry, record.sector].map(textOf).filter((line): line is string => line !== undefined);
+
+  return (
+    <SheetFrame
+      testID="company-info-scene"
+      theme={theme}
+      dismiss={dismiss}
+      summary={record.summary}
+      wikiUrl={record.wiki_url}
+      renderPicture={(radius) =>
+        image ? (
+          <SheetPicture
+            image={image}
+            width={SCREEN_WIDTH}
+            height={pictureHeight}
+            radius={radius}
+            theme={theme}
+            onPress={() => setExpanded((flag) => !flag)}
+          />
+        ) : null
+      }
+    >
+      <View style={{ marginTop: image ? 0 : notched ? 48 : 8 }}>
+        {reserved > 0 ? <View testID="sheet-picture-room" style={{ height: reserved }} /> : null}
+        <Text nativeID="name_desc" testID="sheet-name" style={[styles.name, { color: theme.textColor }]}>
+          {textOf(record.name) ?? ''}
+        </Text>
+        {lines.map((line, index) => (
+          <Text key={index} style={[styles.line, { color: theme.textSecondaryColor }]}>
+            {line}
+          </Text>
+        ))}
+        <View style={styles.gap} />
+        <SheetGrid rows={companyGridRows(record, currency)} theme={theme} />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { marginTop: 16, marginHorizontal: 16, fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 40 },
+  line: { marginHorizontal: 16, fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 24 },
+  gap: { height: 16 },
+});
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const CompanyInfoScreen: ScreenComponent = CompanyInfoScene;
+export default CompanyInfoScreen;

@@ -1,4 +1,184 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { mdiCloseBox, mdiSortVariant } from '@mdi/js';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showCompanyFilterScene, showCompanyInfoScene } from '../../app/navigationHelpers';
+import {
+  createDataProvider,
+  createLayoutProvider,
+  DismissibleListView,
+  LoadingOverlay,
+  MdiIcon,
+  TEXT_FONT,
+  useDismissGesture,
+  type LoadingOverlayHandle,
+} from '../../common/widgets';
+import { t } from '../../i18n/translator';
+import { device } from '../../platform/device';
+import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { toast } from '../../platform/toast';
+import { getCompanyInfo } from '../../services/api';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { MENU_COLOR_INFO } from '../Main/menuButtons';
+import { closeOnce } from '../Shop/closeOnce';
+import { changeCompanyFilter, closeCompanyList, companyListRows, loadNextCompanyPage, subscribeCompanyListRows } from './companyListFeed';
+import type { CompanyListParam, CompanyListRow } from './companyListTypes';
+import { COMPANY_ROW_HEIGHT, CompanyListRowView } from './CompanyListRowView';
+import { FIGURE_LOOK } from './companyRowFigures';
+import { openFetchedCompanySheet } from './openCompanySheet';
 
-export default makePlaceholderScene(SCREEN_NAMES.CompanyListScene);
+const TRANSPARENT = '#00000000';
+const BACKGROUND_FADE_MS = 1000;
+const NO_EFFECT = { scale: false, x: false, y: false, r: false } as const;
+
+/** The partial sheet that iOS opens at once from a row; the sheet completes it from the service. */
+export function companyFromRow(row: CompanyListRow): Record<string, unknown> {
+  return {
+    uid: row.uid,
+    image: null,
+    info_box: {},
+    name: row.name,
+    sub_name: row.sub_name,
+    is_have_image: row.is_have_image,
+    finance: {
+      assets: row.assets,
+      equity: row.equity,
+      liabilities: row.liabilities,
+      operating_income: row.operating_income,
+      profit: row.profit,
+      revenue: row.revenue,
+      date: row.financial_date,
+    },
+  };
+}
+
+/** The company ranking: 30 rows at a time, sorted and narrowed by the filter screen. */
+export function CompanyListScene({ componentId }: { componentId: string }) {
+  const dispatch = useAppDispatch();
+  const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
+  const sortKey = useAppSelector((state) => state.companyRank.param.key);
+  const rows = useSyncExternalStore(subscribeCompanyListRows, companyListRows);
+  const overlay = useRef<LoadingOverlayHandle>(null);
+  const closing = useRef(false);
+  const [close] = useState(() =>
+    closeOnce(() => {
+      closing.current = true;
+      closeCompanyList(dispatch);
+      navigation.dismissModal(componentId);
+    }),
+  );
+  const gesture = useDismissGesture(close, theme.backgroundColor);
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: BACKGROUND_FADE_MS, useNativeDriver: false }).start();
+  }, [fade]);
+
+  const dataProvider = useMemo(() => createDataProvider(rows), [rows]);
+  const layoutProvider = useMemo(
+    () =>
+      createLayoutProvider(
+        (index) => rows[index]?.type ?? 'market_cap',
+        (_type, dimension) => {
+          dimension.width = device.windowSize().width;
+          dimension.height = COMPANY_ROW_HEIGHT;
+        },
+      ),
+    [rows],
+  );
+
+  const loadPage = () => {
+    if (!closing.current) void loadNextCompanyPage(dispatch);
+  };
+  const changeFilter = (param: CompanyListParam) => void changeCompanyFilter(dispatch, param);
+  const openRow = (row: CompanyListRow) => {
+    const fromIds = [`name_${row.rank}`];
+    const toIds = ['name_desc'];
+    if (device.isIOS) {
+      showCompanyInfoScene(companyFromRow(row), fromIds, toIds);
+      return;
+    }
+    void openFetchedCompanySheet(
+      () => getCompanyInfo(null, row.uid),
+      {
+        overlay: { show: () => overlay.current?.show(), hide: () => overlay.current?.hide() },
+        tell: (text) => toast.show(text),
+        stillHere: () => !closing.current,
+      },
+      fromIds,
+      toIds,
+    );
+  };
+
+  const background = fade.interpolate({ inputRange: [0, 1], outputRange: [device.isIOS ? TRANSPARENT : MENU_COLOR_INFO, TRANSPARENT] });
+  const notched = device.isNotchedIPhone();
+
+  return (
+    <View testID="company-list-scene" style={styles.backdrop}>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.backgroundColor, borderRadius: gesture.borderRadius, transform: [{ translateY: gesture.translationY }] },
+        ]}
+      >
+        <Animated.View nativeID="compnayList_bg" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+        <View style={[styles.bar, { height: notched ? 88 : 64 }]}>
+          <Pressable
+            testID="company-list-filter"
+            accessibilityRole="button"
+            style={[styles.barButton, styles.left, { top: notched ? 44 : 10 }]}
+            onPress={() => showCompanyFilterScene((param) => changeFilter(param as CompanyListParam))}
+          >
+            <MdiIcon path={mdiSortVariant} size={24} color={theme.textColor} />
+          </Pressable>
+          <Text
+            testID="company-list-title"
+            nativeID="compnayList_title"
+            style={[styles.title, { color: theme.textColor, marginTop: notched ? 34 : 0 }]}
+          >
+            {t('companyList.title', { order: t(FIGURE_LOOK[sortKey]?.label ?? FIGURE_LOOK.market_cap.label) })}
+          </Text>
+          <Pressable
+            testID="company-list-close"
+            accessibilityRole="button"
+            style={[styles.barButton, styles.right, { top: notched ? 44 : 10 }]}
+            onPress={close}
+          >
+            <MdiIcon path={mdiCloseBox} size={32} color={theme.negativeColor} />
+          </Pressable>
+        </View>
+        <DismissibleListView<CompanyListRow>
+          id="company-list"
+          testID="company-list"
+          dismissGestureState={gesture}
+          styleControl={NO_EFFECT}
+          enableHorizontal={device.isIOS}
+          dataProvider={dataProvider}
+          layoutProvider={layoutProvider}
+          onEndReached={loadPage}
+          onEndReachedThreshold={100}
+          rowRenderer={(_type, row) => (
+            <Pressable testID={`company-row-${row.rank}`} style={styles.touch} onPress={() => openRow(row)}>
+              <CompanyListRowView row={row} theme={theme} currency={currency} />
+            </Pressable>
+          )}
+        />
+        <LoadingOverlay ref={overlay} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000027' },
+  sheet: { flex: 1, overflow: 'hidden' },
+  bar: { justifyContent: 'center', alignItems: 'center' },
+  barButton: { position: 'absolute', height: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  left: { left: 8 },
+  right: { right: 8 },
+  title: { textAlign: 'center', fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 18 },
+  touch: { flex: 1 },
+});
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const CompanyListScreen: ScreenComponent = CompanyListScene;
+export default CompanyListScreen;

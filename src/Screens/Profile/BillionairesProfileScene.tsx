@@ -1,4 +1,105 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getFullCurrencyString, type LicensedImage } from '../../common/format';
+import { isRecord } from '../../common/isRecord';
+import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets';
+import { device } from '../../platform/device';
+import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { getBillionairesProfile } from '../../services/api';
+import { useAppSelector } from '../../store/hooks';
+import { SheetFrame } from '../Company/sheet/SheetFrame';
+import { SheetGrid } from '../Company/sheet/SheetGrid';
+import { SheetPicture } from '../Company/sheet/SheetPicture';
+import { usePictureHeight } from '../Company/sheet/usePictureHeight';
+import { useSheetRecord } from '../Company/sheet/useSheetRecord';
+import { billionaireGridRows, billionaireTitles } from '../Company/sheetGrid';
 
-export default makePlaceholderScene(SCREEN_NAMES.BillionairesProfileScene);
+/** A billionaire's leaderboard entry with the profile's fields laid over it. */
+export interface BillionaireProfile {
+  uid?: string;
+  name?: string;
+  image?: LicensedImage | string | null;
+  asset?: number;
+  country_code?: string;
+  info_box?: Record<string, unknown>;
+  summary?: string;
+  wiki_url?: string;
+  [field: string]: unknown;
+}
+
+const OVERLAY_DELAY_MS = 1000;
+const SCREEN_WIDTH = device.screenSize().width;
+
+/** The sheet of a billionaire of the leaderboard: picture, name, titles, net worth, facts and summary. */
+export function BillionairesProfileScene({ componentId, billData }: { componentId: string; billData?: BillionaireProfile }) {
+  const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
+  const opened = isRecord(billData) ? billData : {};
+  const record = useSheetRecord<BillionaireProfile>(opened, () => getBillionairesProfile(String(opened.uid ?? '')));
+  const [expanded, setExpanded] = useState(false);
+  const [withCopy, setWithCopy] = useState(false);
+  const image = isRecord(record.image) ? record.image : undefined;
+  const pictureHeight = usePictureHeight(SCREEN_WIDTH, image, expanded);
+
+  useEffect(() => {
+    if (device.isIOS) return;
+    const timer = setTimeout(() => setWithCopy(true), OVERLAY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const titles = billionaireTitles(record.info_box);
+  const asset = typeof record.asset === 'number' && Number.isFinite(record.asset) ? record.asset : undefined;
+
+  return (
+    <SheetFrame
+      testID="billionaire-scene"
+      theme={theme}
+      dismiss={() => navigation.dismissModal(componentId)}
+      summary={record.summary}
+      wikiUrl={record.wiki_url}
+      renderPicture={(radius) =>
+        image ? (
+          <SheetPicture
+            image={image}
+            width={SCREEN_WIDTH}
+            height={pictureHeight}
+            radius={radius}
+            theme={theme}
+            nativeID="image_dest"
+            withCopy={withCopy}
+            onPress={() => setExpanded((flag) => !flag)}
+          />
+        ) : null
+      }
+    >
+      <View style={styles.block}>
+        <Text nativeID="name_dest" testID="sheet-name" style={[styles.name, { color: theme.textColor }]}>
+          {typeof record.name === 'string' ? record.name : ''}
+        </Text>
+        {titles.map((title, index) => (
+          <Text key={index} testID="billionaire-title" style={[styles.title, { color: theme.textSecondaryColor }]}>
+            {title}
+          </Text>
+        ))}
+        {asset !== undefined ? (
+          <Text testID="billionaire-net-worth" style={[styles.worth, { color: theme.textColor }]}>
+            {getFullCurrencyString(asset, currency)}
+          </Text>
+        ) : null}
+        <View style={styles.gap} />
+        <SheetGrid rows={billionaireGridRows(record)} theme={theme} />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {},
+  name: { marginHorizontal: 16, fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 40 },
+  title: { marginHorizontal: 16, fontFamily: TEXT_FONT, fontSize: 16 },
+  worth: { marginTop: 8, marginHorizontal: 16, textAlign: 'right', fontFamily: NUMBER_FONT, fontWeight: 'bold', fontSize: 30 },
+  gap: { height: 16 },
+});
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const BillionairesProfileScreen: ScreenComponent = BillionairesProfileScene;
+export default BillionairesProfileScreen;

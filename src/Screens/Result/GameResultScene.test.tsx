@@ -266,6 +266,7 @@ describe('the company sheet', () => {
   it.each([
     ['cannot be reached', 'unreachable' as const, 'Network error has occured. Please try again later.'],
     ['answers an error', { status: 404, body: { error: { code: 404 } } }, 'An error has occured. Please try again later.'],
+    ['answers a record without a name', { status: 200, body: { ticker: 'HLW.N' } }, 'An error has occured. Please try again later.'],
   ])('on Android, a lookup that %s hides the overlay and tells the user', async (_name, answer, text) => {
     fakeHttp.answer('GET', COMPANY, answer);
     await showResult();

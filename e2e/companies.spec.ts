@@ -1,0 +1,254 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { en } from '../src/i18n/locales/en';
+import { openApp } from './support';
+
+/**
+ * The company encyclopedia and the billionaire sheets against the real services: the ranking
+ * from the hub with its paging, filter, end and cache; the company sheet with its picture and
+ * summary; a billionaire from the leaderboard panel; the company line of a game's result.
+ */
+
+type Layer = { componentId: string; name: string; closing: boolean };
+type Hooks = {
+  store: { getState(): { companyRank: { param: Record<string, unknown> }; gameData: { currentIndex?: number; isPlayComplete?: boolean } } };
+  navigation: { layers(): Layer[]; dismissModal(id: string): void };
+  navigationHelpers: { showGameScene(parent: string, props: Record<string, unknown>): void };
+  session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
+  store_dispatch?: never;
+};
+type TestWindow = { __velmora: Hooks & { store: { dispatch(action: unknown): Promise<boolean> } } };
+
+const shots = 'test-results/companies';
+mkdirSync(shots, { recursive: true });
+
+const layerNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).__velmora.navigation
+      .layers()
+      .filter((layer) => !layer.closing)
+      .map((layer) => layer.name),
+  );
+const storedParam = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().companyRank.param);
+const list = (page: Page) => page.getByTestId('company-list-scene');
+const rows = (page: Page) => list(page).locator('[data-testid^="company-row-"]');
+const sheet = (page: Page) => page.getByTestId('company-info-scene');
+
+/** A guest signed in with its user data loaded, the login scene put away. */
+async function signIn(page: Page, os: 'android' | 'ios', locale = 'en-US') {
+  await openApp(page, { os, query: { locale } });
+  await expect.poll(() => layerNames(page), { timeout: 10_000 }).toContain('Login.LoginScene');
+  const loaded = await page.evaluate(async () => {
+    const velmora = (window as unknown as TestWindow).__velmora;
+    const login = await velmora.session.anonymousLogin();
+    return login.isSucces ? velmora.store.dispatch(velmora.session.requestsUserData()) : false;
+  });
+  expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
+  await page.evaluate(() => {
+    const velmora = (window as unknown as TestWindow).__velmora;
+    for (const layer of velmora.navigation.layers())
+      if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
+  });
+  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
+}
+
+/** Counts the ranking pages the app asks the service for from now on. */
+function countListRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/v1/company/list') count += 1;
+  });
+  return () => count;
+}
+
+/** Scrolls the ranking to its end, as a finger would. */
+async function scrollToEnd(page: Page) {
+  await list(page)
+    .getByTestId('company-list')
+    .evaluate((node) => void (node.scrollTop = node.scrollHeight));
+}
+
+async function openFilter(page: Page) {
+  await list(page).getByTestId('company-list-filter').click();
+  await expect(page.getByTestId('filter-all')).toBeVisible();
+}
+
+test('android: the ranking pages, filters to one country, reaches its end, and reopens from the cache', async ({ page }) => {
+  await signIn(page, 'android');
+  const requests = countListRequests(page);
+  await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
+  await expect(list(page)).toBeVisible();
+  await expect(list(page).getByTestId('company-list-title')).toHaveText('Company Info\nBy MARKET CAP');
+  await expect(rows(page)).not.toHaveCount(0);
+  await expect.poll(() => storedParam(page)).toMatchObject({ last_rank: 30 });
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: `${shots}/android-list.png` });
+
+  await scrollToEnd(page);
+  await expect.poll(() => storedParam(page)).toMatchObject({ last_rank: 60 });
+  expect(requests()).toBe(2);
+
+  // the filter reloads the list behind it at every tap, and the title follows
+  await openFilter(page);
+  await page.getByTestId('filter-key-profit').click();
+  await expect(list(page).getByTestId('company-list-title')).toHaveText('Company Info\nBy PROFIT');
+  await expect.poll(() => storedParam(page)).toMatchObject({ key: 'profit', last_rank: 30 });
+  await page.screenshot({ path: `${shots}/android-filter.png` });
+  for (const other of ['KR', 'JP']) {
+    await page.getByTestId(`filter-country-${other}`).click();
+    await expect(page.getByTestId(`filter-country-${other}`)).toHaveAttribute('aria-selected', 'false');
+  }
+  await expect.poll(() => storedParam(page)).toMatchObject({ filter: 'US', last_rank: 30 });
+  await page.getByTestId('company-filter-back').click();
+  await expect(page.getByTestId('company-filter-scene')).toHaveCount(0);
+
+  // 45 companies in all: the second page ends the ranking, and asking again adds nothing
+  await scrollToEnd(page);
+  await expect.poll(() => storedParam(page)).toMatchObject({ last_rank: 45 });
+  await expect(list(page).getByTestId('company-row-45')).toBeAttached();
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  await expect(list(page).getByTestId('company-row-46')).toHaveCount(0);
+
+  // the close goes back to the default ranking; reopening replays it from the cache
+  await list(page).getByTestId('company-list-close').click();
+  await expect(list(page)).toHaveCount(0);
+  const before = requests();
+  await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
+  await expect(list(page).getByTestId('company-list-title')).toHaveText('Company Info\nBy MARKET CAP');
+  await expect(list(page).getByTestId('company-row-1')).toBeVisible();
+  await expect.poll(() => storedParam(page)).toMatchObject({ key: 'market_cap', last_rank: 30 });
+  expect(requests(), 'the first page came from the cache').toBe(before);
+});
+
+test('android: a company sheet with a long summary and a short one, its picture expanded', async ({ page }) => {
+  await signIn(page, 'android');
+  await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
+  await expect(list(page).getByTestId('company-row-1')).toBeVisible();
+  // the directory mixes long and short summaries: open rows until both were seen
+  const seen = { long: false, short: false };
+  for (let rank = 1; rank <= 10 && !(seen.long && seen.short); rank += 1) {
+    await list(page).getByTestId(`company-row-${rank}`).click();
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByTestId('sheet-name')).not.toHaveText('');
+    await expect(sheet(page).getByTestId('sheet-cell-revenue')).toBeVisible();
+    const length = ((await sheet(page).getByTestId('sheet-summary').textContent()) ?? '').length;
+    const kind = length > 500 ? 'long' : 'short';
+    if (!seen[kind]) {
+      seen[kind] = true;
+      // a summary of ten lines or more brings the medium rectangle above it
+      await expect(sheet(page).getByTestId('medium-rectangle-ad')).toHaveCount(kind === 'long' ? 1 : 0);
+      await page.waitForTimeout(1100);
+      await page.screenshot({ path: `${shots}/android-sheet-${kind}.png` });
+    }
+    await sheet(page).getByTestId('sheet-close').click();
+    await expect(sheet(page)).toHaveCount(0);
+  }
+  expect(seen).toEqual({ long: true, short: true });
+
+  // a company with a picture: tapping it grows it to the picture's own shape and back
+  for (let rank = 1; rank <= 8; rank += 1) {
+    await list(page).getByTestId(`company-row-${rank}`).click();
+    await expect(sheet(page)).toBeVisible();
+    if ((await sheet(page).getByTestId('sheet-picture').count()) > 0) break;
+    await sheet(page).getByTestId('sheet-close').click();
+    await expect(sheet(page)).toHaveCount(0);
+  }
+  // the sheet fades in over the list before its picture is measured
+  await page.waitForTimeout(1100);
+  const picture = sheet(page).getByTestId('sheet-picture');
+  const height = async () => (await picture.boundingBox())?.height ?? 0;
+  const width = (await picture.boundingBox())?.width ?? 0;
+  await expect.poll(height).toBeCloseTo((width * 9) / 16, 0);
+  await picture.click();
+  await page.waitForTimeout(500);
+  const expanded = await height();
+  expect([Math.round((width * 3) / 4), Math.round((width * 9) / 16)]).toContain(Math.round(expanded));
+  await page.screenshot({ path: `${shots}/android-sheet-expanded.png` });
+  await picture.click();
+  await expect.poll(height).toBeCloseTo((width * 9) / 16, 0);
+});
+
+test('ios: a row opens its sheet at once and the service fills it in', async ({ page }) => {
+  await signIn(page, 'ios');
+  await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
+  await expect(list(page).getByTestId('company-row-1')).toBeVisible();
+  await list(page).getByTestId('company-row-1').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('sheet-cell-founded')).toBeVisible();
+  await expect(sheet(page).getByTestId('sheet-summary')).not.toHaveText('');
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: `${shots}/ios-sheet.png` });
+});
+
+test('a billionaire of the leaderboard panel opens the billionaire sheet', async ({ page }) => {
+  await signIn(page, 'android');
+  await page.getByTestId('rank-tab-1').click();
+  const card = page.getByTestId('rank-list-Bill').locator('[data-testid^="rank-card-"]').first();
+  await expect(card).toBeVisible();
+  await card.click();
+  const bill = page.getByTestId('billionaire-scene');
+  await expect(bill).toBeVisible();
+  await expect(bill.getByTestId('billionaire-net-worth')).toHaveText(/^\$[\d,]+$/);
+  await expect(bill.getByTestId('billionaire-title').first()).toBeVisible();
+  await expect(bill.getByTestId('sheet-cell-nationality')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: `${shots}/android-billionaire.png` });
+  await bill.getByTestId('sheet-close').click();
+  await expect(bill).toHaveCount(0);
+});
+
+test("a game's result opens the sheet of its company", async ({ page }) => {
+  test.setTimeout(180_000);
+  await signIn(page, 'android');
+  await page.evaluate(() => {
+    const velmora = (window as unknown as TestWindow).__velmora;
+    velmora.navigationHelpers.showGameScene(velmora.navigation.layers()[0]!.componentId, {
+      onError: () => undefined,
+      closeGameScene: () => undefined,
+    });
+  });
+  const game = page.getByTestId('screen-Game.GameScene');
+  await expect(game).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => ((window as unknown as TestWindow).__velmora.store.getState().gameData.currentIndex ?? 0) > 0), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  await game.getByRole('button', { name: 'FAST', exact: true }).click();
+  const finish = page.getByTestId('screen-Result.GameFinishPopupScene');
+  await expect(finish).toBeVisible({ timeout: 90_000 });
+  await finish.getByTestId('finish-show-result').click();
+  const result = page.getByTestId('screen-Result.GameResultScene');
+  await expect(result.getByTestId('result-company-info')).toBeVisible();
+  await result.getByTestId('result-company-info').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('sheet-cell-exchange')).toBeVisible();
+  await expect(sheet(page).getByTestId('sheet-summary')).not.toHaveText('');
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: `${shots}/android-result-sheet.png` });
+  await sheet(page).getByTestId('sheet-close').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(result).toBeVisible();
+});
+
+for (const locale of ['en-US', 'ko-KR', 'ja-JP'] as const) {
+  for (const os of ['android', 'ios'] as const) {
+    test(`${locale} ${os}: the ranking, its filter and a sheet speak the language`, async ({ page }) => {
+      await signIn(page, os, locale);
+      await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
+      await expect(list(page).getByTestId('company-row-1')).toBeVisible();
+      await page.waitForTimeout(1100);
+      await page.screenshot({ path: `${shots}/${locale}-${os}-list.png` });
+      if (locale !== 'en-US') await expect(list(page).getByTestId('company-list-title')).not.toContainText(en.company.market_cap);
+      await openFilter(page);
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${shots}/${locale}-${os}-filter.png` });
+      await page.getByTestId('company-filter-back').click();
+      await list(page).getByTestId('company-row-1').click();
+      await expect(sheet(page).getByTestId('sheet-summary')).not.toHaveText('');
+      await page.waitForTimeout(1100);
+      await page.screenshot({ path: `${shots}/${locale}-${os}-sheet.png` });
+    });
+  }
+}

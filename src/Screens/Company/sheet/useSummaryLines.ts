@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { TEXT_FONT } from '../../../common/widgets';
+import { device } from '../../../platform/device';
+import { textMeasure } from '../../../platform/textMeasure';
+
+export const SUMMARY_FONT_SIZE = 14;
+const SUMMARY_MARGINS = 32;
+
+/** The lines the summary takes at the window's width less its margins; 0 without a summary. */
+export function useSummaryLines(summary: unknown): number {
+  const [lines, setLines] = useState(0);
+  useEffect(() => {
+    if (typeof summary !== 'string' || summary === '') {
+      setLines(0);
+      return;
+    }
+    let current = true;
+    textMeasure
+      .lineCount({ text: summary, width: device.windowSize().width - SUMMARY_MARGINS, fontFamily: TEXT_FONT, fontSize: SUMMARY_FONT_SIZE })
+      .then(
+        (count) => current && setLines(count),
+        () => undefined,
+      );
+    return () => {
+      current = false;
+    };
+  }, [summary]);
+  return lines;
+}
