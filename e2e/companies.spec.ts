@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
-import { openApp } from './support';
+import { openAsSignedInGuest } from './support';
 
 /**
  * The company encyclopedia and the billionaire sheets against the real services: the ranking
@@ -9,48 +9,22 @@ import { openApp } from './support';
  * summary; a billionaire from the leaderboard panel; the company line of a game's result.
  */
 
-type Layer = { componentId: string; name: string; closing: boolean };
 type Hooks = {
-  store: { getState(): { companyRank: { param: Record<string, unknown> }; gameData: { currentIndex?: number; isPlayComplete?: boolean } } };
-  navigation: { layers(): Layer[]; dismissModal(id: string): void };
+  store: { getState(): { companyRank: { param: Record<string, unknown> }; gameData: { currentIndex?: number } } };
+  navigation: { layers(): Array<{ componentId: string }> };
   navigationHelpers: { showGameScene(parent: string, props: Record<string, unknown>): void };
-  session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
-  store_dispatch?: never;
 };
-type TestWindow = { __velmora: Hooks & { store: { dispatch(action: unknown): Promise<boolean> } } };
+type TestWindow = { __velmora: Hooks };
 
 const shots = 'test-results/companies';
 mkdirSync(shots, { recursive: true });
 
-const layerNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).__velmora.navigation
-      .layers()
-      .filter((layer) => !layer.closing)
-      .map((layer) => layer.name),
-  );
 const storedParam = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().companyRank.param);
 const list = (page: Page) => page.getByTestId('company-list-scene');
 const rows = (page: Page) => list(page).locator('[data-testid^="company-row-"]');
 const sheet = (page: Page) => page.getByTestId('company-info-scene');
 
-/** A guest signed in with its user data loaded, the login scene put away. */
-async function signIn(page: Page, os: 'android' | 'ios', locale = 'en-US') {
-  await openApp(page, { os, query: { locale } });
-  await expect.poll(() => layerNames(page), { timeout: 10_000 }).toContain('Login.LoginScene');
-  const loaded = await page.evaluate(async () => {
-    const velmora = (window as unknown as TestWindow).__velmora;
-    const login = await velmora.session.anonymousLogin();
-    return login.isSucces ? velmora.store.dispatch(velmora.session.requestsUserData()) : false;
-  });
-  expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
-  await page.evaluate(() => {
-    const velmora = (window as unknown as TestWindow).__velmora;
-    for (const layer of velmora.navigation.layers())
-      if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
-  });
-  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
-}
+const signIn = (page: Page, os: 'android' | 'ios', locale = 'en-US') => openAsSignedInGuest(page, { os, query: { locale } });
 
 /** Counts the ranking pages the app asks the service for from now on. */
 function countListRequests(page: Page): () => number {

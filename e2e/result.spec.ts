@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openApp, serviceUrl } from './support';
+import { openAsSignedInGuest, serviceUrl } from './support';
 
 /**
  * The end of a game and the games after it, against the real services and the real chart page:
@@ -63,22 +63,9 @@ const popup = (page: Page) => screenOf(page, 'Common.Popup');
 
 /** A guest signed in through the app's own auth, with the service's user data; the login scene put away. */
 async function signIn(page: Page, os: 'android' | 'ios') {
-  await openApp(page, { os });
-  await expect.poll(() => layerNames(page), { timeout: 10_000 }).toContain('Login.LoginScene');
-  const loaded = await page.evaluate(async () => {
-    const velmora = (window as unknown as TestWindow).__velmora;
-    const login = await velmora.session.anonymousLogin();
-    return login.isSucces ? velmora.store.dispatch(velmora.session.requestsUserData()) : false;
-  });
-  expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
-  await page.evaluate(() => {
-    const velmora = (window as unknown as TestWindow).__velmora;
-    for (const layer of velmora.navigation.layers())
-      if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
-    // test adverts end in a second
-    velmora.ads.adNetwork.setCountdownSeconds(1);
-  });
-  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
+  await openAsSignedInGuest(page, { os });
+  // test adverts end in a second
+  await page.evaluate(() => (window as unknown as TestWindow).__velmora.ads.adNetwork.setCountdownSeconds(1));
 }
 
 /** The advert frequency of the configuration the service sent, set for the test. */

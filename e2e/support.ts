@@ -42,3 +42,39 @@ export async function guestToken(): Promise<{ idToken: string; localId: string }
   expect(answer.ok).toBe(true);
   return (await answer.json()) as { idToken: string; localId: string };
 }
+
+type SignInHooks = {
+  __velmora: {
+    session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
+    store: { dispatch(action: unknown): Promise<boolean> };
+    navigation: { layers(): Array<{ componentId: string; name: string; closing?: boolean }>; dismissModal(id: string): void };
+  };
+};
+
+/**
+ * Opens the app and signs a guest in through the app's own auth with the service's user data,
+ * without the login scene's road; the login scene is put away and the hub left uncovered.
+ */
+export async function openAsSignedInGuest(page: Page, options: { os?: 'ios' | 'android'; query?: Record<string, string> } = {}) {
+  await openApp(page, options);
+  const layerNames = () =>
+    page.evaluate(() =>
+      (window as unknown as SignInHooks).__velmora.navigation
+        .layers()
+        .filter((layer) => !layer.closing)
+        .map((layer) => layer.name),
+    );
+  await expect.poll(layerNames, { timeout: 10_000 }).toContain('Login.LoginScene');
+  const loaded = await page.evaluate(async () => {
+    const velmora = (window as unknown as SignInHooks).__velmora;
+    const login = await velmora.session.anonymousLogin();
+    return login.isSucces ? velmora.store.dispatch(velmora.session.requestsUserData()) : false;
+  });
+  expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
+  await page.evaluate(() => {
+    const velmora = (window as unknown as SignInHooks).__velmora;
+    for (const layer of velmora.navigation.layers())
+      if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
+  });
+  await expect.poll(layerNames).toEqual(['Main.MainScene']);
+}

@@ -4,21 +4,11 @@
 //   node scripts/render-background.mjs
 import { writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { random } from './seededRandom.mjs';
 
 const WIDTH = 780;
 const HEIGHT = 1200;
 const out = new URL('../src/Assets/image/bg/bg_light.png', import.meta.url);
-
-/** A small seeded generator (mulberry32), so that the lines never change between runs. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = Math.imul(state ^ (state >>> 15), 1 | state);
-    value = (value + Math.imul(value ^ (value >>> 7), 61 | value)) ^ value;
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A price-like walk across the width: drift, noise and a slow swing. */
 function walk(seed, baseY, swing, steps = 64) {

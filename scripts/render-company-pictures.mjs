@@ -5,20 +5,10 @@
 // The names and sizes must stay those that server/companyDirectory/pictures.ts lists.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { random } from './seededRandom.mjs';
 
 const out = new URL('../server/companyDirectory/pictures/', import.meta.url);
 mkdirSync(out, { recursive: true });
-
-/** mulberry32, so that every run draws the same pictures. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = Math.imul(state ^ (state >>> 15), 1 | state);
-    value = (value + Math.imul(value ^ (value >>> 7), 61 | value)) ^ value;
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const SKIES = [
   ['#1A2A6C', '#FDBB2D'],

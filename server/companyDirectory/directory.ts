@@ -1,7 +1,7 @@
 // The stand-in service's company encyclopedia: every fictional company that games are dealt from,
 // and a few more, so that the United States count exactly 45 (a ranking that ends within two
 // pages), Korea 30 and Japan 20. Built once from fixed seeds: the same directory on every run.
-import { allSyntheticCompanies } from '../priceData/companies';
+import { allSyntheticCompanies, SECTORS } from '../priceData/companies';
 import { PRICE_EXCHANGES } from '../priceData/exchanges';
 import { createRandom, seedOf, type Random } from '../priceData/prng';
 import type { ListedCompany } from '../priceData/types';
@@ -148,25 +148,6 @@ function extraListings(country: string, count: number, taken: Set<string>): List
   return listings;
 }
 
-const SECTOR_OF_SECOND: Readonly<Record<string, readonly [string, string]>> = {
-  Works: ['Industrials', 'Machinery'],
-  Foods: ['Consumer Staples', 'Packaged Foods'],
-  Motors: ['Consumer Discretionary', 'Auto Parts'],
-  Biotech: ['Health Care', 'Biotechnology'],
-  Systems: ['Information Technology', 'Software'],
-  Textiles: ['Consumer Discretionary', 'Apparel'],
-  Logistics: ['Industrials', 'Freight'],
-  Chemicals: ['Materials', 'Specialty Chemicals'],
-  Devices: ['Information Technology', 'Electronic Components'],
-  Energy: ['Energy', 'Renewable Power'],
-  Holdings: ['Financials', 'Diversified Holdings'],
-  Networks: ['Communication Services', 'Telecom'],
-  Pharma: ['Health Care', 'Pharmaceuticals'],
-  Steel: ['Materials', 'Steel'],
-  Retail: ['Consumer Discretionary', 'Specialty Retail'],
-  Robotics: ['Industrials', 'Automation'],
-};
-
 function buildDirectory(): DirectoryCompany[] {
   const dealt = allSyntheticCompanies();
   const companies: DirectoryCompany[] = [];
@@ -174,7 +155,7 @@ function buildDirectory(): DirectoryCompany[] {
     const own = dealt.filter((company) => company.country_code === country);
     const taken = new Set(own.flatMap((company) => [company.sub_name, company.ticker]));
     const extra = extraListings(country, Math.max(0, wanted - own.length), taken).map((company) => {
-      const [sector, industry] = SECTOR_OF_SECOND[company.sub_name.split(' ')[1] ?? ''] ?? ['Industrials', 'Machinery'];
+      const [sector = 'Industrials', industry = 'Machinery'] = SECTORS[company.sub_name.split(' ')[1] ?? ''] ?? [];
       return { ...company, sector, industry };
     });
     companies.push(...[...own, ...extra].slice(0, wanted).map((listed, index) => describe(listed, index)));

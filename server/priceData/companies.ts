@@ -44,7 +44,7 @@ const SECOND = [
 ];
 const FORMS = ['Co., Ltd.', 'Inc.', 'Corporation', 'Group', 'Industries'];
 
-const SECTORS: Record<string, readonly string[]> = {
+export const SECTORS: Readonly<Record<string, readonly string[]>> = {
   Works: ['Industrials', 'Machinery'],
   Foods: ['Consumer Staples', 'Packaged Foods'],
   Motors: ['Consumer Discretionary', 'Auto Parts'],

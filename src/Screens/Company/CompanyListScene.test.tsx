@@ -115,7 +115,7 @@ describe('CompanyListScene', () => {
 
   it.each([
     ['opens the sheet with the service’s record', ok({ uid: 'co-1', name: 'Company 1 Inc.' }), SCREEN_NAMES.CompanyInfoScene, undefined],
-    ['tells of a network error when the lookup fails', 'unreachable' as const, SCREEN_NAMES.CompanyListScene, 'error.network'],
+    ['tells of a network error when the lookup fails', 'unreachable' as const, SCREEN_NAMES.CompanyListScene, 'error.network_msg.message'],
     ['opens nothing for an answer without a name', ok({ error: { code: 404 } }), SCREEN_NAMES.CompanyListScene, 'error.common'],
   ])('on Android a row looks the company up under the overlay and %s', async (_case, answer, top, message) => {
     fakeHttp.answer('GET', '/v1/company/info', answer);

@@ -35,6 +35,7 @@ export async function openFetchedCompanySheet(
   if (!options.stillHere()) return;
   if (isCompanySheet(answer)) showCompanyInfoScene(answer, fromIds, toIds);
   options.overlay.hide();
-  if (!reached) options.tell(t('error.network'));
+  // nothing tries again by itself, so the text says what happened rather than promising a retry
+  if (!reached) options.tell(t('error.network_msg.message'));
   else if (!isCompanySheet(answer)) options.tell(t('error.common'));
 }
