@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.5 },
-  label: { fontFamily: TEXT_FONT, fontSize: 16, paddingHorizontal: 6 },
+  label: { fontFamily: TEXT_FONT, fontSize: 15, paddingHorizontal: 6 },
   chosenLabel: { color: '#FFFFFF', fontWeight: 'bold' },
   flagBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
