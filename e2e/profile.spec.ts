@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openApp } from './support';
+import { openApp, serviceUrl } from './support';
 
 /**
  * Profiles against the real services: the signed-in user's own from the ME button, and a
@@ -12,7 +12,11 @@ type Layer = { componentId: string; name: string; closing: boolean };
 type Hooks = {
   store: { getState(): { playHistory: Record<string, { param?: { idx?: number | null } }> }; dispatch(action: unknown): Promise<unknown> };
   navigation: { layers(): Layer[]; dismissModal(id: string): void };
-  session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
+  session: {
+    anonymousLogin(): Promise<{ isSucces?: boolean }>;
+    requestsUserData(): unknown;
+    auth: { getIdToken(): Promise<string | null> };
+  };
 };
 type TestWindow = { __velmora: Hooks };
 
@@ -158,4 +162,49 @@ test('in a wide window a mouse wheel collapses the header and the pages stay in 
   await page.screenshot({ path: `${shots}/wide-history.png` });
   await top(page).getByTestId('profile-close').click();
   await expect(profiles(page)).toHaveCount(0);
+});
+
+test("a game the user played shows in the user's own history above the start", async ({ page }) => {
+  await signedInHub(page, 'android');
+  const token = (await page.evaluate(() => (window as unknown as TestWindow).__velmora.session.auth.getIdToken())) ?? '';
+  const call = async (method: string, path: string, body?: unknown) =>
+    (
+      await fetch(`${serviceUrl}/v1${path}`, {
+        method,
+        headers: { 'x-csrf-token': token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json();
+  const dealt = await call('GET', `/game/single-play?country=${encodeURIComponent("''")}&exchange=${encodeURIComponent("'all'")}`);
+  const side = (asset: number) => ({ start: { bank: asset, stock: 0 }, current: { stock: 0, valuation: 0 } });
+  // a game in which nobody traded: both sides keep their start money
+  const recorded = await call('POST', '/history', {
+    user_idx: 1,
+    incomeUser: 0,
+    yieldUser: 0,
+    incomeMonkey: 0,
+    yieldMonkey: 0,
+    ticker: dealt.info.ticker,
+    gameData: {
+      account: { User: { ...side(dealt.assets.User), insurance: { rate: 0, value: 0 } }, Monkey: side(dealt.assets.Monkey) },
+      tradingsUser: [],
+      tradingsMonkey: [],
+      chartData: [{ date: dealt.price[0].d * 1000 }, { date: dealt.price.at(-1).d * 1000 }],
+      gameKey: dealt.gameKey,
+    },
+    winner: 'Draw',
+    endAsset: dealt.assets,
+    imageKey: dealt.gameKey,
+    isAnonymous: true,
+  });
+  expect(recorded.profile, 'the service recorded the game').toBeTruthy();
+
+  await page.getByTestId('menu-BOTTOM_BUTTON_ME').click();
+  await top(page).getByTestId('profile-tab-assets').click();
+  const game = top(page).getByTestId('history-card-history');
+  await expect(game).toBeVisible();
+  await expect(game).toContainText(dealt.info.name);
+  await expect(top(page).getByTestId('history-card-start')).toBeVisible();
+  const [gameBox, startBox] = [await game.boundingBox(), await top(page).getByTestId('history-card-start').boundingBox()];
+  expect(gameBox!.y, 'newest first').toBeLessThan(startBox!.y);
 });
