@@ -1,7 +1,7 @@
 // Starts and stops the local services by pid: the Authentication emulator, the stand-in game
 // service and (optionally) the app server. Nothing goes through npx, so stopping a pid stops it.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,15 +15,22 @@ export const ports = {
 /** The emulator's hub and log ports follow its own port, so that two checkouts can run side by side. */
 const emulatorSidePorts = { hub: ports.auth + 1, logging: ports.auth + 2 };
 
+/**
+ * The folder where the local services keep what users did between runs: the game service's
+ * SQLite file and uploads under `service/`, the emulator's exported accounts under `auth/`.
+ * `npm test` points it at a fresh temporary folder.
+ */
+export const dataDir = process.env.VELMORA_DATA_DIR || join(root, '.velmora-data');
+
 const started = [];
 
-function launch(name, command, args, env = {}) {
+function launch(name, command, args, env = {}, { beforeStop } = {}) {
   const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   const tag = `[${name}]`;
   const echo = process.env.VELMORA_QUIET_SERVICES ? () => undefined : (chunk) => process.stdout.write(`${tag} ${chunk}`);
   child.stdout.on('data', echo);
   child.stderr.on('data', (chunk) => process.stderr.write(`${tag} ${chunk}`));
-  started.push({ name, child });
+  started.push({ name, child, beforeStop });
   return child;
 }
 
@@ -44,6 +51,8 @@ async function waitFor(url, what, timeoutMs = 60000) {
 export async function startAuthEmulator() {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-emulator-'));
   const config = join(dir, 'firebase.json');
+  const accounts = join(dataDir, 'auth');
+  mkdirSync(accounts, { recursive: true });
   writeFileSync(
     config,
     JSON.stringify({
@@ -56,23 +65,28 @@ export async function startAuthEmulator() {
       },
     }),
   );
+  // the accounts of the last normal stop come back; the first run has none to import
+  const hasExport = existsSync(join(accounts, 'firebase-export-metadata.json'));
+  const firebase = join(root, 'node_modules/firebase-tools/lib/bin/firebase.js');
+  const args = [firebase, 'emulators:start', '--only', 'auth', '--project', 'demo-velmora', '--config', config];
+  if (hasExport) args.push('--import', accounts);
+  // exported through this emulator's own hub before it is stopped
+  const exportAccounts = async () => {
+    const answer = await fetch(`http://127.0.0.1:${emulatorSidePorts.hub}/_admin/export`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: accounts, initiatedBy: 'velmora' }),
+    });
+    if (!answer.ok) throw new Error(`the emulator did not export its accounts (${answer.status})`);
+  };
+  // A temporary folder of its own: the CLI leaves there the file by which its commands find a
+  // running hub, named by project only, and another checkout's emulator of the same project must not answer.
   launch(
     'auth',
     process.execPath,
-    [
-      join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
-      'emulators:start',
-      '--only',
-      'auth',
-      '--project',
-      'demo-velmora',
-      '--config',
-      config,
-    ],
-    {
-      FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
-      CI: 'true',
-    },
+    args,
+    { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: 'true', TMPDIR: dir },
+    { beforeStop: exportAccounts },
   );
   await waitFor(`http://127.0.0.1:${ports.auth}/`, 'Authentication emulator');
 }
@@ -81,6 +95,7 @@ export async function startGameService() {
   launch('service', process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
     VELMORA_SERVICE_PORT: String(ports.service),
+    VELMORA_DATA_DIR: dataDir,
   });
   await waitFor(`http://127.0.0.1:${ports.service}/control/health`, 'game service');
 }
@@ -106,18 +121,23 @@ export async function startApp(mode, port, { outDir } = {}) {
 export async function stopAll() {
   const running = started.splice(0).reverse();
   await Promise.all(
-    running.map(
-      ({ child }) =>
-        new Promise((resolve) => {
-          if (child.exitCode !== null || child.signalCode !== null) return resolve();
-          const force = setTimeout(() => child.kill('SIGKILL'), 5000);
-          child.once('exit', () => {
-            clearTimeout(force);
-            resolve();
-          });
-          child.kill('SIGTERM');
-        }),
-    ),
+    running.map(async ({ name, child, beforeStop }) => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      try {
+        await beforeStop?.();
+      } catch (error) {
+        console.error(`[${name}] ${error instanceof Error ? error.message : error}`);
+      }
+      await new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
+        const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+        child.once('exit', () => {
+          clearTimeout(force);
+          resolve();
+        });
+        child.kill('SIGTERM');
+      });
+    }),
   );
 }
 

@@ -2,7 +2,7 @@ import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 ensurePackages();
 void ensureChromium;
-const { ports, startApp, startAuthEmulator, startGameService, stopOnSignals } = await import('./services.mjs');
+const { dataDir, ports, startApp, startAuthEmulator, startGameService, stopOnSignals } = await import('./services.mjs');
 
 stopOnSignals();
 const appPort = Number(process.env.VELMORA_APP_PORT ?? 5173);
@@ -11,3 +11,4 @@ await startGameService();
 await startApp('dev', appPort);
 console.log(`\nVELMORA is running: open http://127.0.0.1:${appPort}/ (add ?os=ios for the iPhone flavour)`);
 console.log(`Authentication emulator on :${ports.auth}, game service on :${ports.service}. Ctrl+C stops everything.`);
+console.log(`Accounts, games and options are kept in ${dataDir}; \`npm run fresh\` empties it (after asking) for a clean start.`);

@@ -1,12 +1,16 @@
 // The whole check: types, unit and component tests, the build, and the browser tests against
 // the real local services. Every process it starts is stopped, also when a step fails.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 const chromium = ensureChromium();
+// every run starts from nothing: the services keep their state in a folder of this run's own
+process.env.VELMORA_DATA_DIR = mkdtempSync(join(tmpdir(), 'velmora-test-data-'));
 const { ports, startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
 
 const reports = `${root}test-results/reports`;

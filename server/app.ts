@@ -8,6 +8,7 @@ import { recordedGamesControl } from './routes/recordedGames';
 import { parseJsonText } from './safeJson';
 import { uploadReceiver } from './routes/upload';
 import type { TokenVerifier } from './tokenVerifier';
+import type { DurableStore } from './durableStore';
 
 export interface BuiltService {
   app: FastifyInstance;
@@ -15,9 +16,18 @@ export interface BuiltService {
 }
 
 /** The stand-in game service: /v1 endpoints, the database REST stand-in and the control routes. */
-export async function buildService(verify: TokenVerifier): Promise<BuiltService> {
+export async function buildService(verify: TokenVerifier, durable?: DurableStore): Promise<BuiltService> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const context: ServiceContext = { verify, db: createDatabaseTree(), state: new Map() };
+  const context: ServiceContext = { verify, db: createDatabaseTree(), state: new Map(), transient: new Set() };
+  if (durable) {
+    durable.load(context);
+    // before any answer leaves: a success is on disk first, a failure leaves no half-made change
+    app.addHook('onSend', async (_request, reply, payload) => {
+      durable.settle(context, reply.statusCode < 400);
+      return payload;
+    });
+    app.addHook('onClose', async () => durable.close());
+  }
   const faults = createFaults();
 
   // One reader for every JSON body: test scripts (curl, Playwright's request) send JSON without

@@ -7,6 +7,8 @@ export interface ServiceContext {
   db: DatabaseTree;
   /** In-memory records of the game service, one entry per feature, created by the features. */
   state: Map<string, unknown>;
+  /** Keys of `state` that are made again from settings and seeds and so are never stored. */
+  transient: Set<string>;
 }
 
 declare module 'fastify' {
@@ -20,4 +22,10 @@ declare module 'fastify' {
 export function featureState<T>(context: ServiceContext, key: string, create: () => T): T {
   if (!context.state.has(key)) context.state.set(key, create());
   return context.state.get(key) as T;
+}
+
+/** State a feature can always make again (generated price histories); it is never written to disk. */
+export function transientState<T>(context: ServiceContext, key: string, create: () => T): T {
+  context.transient.add(key);
+  return featureState(context, key, create);
 }

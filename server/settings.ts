@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 /** The stand-in service's settings, each from the environment with a local default. */
 export const serviceSettings = {
   port: Number(process.env.VELMORA_SERVICE_PORT ?? 8787),
@@ -7,6 +9,8 @@ export const serviceSettings = {
   priceDataDir: process.env.VELMORA_PRICE_DATA_DIR ?? '',
   /** Bars a dealt game serves in all, the year before its start included; unset, each game draws its length. */
   gameBars: optionalWholeNumber(process.env.VELMORA_GAME_BARS),
+  /** The data folder of the local services (the scripts set it); the service keeps its state in `service/` below it. Unset: in memory only. */
+  dataDir: process.env.VELMORA_DATA_DIR ? join(process.env.VELMORA_DATA_DIR, 'service') : '',
 };
 
 function optionalWholeNumber(text: string | undefined): number | undefined {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { featureState, type ServiceContext } from '../context';
+import { transientState, type ServiceContext } from '../context';
 import {
   gameOf,
   keepGameCache,
@@ -44,7 +44,7 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 }
 
 export const libraryOf = (context: ServiceContext): PriceLibrary =>
-  featureState(context, 'priceLibrary', () =>
+  transientState(context, 'priceLibrary', () =>
     // a game of a fixed length needs that many bars and the room for an extension after them
     createPriceLibrary(
       serviceSettings.priceDataDir,

@@ -24,6 +24,26 @@ export function setAuthEmulatorUrl(url: string): void {
 }
 
 /**
+ * The emulator takes back every token it issued before its last restart (it stamps the accounts
+ * it imports as changed at import), where the real service keeps them valid. A session kept on
+ * the device therefore starts with its token marked as expired, so that the SDK renews it
+ * before its first check instead of signing the user out; an account the emulator no longer
+ * knows fails that renewal and ends signed out, as it should.
+ */
+function renewStoredSession(apiKey: string): void {
+  const key = `firebase:authUser:${apiKey}:[DEFAULT]`;
+  try {
+    const stored: unknown = JSON.parse(window.localStorage.getItem(key) ?? 'null');
+    if (typeof stored !== 'object' || stored === null) return;
+    const tokens = (stored as { stsTokenManager?: unknown }).stsTokenManager;
+    if (typeof tokens !== 'object' || tokens === null) return;
+    window.localStorage.setItem(key, JSON.stringify({ ...stored, stsTokenManager: { ...tokens, expirationTime: 0 } }));
+  } catch {
+    // an unreadable session is the SDK's to discard
+  }
+}
+
+/**
  * The SDK and its instance, loaded and connected on first use. The SDK is a large part of the
  * app's code that no first frame needs, so it is not in the code the page starts with.
  */
@@ -34,8 +54,14 @@ function connect(): Promise<Connected> {
       projectId: settings.firebaseProjectId,
       authDomain: `${settings.firebaseProjectId}.firebaseapp.com`,
     });
-    const instance = sdk.getAuth(app);
-    if (emulatorUrl) sdk.connectAuthEmulator(instance, emulatorUrl, { disableWarnings: true });
+    let instance: Auth;
+    if (emulatorUrl) {
+      renewStoredSession(settings.firebaseApiKey);
+      instance = sdk.initializeAuth(app, { persistence: sdk.browserLocalPersistence });
+      sdk.connectAuthEmulator(instance, emulatorUrl, { disableWarnings: true });
+    } else {
+      instance = sdk.getAuth(app);
+    }
     connected = { sdk, instance };
     return connected;
   });
