@@ -105,7 +105,8 @@ export async function startApp(mode, port, { outDir } = {}) {
   const args = [
     join(root, 'node_modules/vite/bin/vite.js'),
     ...(mode === 'preview' ? ['preview'] : []),
-    ...(outDir ? ['--outDir', outDir] : []),
+    // another build beside the usual one: Vite lets one preview a project run unless told
+    ...(outDir ? ['--outDir', outDir, '--bypass-lock'] : []),
     '--port',
     String(port),
     '--strictPort',
@@ -118,13 +119,14 @@ export async function startApp(mode, port, { outDir } = {}) {
   await waitFor(`http://127.0.0.1:${port}/`, 'app server');
 }
 
-export async function stopAll() {
+/** Stops every started process; `killed` stops them as a crash would, without their last writes. */
+export async function stopAll({ killed = false } = {}) {
   const running = started.splice(0).reverse();
   await Promise.all(
     running.map(async ({ name, child, beforeStop }) => {
       if (child.exitCode !== null || child.signalCode !== null) return;
       try {
-        await beforeStop?.();
+        if (!killed) await beforeStop?.();
       } catch (error) {
         console.error(`[${name}] ${error instanceof Error ? error.message : error}`);
       }
@@ -135,7 +137,7 @@ export async function stopAll() {
           clearTimeout(force);
           resolve();
         });
-        child.kill('SIGTERM');
+        child.kill(killed ? 'SIGKILL' : 'SIGTERM');
       });
     }),
   );
