@@ -6,6 +6,7 @@ import {
   DismissibleScrollView,
   DismissibleView,
   TEXT_FONT,
+  sheetDragStyle,
   useDismissGesture,
   useTheme,
   type DismissibleScrollHandle,
@@ -228,9 +229,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
     inputRange: [0, 1],
     outputRange: [!device.isIOS && !fromOpposite ? MENU_COLOR_ME : TRANSPARENT, TRANSPARENT],
   });
-  // only one area is dragged at a time, so the sum is the larger of the two
-  const sheetOffset = Animated.add(headerGesture.translationY, pageGesture.translationY);
-  const sheetRadius = Animated.add(headerGesture.borderRadius, pageGesture.borderRadius);
+  const sheetDrag = sheetDragStyle(headerGesture, pageGesture);
   const headerHeight = headerOffset.interpolate({
     inputRange: [0, AVATAR_MARGIN],
     outputRange: [HEADER_HEIGHT, HEADER_HEIGHT - AVATAR_MARGIN],
@@ -239,12 +238,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
 
   return (
     <View testID="profile-scene" style={styles.backdrop}>
-      <Animated.View
-        style={[
-          styles.sheet,
-          { backgroundColor: theme.backgroundColor, borderRadius: sheetRadius, transform: [{ translateY: sheetOffset }] },
-        ]}
-      >
+      <Animated.View style={[styles.sheet, { backgroundColor: theme.backgroundColor, ...sheetDrag }]}>
         <Animated.View nativeID="me_bg" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: meBackground }]} />
         <PagedView
           ref={pager}

@@ -9,6 +9,7 @@ import {
   ItemViewWithAdsForStore,
   MdiIcon,
   TEXT_FONT,
+  sheetDragStyle,
   useDismissGesture,
   useTheme,
   type FreeItemId,
@@ -47,19 +48,12 @@ export function ShopPopupScene({ componentId }: { componentId: string }) {
     inputRange: [0, 1],
     outputRange: [device.isIOS ? TRANSPARENT : MENU_COLOR_STORE, TRANSPARENT],
   });
-  // only one area is dragged at a time, so the sum is the larger of the two
-  const sheetOffset = Animated.add(ownedGesture.translationY, freeGesture.translationY);
-  const sheetRadius = Animated.add(ownedGesture.borderRadius, freeGesture.borderRadius);
+  const sheetDrag = sheetDragStyle(ownedGesture, freeGesture);
   const line = <View style={[styles.line, { backgroundColor: theme.lineColor }]} />;
 
   return (
     <View testID="shop-scene" style={styles.backdrop}>
-      <Animated.View
-        style={[
-          styles.sheet,
-          { backgroundColor: theme.backgroundColor, borderRadius: sheetRadius, transform: [{ translateY: sheetOffset }] },
-        ]}
-      >
+      <Animated.View style={[styles.sheet, { backgroundColor: theme.backgroundColor, ...sheetDrag }]}>
         <Animated.View nativeID="store_bg" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: storeBackground }]} />
         <View style={[POPUP_STYLE.title, { marginTop: StatusBar.currentHeight ?? 0 }]}>
           <Text nativeID="store_title" style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>

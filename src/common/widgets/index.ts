@@ -14,6 +14,7 @@ export { FlagImage, flagKeyOf, type FlagImageProps } from './images/FlagImage';
 export { flagSetFor, iconSetFor, ICON_SET_NAMES, type FlagSetSize, type IconSetName } from './images/imageSets';
 export { flag48, flag64, flag96, ratio_1, ratio_1_5, ratio_2, ratio_3, ratio_3_5 } from './images/assetTables';
 export { useDismissGesture } from './dismiss/useDismissGesture';
+export { sheetDragStyle } from './dismiss/sheetDrag';
 export { createDismissGestureState, type DismissGestureHandler, type DismissGestureState } from './dismiss/dismissGestureState';
 export { DismissibleView, type DismissibleViewProps, type StyleControl } from './dismiss/DismissibleView';
 export { DismissibleScrollView, type DismissibleScrollViewProps } from './dismiss/DismissibleScrollView';
