@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { defaultChartOption } from '../src/game/chartOption/defaultChartOption';
+import type { MovingAverageLine } from '../src/game/chartOption/types';
 
 /**
  * The chart page's side of the protocol, driven the way the app's web view drives it: the host
@@ -293,4 +295,96 @@ test('a next game gets a fresh "init" on the loaded page, and the viewer shows t
   expect(await page.evaluate(() => window.__violations)).toEqual([]);
   mkdirSync('test-results/chart-page', { recursive: true });
   await page.locator('#chart').screenshot({ path: 'test-results/chart-page/viewer.png' });
+});
+
+/** Every sub-chart and every main indicator of the record switched on, every moving-average line too. */
+function everythingShown(chartType: string) {
+  const shown = <T extends object>(value: T): T => ({ ...value, show: true });
+  const [volume, macd, force, rsi, atr, stochastics] = defaultChartOption.additionalChart;
+  const lines = (family: MovingAverageLine[]) => family.map(shown);
+  return {
+    ...defaultChartOption,
+    property: { ...defaultChartOption.property, chartType, height: 560, minMainChartHeight: 280 },
+    additionalChart: [
+      shown(volume),
+      shown(macd),
+      { ...force, short: shown(force.short), long: shown(force.long) },
+      shown(rsi),
+      shown(atr),
+      { ...stochastics, slow: shown(stochastics.slow), fast: shown(stochastics.fast), full: shown(stochastics.full) },
+    ],
+    index: {
+      sma: lines(defaultChartOption.index.sma),
+      wma: lines(defaultChartOption.index.wma),
+      ema: lines(defaultChartOption.index.ema),
+      tma: lines(defaultChartOption.index.tma),
+      BollingerBand: shown(defaultChartOption.index.BollingerBand),
+      SAR: shown(defaultChartOption.index.SAR),
+    },
+  };
+}
+
+const DARK_THEME = { ...LIGHT_US_THEME, name: 'dark', backgroundColor: '#33333D', textColor: '#FFFFFF', lineColor: '#FFFFFF45' };
+
+test('every chart type, indicator and sub-chart draws, and an option change mid-game keeps the step and the trades', async ({ page }) => {
+  await openHost(page);
+  const bars = makeBars(260, 5);
+  await send(page, {
+    type: 'init',
+    chartData: bars,
+    language: 'en',
+    chartOption: chartOption(),
+    gameType: 0,
+    theme: LIGHT_US_THEME,
+    startIndex: 220,
+    tradings: [],
+  });
+  await waitForCount(page, 1);
+  const trade = { type: 'buy', shareCount: 3, info: [step('buy', bars[200]!), step('sell', bars[221]!)] };
+  await send(page, { type: 'tradings', tradings: [trade] });
+  await send(page, { type: 'move' });
+  await waitForCount(page, 2);
+  const frame = page.frameLocator('#chart');
+  const panesBefore = await frame.locator('table tr').count();
+
+  mkdirSync('test-results/chart-page', { recursive: true });
+  for (const chartType of ['candle', 'ohlc', 'area', 'line', 'renko', 'kagi']) {
+    await send(page, { type: 'option_update', chartOption: everythingShown(chartType) });
+    await send(page, { type: 'move' });
+    await settle(page);
+  }
+  let messages = await received(page);
+  expect(
+    messages.filter((m) => m.cmd === 'update').map((m) => m.index),
+    'the steps go on from where they stood',
+  ).toEqual([221, 222, 223, 224, 225, 226, 227]);
+  expect(await frame.locator('table tr').count(), 'the sub-charts got panes of their own').toBeGreaterThan(panesBefore + 5);
+  await page.locator('#chart').screenshot({ path: 'test-results/chart-page/everything-light.png' });
+
+  await send(page, {
+    type: 'init',
+    chartData: bars,
+    language: 'ja',
+    chartOption: everythingShown('candle'),
+    gameType: 0,
+    theme: DARK_THEME,
+    startIndex: 240,
+    tradings: [],
+  });
+  await send(page, { type: 'tradings', tradings: [trade] });
+  await waitForCount(page, 8);
+  await settle(page);
+  await page.locator('#chart').screenshot({ path: 'test-results/chart-page/everything-dark.png' });
+
+  await send(page, { type: 'option_update', chartOption: chartOption() });
+  await send(page, { type: 'move' });
+  await waitForCount(page, 9);
+  expect(await frame.locator('table tr').count(), 'hidden again, the panes go').toBe(panesBefore);
+  messages = await received(page);
+  expect(
+    messages.filter((m) => m.cmd === 'log'),
+    'no handler failed',
+  ).toEqual([]);
+  expect(await page.evaluate(() => window.__violations)).toEqual([]);
+  expect(consoleErrors.get(page)).toEqual([]);
 });

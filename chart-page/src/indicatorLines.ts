@@ -1,38 +1,79 @@
-import { LineSeries, type IChartApi, type ISeriesApi, type UTCTimestamp } from 'lightweight-charts';
+import { HistogramSeries, LineSeries, LineStyle, type IChartApi, type ISeriesApi, type UTCTimestamp } from 'lightweight-charts';
+import type { IndicatorFeed } from './indicatorFeeds';
 import type { PriceBar } from './types';
 
-/** An indicator's running state: takes the next bar and answers its value there, or null while it warms up. */
-export type IndicatorFeed<Value> = (bar: PriceBar) => Value | null;
+export type { IndicatorFeed };
 
 /** One line an indicator draws: its colour and which figure of the indicator's value it follows. */
 export interface IndicatorLine<Value> {
   color: string;
   pick: (value: Value) => number;
+  /** A line (default), a histogram from zero, or dots without a line. */
+  kind?: 'line' | 'histogram' | 'dots';
+  /** A colour of its own for a point, where the value decides it. */
+  colorOf?: (value: Value) => string;
+}
+
+/** A fixed level drawn across an indicator's pane (RSI's overbought and oversold lines). */
+export interface Level {
+  price: number;
+  color: string;
+}
+
+type Series = ISeriesApi<'Line'> | ISeriesApi<'Histogram'>;
+
+interface Point {
+  time: UTCTimestamp;
+  value: number;
+  color?: string;
 }
 
 /**
- * An indicator drawn as lines over the prices. Its feed takes the bars one at a time, as the chart
- * steps, and every value is kept, so that a redraw of the shown bars computes nothing again.
+ * An indicator drawn as lines over the prices or in a pane of its own. Its feed takes the bars one
+ * at a time, as the chart steps, and every value is kept, so that a redraw of the shown bars
+ * computes nothing again.
  */
 export class IndicatorLines<Value> {
   private feed: IndicatorFeed<Value>;
   private values: Array<Value | null> = [];
-  private readonly series: Array<ISeriesApi<'Line'>>;
+  private readonly series: Series[];
 
   constructor(
     private readonly chart: IChartApi,
     private readonly newFeed: () => IndicatorFeed<Value>,
     private readonly lines: ReadonlyArray<IndicatorLine<Value>>,
     pane = 0,
+    levels: readonly Level[] = [],
   ) {
     this.feed = newFeed();
-    this.series = lines.map((line) =>
-      chart.addSeries(
+    const common = { priceLineVisible: false, lastValueVisible: false } as const;
+    this.series = lines.map((line): Series => {
+      if (line.kind === 'histogram') return chart.addSeries(HistogramSeries, { ...common, color: line.color }, pane);
+      const dots = line.kind === 'dots';
+      return chart.addSeries(
         LineSeries,
-        { color: line.color, lineWidth: 1, priceLineVisible: false, lastValueVisible: false, crosshairMarkerVisible: false },
+        {
+          ...common,
+          color: line.color,
+          lineWidth: 1,
+          crosshairMarkerVisible: false,
+          lineVisible: !dots,
+          pointMarkersVisible: dots,
+          pointMarkersRadius: dots ? 1.5 : undefined,
+        },
         pane,
-      ),
-    );
+      );
+    });
+    const first = this.series[0];
+    for (const level of levels) {
+      first?.createPriceLine({
+        price: level.price,
+        color: level.color,
+        lineWidth: 1,
+        lineStyle: LineStyle.Dashed,
+        axisLabelVisible: false,
+      });
+    }
   }
 
   /** A new bar list: the values are computed afresh as the bars are shown. */
@@ -44,10 +85,10 @@ export class IndicatorLines<Value> {
   /** Draws the first `shown` bars' values. */
   fill(bars: readonly PriceBar[], times: readonly UTCTimestamp[], shown: number): void {
     this.series.forEach((series, which) => {
-      const points = [];
+      const points: Point[] = [];
       for (let index = 0; index < shown; index += 1) {
         const value = this.valueAt(bars, index);
-        if (value !== null) points.push({ time: times[index]!, value: this.lines[which]!.pick(value) });
+        if (value !== null) points.push(this.point(which, value, times[index]!));
       }
       series.setData(points);
     });
@@ -57,11 +98,18 @@ export class IndicatorLines<Value> {
   append(bars: readonly PriceBar[], times: readonly UTCTimestamp[], index: number): void {
     const value = this.valueAt(bars, index);
     if (value === null) return;
-    this.series.forEach((series, which) => series.update({ time: times[index]!, value: this.lines[which]!.pick(value) }));
+    this.series.forEach((series, which) => series.update(this.point(which, value, times[index]!)));
   }
 
   remove(): void {
     for (const series of this.series) this.chart.removeSeries(series);
+  }
+
+  private point(which: number, value: Value, time: UTCTimestamp): Point {
+    const line = this.lines[which]!;
+    const point: Point = { time, value: line.pick(value) };
+    if (line.colorOf) point.color = line.colorOf(value);
+    return point;
   }
 
   private valueAt(bars: readonly PriceBar[], index: number): Value | null {

@@ -7,6 +7,7 @@ import {
   HistogramSeries,
   LineSeries,
   LineStyle,
+  LineType,
   type DeepPartial,
   type IChartApi,
   type ISeriesApi,
@@ -17,8 +18,10 @@ import {
   type UTCTimestamp,
   type ChartOptions,
 } from 'lightweight-charts';
-import { IndicatorLines } from './indicatorLines';
-import { barTimes, bollingerFeed, withAlpha, type Band } from './series';
+import { MainPoints, mainKind, type MainKind, type MainPoint } from './mainPoints';
+import { paneHeights } from './panes';
+import { barTimes, withAlpha } from './series';
+import { mainStudies, subStudies, type DrawnStudy } from './studies';
 import { touchesBar, tradeLines, tradeMarkers, type TradeColours } from './trades';
 import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
 
@@ -28,15 +31,12 @@ export interface Look {
   language: string;
 }
 
-type MainKind = 'candle' | 'ohlc' | 'area' | 'line';
-
-/** Renko and kagi come with the chart option screens; until then they draw as candles. */
-const mainKind = (chartType: string | undefined): MainKind =>
-  chartType === 'ohlc' || chartType === 'area' || chartType === 'line' ? chartType : 'candle';
-
 const LOCALES: Record<string, string> = { ko: 'ko-KR', ja: 'ja-JP', en: 'en-US' };
 
 const VOLUME_HEIGHT = 100;
+
+const positive = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 const DEFAULT_HEIGHT = 600;
 const BARS_IN_VIEW_SPACING = 8;
 
@@ -67,8 +67,9 @@ export class PriceChart {
   private main: ISeriesApi<SeriesType> | null = null;
   private markers: ISeriesMarkersPluginApi<Time> | null = null;
   private volume: ISeriesApi<'Histogram'> | null = null;
-  /** The indicators over the prices, each fed one bar at a time as the chart steps. */
-  private indicators: Array<IndicatorLines<Band>> = [];
+  /** The indicators over the prices and in the sub-chart panes, each fed one bar at a time as the chart steps. */
+  private indicators: DrawnStudy[] = [];
+  private points = new MainPoints('candle', palette({}));
   private colours = palette({});
   private lines: Array<ISeriesApi<'Line'>> = [];
   private linesKey = '';
@@ -93,6 +94,7 @@ export class PriceChart {
     this.bars = bars;
     this.times = barTimes(bars);
     for (const indicator of this.indicators) indicator.reset();
+    this.points.reset();
     this.shown = Math.min(shown, bars.length);
     this.fill();
     this.chart.timeScale().scrollToRealTime();
@@ -156,35 +158,37 @@ export class PriceChart {
     this.lines = [];
     this.linesKey = '';
     this.volume = null;
+    // panes left without series would keep their place and shift the new sub-charts down
+    for (let pane = this.chart.panes().length - 1; pane > 0; pane -= 1) this.chart.removePane(pane);
 
     const colours = palette(this.look.theme);
     this.colours = colours;
-    this.main = this.addMain(mainKind(this.look.option.property?.chartType), colours);
-
-    const band = this.look.option.index?.BollingerBand;
-    if (band?.show) {
-      this.indicators.push(
-        new IndicatorLines<Band>(this.chart, bollingerFeed, [
-          { color: band.top ?? '#964B00', pick: (value) => value.upper },
-          { color: band.middle ?? '#000000', pick: (value) => value.middle },
-          { color: band.bottom ?? '#964B00', pick: (value) => value.lower },
-        ]),
-      );
-    }
+    const property = this.look.option.property;
+    const kind = mainKind(property?.chartType);
+    this.main = this.addMain(kind, colours);
+    this.points = new MainPoints(kind, colours);
+    for (const study of mainStudies(this.look.option)) this.indicators.push(study.draw(this.chart, 0));
 
     const volumeChart = this.look.option.additionalChart?.[0];
+    let pane = 1;
     if (volumeChart?.show !== false) {
       this.volume = this.chart.addSeries(
         HistogramSeries,
         { priceFormat: { type: 'volume' }, priceLineVisible: false, lastValueVisible: false },
-        1,
+        pane,
       );
-      const total = this.look.option.property?.height ?? DEFAULT_HEIGHT;
-      const volumeHeight = volumeChart?.height ?? VOLUME_HEIGHT;
-      const panes = this.chart.panes();
-      panes[0]?.setStretchFactor(Math.max(total - volumeHeight, volumeHeight));
-      panes[1]?.setStretchFactor(volumeHeight);
+      pane += 1;
     }
+    const subs = subStudies(this.look.option);
+    for (const study of subs) {
+      this.indicators.push(study.draw(this.chart, pane));
+      pane += 1;
+    }
+    this.layPanes(
+      property,
+      volumeChart?.show === false ? null : positive(volumeChart?.height, VOLUME_HEIGHT),
+      subs.map((study) => study.heightRatio ?? 1),
+    );
     this.fill();
   }
 
@@ -203,6 +207,9 @@ export class PriceChart {
         });
       case 'line':
         return this.chart.addSeries(LineSeries, { color: colours.line, lineWidth: 2, priceFormat });
+      case 'kagi':
+        return this.chart.addSeries(LineSeries, { color: colours.rise, lineWidth: 2, lineType: LineType.WithSteps, priceFormat });
+      case 'renko':
       case 'candle':
         return this.chart.addSeries(CandlestickSeries, {
           upColor: colours.rise,
@@ -216,13 +223,17 @@ export class PriceChart {
     }
   }
 
-  private mainPoint(index: number) {
-    const bar = this.bars[index]!;
-    const time = this.times[index]!;
-    const kind = mainKind(this.look.option.property?.chartType);
-    return kind === 'area' || kind === 'line'
-      ? { time, value: bar.close }
-      : { time, open: bar.open, high: bar.high, low: bar.low, close: bar.close };
+  private mainPoint(index: number): MainPoint {
+    return this.points.at(this.bars, this.times[index]!, index);
+  }
+
+  /** Every pane's share of the chart's height, from the record's height and the sub-charts' ratios. */
+  private layPanes(property: Look['option']['property'], volume: number | null, ratios: number[]): void {
+    const total = positive(property?.height, DEFAULT_HEIGHT);
+    const minMain = positive(property?.minMainChartHeight, total / 2);
+    const heights = paneHeights(total, minMain, volume, ratios);
+    const panes = this.chart.panes();
+    heights.forEach((height, at) => panes[at]?.setStretchFactor(height));
   }
 
   private volumePoint(index: number) {

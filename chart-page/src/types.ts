@@ -1,8 +1,9 @@
 /**
- * The records the app sends, as far as this page reads them. Bars and trades are the app's own types,
- * imported type-only so that nothing of the app is bundled into the page. The option and theme
- * records are the page's own loose view: it trusts none of their fields to be present.
+ * The records the app sends, as far as this page reads them. Bars, trades and the chart option
+ * record are the app's own types, imported type-only so that nothing of the app is bundled into the
+ * page. The page trusts none of the option and theme fields to be present or well-formed.
  */
+import type { ChartOption } from '../../src/game/chartOption/types';
 import type { PriceBar, Trading, TradingType } from '../../src/game/rules/types';
 
 export type { PriceBar };
@@ -14,11 +15,13 @@ export interface Trade extends Pick<Trading, 'type' | 'info'> {
   shareCount?: number;
 }
 
-export interface ChartOptionRecord {
-  property?: { chartType?: string; height?: number | null; width?: number };
-  additionalChart?: Array<{ type?: string; show?: boolean; height?: number } | undefined>;
-  index?: { BollingerBand?: { show?: boolean; top?: string; middle?: string; bottom?: string; fill?: string } };
-}
+type Loose<T> = T extends readonly unknown[]
+  ? { [K in keyof T]?: Loose<T[K]> }
+  : T extends object
+    ? { [K in keyof T]?: Loose<T[K]> | null }
+    : T;
+
+export type ChartOptionRecord = Loose<ChartOption>;
 
 export interface ThemeRecord {
   name?: string;

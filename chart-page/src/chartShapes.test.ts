@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { kagiFeed } from './kagi';
+import { paneHeights } from './panes';
+import { renkoFeed } from './renko';
+import type { PriceBar } from './types';
+
+const bars = (closes: number[]): PriceBar[] =>
+  closes.map((close, index) => ({ date: index, open: close, high: close, low: close, close, volume: 0, index }));
+
+describe('renko, one candle per bar with a box of 1% of the first close', () => {
+  it('lays whole bricks with the trend, turns only two boxes against it and leaves gaps', () => {
+    // box 1: 100 → 101.5 (one brick up) → 100.2 (less than two boxes back: none) → 98.9 (turn: from 100 to 99)
+    // → 96.5 (two more down) → 97.4 (none) → 99.2 (turn: from 98 to 99)
+    const feed = renkoFeed();
+    const shapes = bars([100, 101.5, 100.2, 98.9, 96.5, 97.4, 99.2]).map(feed);
+    expect(shapes).toEqual([
+      null,
+      { open: 100, high: 101, low: 100, close: 101 },
+      null,
+      { open: 100, high: 100, low: 99, close: 99 },
+      { open: 99, high: 99, low: 97, close: 97 },
+      null,
+      { open: 98, high: 99, low: 98, close: 99 },
+    ]);
+  });
+});
+
+describe('kagi, reversal 2% of the first close', () => {
+  it('follows the trend, turns on a 2-point reversal and thins below the last waist', () => {
+    const feed = kagiFeed();
+    const points = bars([100, 103, 105, 104, 102.5, 101, 104, 106, 100, 98]).map(feed);
+    expect(points.map((point) => point.value)).toEqual([100, 103, 105, 105, 102.5, 101, 104, 106, 100, 98]);
+    expect(points.map((point) => point.yang)).toEqual([true, true, true, true, true, true, true, true, false, false]);
+  });
+});
+
+describe('pane heights', () => {
+  it.each([
+    ['volume only', 592, 296, 100, [], [492, 100]],
+    ['no volume, no sub-charts', 592, 296, null, [], [592]],
+    ['one sub-chart takes at most 100', 592, 296, 100, [1], [392, 100, 100]],
+    ['ratios share the room', 592, 296, 100, [1, 2, 1], [296, 100, 49, 98, 49]],
+    ['too little room: each unit at least 24', 400, 300, 100, [1, 1], [252, 100, 24, 24]],
+  ])('%s', (_name, total, minMain, volume, ratios, heights) => {
+    expect(paneHeights(total, minMain, volume, ratios)).toEqual(heights);
+  });
+});
