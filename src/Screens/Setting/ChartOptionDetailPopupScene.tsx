@@ -1,4 +1,250 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getValue, setValue } from '../../common/format/values';
+import { getScreenSize } from '../../common/format/screenSize';
+import { POPUP_STYLE } from '../../common/theme';
+import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets/fonts';
+import { useTheme } from '../../common/widgets/useTheme';
+import { t } from '../../i18n/translator';
+import type { ScreenComponent } from '../../platform/navigation';
+import { CheckCircle } from './chartOption/CheckCircle';
+import {
+  applyAverageSize,
+  checkNumber,
+  defaultValueAt,
+  detailFields,
+  detailPopupHeight,
+  type DetailField,
+} from './chartOption/detailEditors';
+import type { DetailRequest } from './chartOption/optionRows';
+import { PopupButtonBar } from './chartOption/PopupButtonBar';
+import { ChartOptionColorPopupScene, type ColorPickerHandle } from './ChartOptionColorPopupScene';
 
-export default makePlaceholderScene(SCREEN_NAMES.ChartOptionDetailPopupScene);
+export interface DetailPopupHandle {
+  show(request: DetailRequest, onOK: (data: unknown) => void): void;
+  /** Closes the colour picker if open, else the popup if open; answers whether it closed anything. */
+  backPress(): boolean;
+}
+
+export interface ChartOptionDetailPopupSceneProps {
+  orientation?: string;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<DetailPopupHandle>;
+}
+
+interface Editing {
+  request: DetailRequest;
+  data: unknown;
+  onOK: (data: unknown) => void;
+  /** Texts typed into number fields, by number path, as they stand while being typed. */
+  texts: Record<string, string>;
+  /** Why the last typed text was not taken. */
+  refusal: string | null;
+}
+
+const labelOf = (field: DetailField) =>
+  `${t(`chartOption.index.index.detailOption.${field.label}`)}${field.line === undefined ? '' : ` ${field.line}`}`;
+
+/** Edits one indicator's parameters and colours on a copy, handed back on OK. */
+export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, ref }: ChartOptionDetailPopupSceneProps) {
+  const theme = useTheme();
+  const [editing, setEditing] = useState<Editing | null>(null);
+  const picker = useRef<ColorPickerHandle | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(request, onOK) {
+        setEditing({ request, data: request.data, onOK, texts: {}, refusal: null });
+      },
+      backPress() {
+        if (picker.current?.backPress()) return true;
+        if (!editing) return false;
+        setEditing(null);
+        return true;
+      },
+    }),
+    [editing],
+  );
+
+  if (!editing) return null;
+  const { request, data } = editing;
+  const fields = detailFields(request.index, data, request.indexKey);
+  const screen = getScreenSize(orientation);
+  const { height, scroll } = detailPopupHeight(fields.length, screen.height);
+  const width = screen.width * (orientation === 'LANDSCAPE' ? 0.6 : 0.8);
+
+  const change = (next: Partial<Editing>) => setEditing((current) => (current ? { ...current, ...next } : current));
+  const refusalText = (reason: string) => t(`chartOption.invalid.${reason}`);
+
+  const typeNumber = (field: DetailField, text: string) => {
+    const path = field.numberPath!;
+    const texts = { ...editing.texts, [path]: text };
+    if (field.kind === 'movingAverage') {
+      if (text.length > 3 || !/^\d*$/.test(text)) return;
+      const line = Number(path.split('.')[0]);
+      const result = applyAverageSize(data, line, text);
+      change({ data: result.data, texts, refusal: result.refused ? refusalText(result.refused.reason) : null });
+      return;
+    }
+    const check = checkNumber(text, field, data);
+    change(check.ok ? { data: setValue(data, path, check.value), texts, refusal: null } : { texts, refusal: refusalText(check.reason) });
+  };
+
+  const numberInput = (field: DetailField, flex: number) => {
+    const path = field.numberPath!;
+    const stored = getValue(data, path);
+    const average = field.kind === 'movingAverage';
+    const shown = average ? getValue(data, `${path.split('.')[0]}.show`) === true : true;
+    const text = editing.texts[path] ?? (shown ? String(stored) : '');
+    return (
+      <TextInput
+        testID={`detail-input-${path}`}
+        style={[styles.input, { flex, borderColor: theme.lineColor }]}
+        value={average && !shown ? '' : text}
+        placeholder={String(average ? stored : defaultValueAt(request.index, path))}
+        keyboardType={field.decimal ? 'decimal-pad' : 'number-pad'}
+        returnKeyType="done"
+        maxLength={average ? 3 : undefined}
+        onChangeText={(value) => typeNumber(field, value)}
+      />
+    );
+  };
+
+  const swatch = (field: DetailField) => {
+    const path = field.colorPath!;
+    const colour = String(getValue(data, path));
+    return (
+      <Pressable
+        testID={`detail-swatch-${path}`}
+        accessibilityRole="button"
+        style={[
+          styles.swatch,
+          { backgroundColor: colour, borderColor: field.kind === 'movingAverage' ? theme.lineColor : theme.textDisableColor },
+        ]}
+        onPress={() => picker.current?.show({ path, color: colour })}
+      />
+    );
+  };
+
+  const rowOf = (field: DetailField, at: number) => {
+    const label = (
+      <Text numberOfLines={1} style={[styles.label, { color: theme.textColor }]}>
+        {labelOf(field)}
+      </Text>
+    );
+    switch (field.kind) {
+      case 'number':
+        return (
+          <View key={at} style={styles.row}>
+            <View style={styles.half}>{label}</View>
+            <View style={[styles.half, styles.right]}>{numberInput(field, 1)}</View>
+          </View>
+        );
+      case 'color':
+        return (
+          <View key={at} style={styles.row}>
+            <View style={styles.half}>{label}</View>
+            <View style={styles.quarter} />
+            <View style={styles.quarter}>{swatch(field)}</View>
+          </View>
+        );
+      case 'numberColor':
+        return (
+          <View key={at} style={styles.row}>
+            <View style={styles.half}>{label}</View>
+            <View style={styles.quarter}>{numberInput(field, 1)}</View>
+            <View style={styles.quarter}>{swatch(field)}</View>
+          </View>
+        );
+      case 'movingAverage': {
+        const line = field.line! - 1;
+        const shown = getValue(data, `${line}.show`) === true;
+        return (
+          <View key={at} style={styles.row}>
+            <Pressable
+              testID={`detail-check-${line}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: shown }}
+              style={[styles.half, styles.check]}
+              onPress={() => {
+                const texts = { ...editing.texts };
+                delete texts[field.numberPath!];
+                change({ data: setValue(data, `${line}.show`, !shown), texts, refusal: null });
+              }}
+            >
+              <CheckCircle checked={shown} />
+              {label}
+            </Pressable>
+            <View style={styles.quarter}>{numberInput(field, 1)}</View>
+            <View style={styles.quarter}>{swatch(field)}</View>
+          </View>
+        );
+      }
+    }
+  };
+
+  return (
+    <View testID="detail-popup" style={[style, styles.overlay]}>
+      <View style={[styles.box, { width, height, backgroundColor: theme.backgroundColor }]}>
+        <View style={POPUP_STYLE.title}>
+          <Text numberOfLines={1} style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>
+            {request.title}
+          </Text>
+        </View>
+        <View style={[styles.line, { backgroundColor: theme.lineColor }]} />
+        <ScrollView scrollEnabled={scroll} style={styles.rows} contentContainerStyle={styles.rowsInner}>
+          {fields.map(rowOf)}
+          {editing.refusal ? (
+            <Text testID="detail-refusal" style={[styles.refusal, { color: theme.negativeColor }]}>
+              {editing.refusal}
+            </Text>
+          ) : null}
+        </ScrollView>
+        <PopupButtonBar
+          testID="detail-popup"
+          onCancel={() => setEditing(null)}
+          onOK={() => {
+            setEditing(null);
+            editing.onOK(data);
+          }}
+        />
+      </View>
+      <ChartOptionColorPopupScene
+        ref={picker}
+        orientation={orientation}
+        style={StyleSheet.absoluteFill}
+        onPressOK={(colour, path) => change({ data: setValue(data, path, colour) })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { justifyContent: 'center', alignItems: 'center' },
+  box: { borderRadius: 4, overflow: 'hidden' },
+  line: { height: 1 },
+  rows: { flex: 1 },
+  rowsInner: { paddingVertical: 8 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 2, paddingLeft: 16 },
+  right: { paddingLeft: 0, paddingRight: 8 },
+  quarter: { flex: 1, paddingRight: 8 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { fontFamily: TEXT_FONT, fontSize: 16 },
+  input: {
+    height: 34,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 4,
+    textAlign: 'center',
+    fontFamily: NUMBER_FONT,
+    color: '#000000DE',
+  },
+  swatch: { height: 34, borderWidth: 1, borderRadius: 4 },
+  refusal: { fontFamily: TEXT_FONT, fontSize: 13, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
+});
+
+// registered as a screen too, though the chart option screen embeds it
+const DetailPopupScreen: ScreenComponent = ChartOptionDetailPopupScene;
+export default DetailPopupScreen;

@@ -17,7 +17,7 @@ const MOVING_AVERAGES = new Set(['sma', 'wma', 'ema', 'tma']);
 export const currentHeightParam = () => computeHeightParam(device.windowSize(), device.isNotchedIPhone());
 
 /** The property group with `height` set, or without the key when there is no height to set. */
-function withHeight(property: ChartProperty, height: number | undefined): ChartProperty {
+export function withHeight(property: ChartProperty, height: number | undefined): ChartProperty {
   const { height: _previous, ...rest } = property;
   return height === undefined ? rest : { ...rest, height };
 }

@@ -181,6 +181,12 @@ export const en = {
         StochasticsFast: 'Stochastic(Fast)',
       },
     },
+    invalid: {
+      number: 'Type a number; the previous value is kept.',
+      period: 'Type a whole number from 1 to 500; the previous value is kept.',
+      factor: 'Type a factor above 0 and at most 1; the previous value is kept.',
+      bands: 'Overbought must stay above oversold; the previous value is kept.',
+    },
     alert: {
       reset: {
         title: 'Reset',

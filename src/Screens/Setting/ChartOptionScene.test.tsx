@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerScreens } from '../../app/registerScreens';
+import { SCREEN_NAMES } from '../../app/screenNames';
+import { setChartOption } from '../../game/chartOption/chartOptionActions';
+import { defaultChartOption } from '../../game/chartOption/defaultChartOption';
+import { SET_CHART_OPTION } from '../../game/chartOption/chartOptionReducer';
+import type { ChartOption } from '../../game/chartOption/types';
+import { fakeBackKey } from '../../platform/backkey/fake';
+import { fakeNavigation } from '../../platform/navigation/fake';
+import { createRecordingStore } from '../../test/recordingStore';
+import { renderWithStore } from '../../test/renderWithStore';
+import { ChartOptionScene } from './ChartOptionScene';
+
+const sized = (height: number): ChartOption => ({ ...defaultChartOption, property: { ...defaultChartOption.property, height } });
+
+function open() {
+  const recording = createRecordingStore();
+  recording.store.dispatch(setChartOption(sized(592)));
+  const view = renderWithStore(<ChartOptionScene />, recording.store);
+  act(() => void vi.advanceTimersByTime(100));
+  const stored = () => recording.actions.filter((action) => action.type === SET_CHART_OPTION).length;
+  return { ...view, ...recording, stored };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakeNavigation.reset();
+  registerScreens();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the chart option screen', () => {
+  it('applies a tick at once; Cancel puts back the record of the opening at the current height, once', () => {
+    const { store, stored } = open();
+    fireEvent.click(screen.getByTestId('option-row-MACD'));
+    fireEvent.click(screen.getByTestId('option-row-ema'));
+    expect(store.getState().chartOption.additionalChart[1].show).toBe(true);
+    expect(store.getState().chartOption.index.ema.map((line) => line.show)).toEqual([true, false, false, false, false, false]);
+    // the orientation changed while the screen was open
+    act(() => void store.dispatch(setChartOption({ ...store.getState().chartOption, property: { ...sized(264).property } })));
+    const before = stored();
+    fireEvent.click(screen.getByTestId('chart-option-cancel'));
+    expect(store.getState().chartOption).toEqual(sized(264));
+    fireEvent.click(screen.getByTestId('chart-option-cancel'));
+    fireEvent.click(screen.getByTestId('chart-option-ok'));
+    act(() => void fakeBackKey.press());
+    expect(stored() - before, 'only the first Cancel stores').toBe(1);
+  });
+
+  it('the back key closes the colour picker, then the detail popup with its edits, then cancels', () => {
+    const { store } = open();
+    fireEvent.click(screen.getByTestId('option-set-sma'));
+    fireEvent.click(screen.getByTestId('detail-check-3'));
+    fireEvent.click(screen.getByTestId('detail-swatch-3.color'));
+    expect(screen.getByTestId('color-popup')).toBeTruthy();
+    act(() => void fakeBackKey.press());
+    expect(screen.queryByTestId('color-popup')).toBeNull();
+    expect(screen.getByTestId('detail-popup'), 'the popup and its edits stay').toBeTruthy();
+    expect(screen.getByTestId('detail-check-3').getAttribute('aria-checked')).toBe('true');
+    act(() => void fakeBackKey.press());
+    expect(screen.queryByTestId('detail-popup')).toBeNull();
+    expect(store.getState().chartOption.index.sma[3]!.show, 'the edits were dropped').toBe(false);
+    fireEvent.click(screen.getByTestId('option-row-SAR'));
+    act(() => void fakeBackKey.press());
+    expect(store.getState().chartOption.index.SAR.show, 'the last back key cancels').toBe(false);
+  });
+
+  it('the detail popup hands back its edited copy on OK; a refused number keeps the previous value and says why', () => {
+    const { store } = open();
+    fireEvent.click(screen.getByTestId('option-set-RSI'));
+    fireEvent.change(screen.getByTestId('detail-input-windowSize'), { target: { value: 'abc' } });
+    expect(screen.getByTestId('detail-refusal').textContent).toMatch(/number/i);
+    fireEvent.change(screen.getByTestId('detail-input-oversold'), { target: { value: '90' } });
+    fireEvent.change(screen.getByTestId('detail-input-overbought'), { target: { value: '75' } });
+    fireEvent.click(screen.getByTestId('detail-popup-ok'));
+    expect(store.getState().chartOption.additionalChart[3]).toEqual({ ...defaultChartOption.additionalChart[3], overbought: 75 });
+  });
+
+  it('a colour picked from the presets reaches the working copy on OK, and Cancel of the picker changes nothing', () => {
+    const { store } = open();
+    fireEvent.click(screen.getByTestId('option-set-MACD'));
+    fireEvent.click(screen.getByTestId('detail-swatch-macdAppearance.stroke.signal'));
+    fireEvent.click(screen.getByTestId('color-swatch-#0a29ae'));
+    fireEvent.click(screen.getByTestId('color-popup-cancel'));
+    fireEvent.click(screen.getByTestId('detail-swatch-macdAppearance.stroke.macd'));
+    fireEvent.click(screen.getByTestId('color-swatch-#eb9900'));
+    fireEvent.click(screen.getByTestId('color-popup-ok'));
+    fireEvent.click(screen.getByTestId('detail-popup-ok'));
+    const stroke = store.getState().chartOption.additionalChart[1].macdAppearance.stroke;
+    expect(stroke).toEqual({ macd: '#eb9900', signal: '#74D400' });
+  });
+
+  it('reset asks first, then brings the defaults back at the current height', () => {
+    const { store } = open();
+    fireEvent.click(screen.getByTestId('option-row-RSI'));
+    fireEvent.click(screen.getByTestId('chart-option-reset'));
+    const popup = fakeNavigation.top();
+    expect(popup?.name).toBe(SCREEN_NAMES.Popup);
+    act(() => (popup!.props.onPressOK as () => void)());
+    const { heightParam: _table, ...property } = store.getState().chartOption.property;
+    expect({ ...store.getState().chartOption, property }).toEqual(sized(592));
+  });
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { POPUP_STYLE } from '../../../common/theme';
+import { IconTitleButton } from '../../../common/widgets/IconTitleButton';
+import { useTheme } from '../../../common/widgets/useTheme';
+import { t } from '../../../i18n/translator';
+
+/** The popups' Cancel and OK bar under a hairline. */
+export function PopupButtonBar({ onCancel, onOK, testID }: { onCancel: () => void; onOK: () => void; testID: string }) {
+  const theme = useTheme();
+  return (
+    <View>
+      <View style={[styles.line, { backgroundColor: theme.lineColor }]} />
+      <View style={POPUP_STYLE.buttonBG}>
+        <IconTitleButton
+          testID={`${testID}-cancel`}
+          style={POPUP_STYLE.button}
+          title={t('common.cancel')}
+          textStyle={{ color: theme.negativeColor }}
+          onPress={onCancel}
+        />
+        <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
+        <IconTitleButton
+          testID={`${testID}-ok`}
+          style={POPUP_STYLE.button}
+          title={t('common.ok')}
+          textStyle={{ color: theme.positiveColor }}
+          onPress={onOK}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 1 },
+  divider: { width: 1 },
+});
