@@ -1,40 +1,80 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { t } from '../../i18n/translator';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../common/widgets/useTheme';
+import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
+import { setChartHeight } from '../../game/chartOption/chartOptionActions';
+import { gameDataReset } from '../../game/gameData/gameDataActions';
+import { GameDataType, type StoredGame } from '../../game/rules/types';
+import type { ScreenComponent } from '../../platform/navigation';
+import type { AppStore } from '../../store';
+import { useAppSelector } from '../../store/hooks';
+import { initOrientationInfo } from '../../store/orientation';
+import { ChartViewTopBar } from './ChartViewTopBar';
+import { createChartViewRoads, type ChartViewRoads } from './chartViewRoads';
+import { YieldPanel } from './YieldPanel';
 
-const Placeholder = makePlaceholderScene(SCREEN_NAMES.ChartViewScene);
+export interface ChartViewSceneProps {
+  componentId: string;
+  gameData: StoredGame;
+  /** Whose trades are drawn: "User", "Monkey", or none for any other value. */
+  type: string;
+  /** Called under Android once the viewer has closed. */
+  closeChartViewScene?: () => void;
+}
 
-/** Stands in for the chart viewer until it is built; it opens from a history card and closes again. */
-function ChartViewScene({ componentId, closeChartViewScene }: { componentId: string; closeChartViewScene?: () => void }) {
-  const close = () => {
-    navigation.dismissModal(componentId);
-    closeChartViewScene?.();
-  };
+const VIEWER_BOTTOM_BAR_HEIGHT = 52;
+
+/** A finished game's chart, read-only: the whole period with one side's trades and both yields. */
+export function ChartViewScene({ componentId, gameData, type, closeChartViewScene }: ChartViewSceneProps) {
+  const store = useStore() as AppStore;
+  const theme = useTheme();
+  const orientation = useAppSelector((state) => state.orientation.orientation);
+  const chart = useRef<ChartWebViewHandle | null>(null);
+  const opener = useRef(closeChartViewScene);
+  opener.current = closeChartViewScene;
+  const roadsRef = useRef<ChartViewRoads | null>(null);
+  roadsRef.current ??= createChartViewRoads({
+    componentId,
+    gameData,
+    store,
+    chart: () => chart.current,
+    closeChartViewScene: () => opener.current,
+  });
+  const roads = roadsRef.current;
+
+  useEffect(() => {
+    roads.mount();
+    return () => {
+      roads.unmount();
+      store.dispatch(gameDataReset());
+      store.dispatch(initOrientationInfo());
+    };
+  }, [roads, store]);
+
+  useEffect(() => {
+    store.dispatch(setChartHeight(GameDataType.VIEW, orientation));
+  }, [store, orientation]);
+
   return (
-    <View style={styles.fill}>
-      <Placeholder />
-      <Pressable testID="chart-view-close" accessibilityRole="button" onPress={close} style={styles.close}>
-        <Text style={styles.text}>{t('close')}</Text>
-      </Pressable>
-    </View>
+    <SafeAreaView testID="chart-view-scene" style={[styles.container, { backgroundColor: theme.backgroundColor }]}>
+      <ChartViewTopBar orientation={orientation} pressedMenuButton={roads.onMenu} />
+      <View style={styles.chart}>
+        <ChartWebView ref={chart} forViewer userType={type} callback={roads.onPage} />
+      </View>
+      <View style={styles.bottom}>
+        <YieldPanel orientation={orientation} forViewer pressedChangeOrientation={roads.rotate} />
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  close: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF33',
-  },
-  text: { color: '#ffffff', fontWeight: 'bold' },
+  container: { flex: 1 },
+  chart: { flex: 1 },
+  bottom: { height: VIEWER_BOTTOM_BAR_HEIGHT },
 });
 
+// the registry hands every screen its props loosely; the screen itself is typed above
 const ChartViewScreen: ScreenComponent = ChartViewScene;
 export default ChartViewScreen;

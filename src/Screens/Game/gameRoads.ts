@@ -15,12 +15,13 @@ import { navigation } from '../../platform/navigation';
 import { orientation, type DeviceOrientation } from '../../platform/orientation';
 import { toast } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
-import { changeOrientation, lockOrientation } from '../../store/orientation';
+import { changeOrientation } from '../../store/orientation';
 import { CALLBACK_TYPES } from '../Result/callbackTypes';
 import { isTopScreen } from '../Result/screenStack';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from './dealButtonType';
 import { showAbortAlert } from './GameDialogs';
-import { gameOrientationOf, isLandscapeSide } from './gameOrientation';
+import { gameOrientationOf } from './gameOrientation';
+import { rotateDevice } from './rotateDevice';
 
 /** The leave road waits this long between the abort request and closing the screen. */
 export const LEAVE_DELAY_MS = 100;
@@ -211,14 +212,7 @@ export function createGameRoads(deps: GameRoadDeps) {
     },
     /** Turns the game across or upright and keeps it there until the screen closes. */
     rotate(): void {
-      if (isLandscapeSide(orientation.getOrientation())) {
-        orientation.lockToPortrait();
-        dispatch(lockOrientation('PORTRAIT'));
-      } else {
-        if (device.isIOS) orientation.lockToLandscape();
-        else orientation.lockToLandscapeLeft();
-        dispatch(lockOrientation('LANDSCAPE'));
-      }
+      rotateDevice(dispatch);
     },
   };
 }
