@@ -260,3 +260,123 @@ test('the back key over the game belongs to the screen on top: OPTION closes, th
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('screen-Common.Popup')).toBeVisible();
 });
+
+type OptionView = {
+  additionalChart: Array<{
+    show?: boolean;
+    short?: { show: boolean };
+    long?: { show: boolean };
+    slow?: { show: boolean };
+    fast?: { show: boolean };
+  }>;
+  index: { sma: Array<{ show: boolean }>; SAR: { show: boolean } };
+};
+const chartOption = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __velmora: { store: { getState(): { chartOption: OptionView } } } }).__velmora.store.getState().chartOption,
+  );
+const chartPanes = (page: Page) => page.frameLocator('iframe[title="chart-page/index.html"]').locator('table tr').count();
+const INDEX_ROWS = [
+  'sma',
+  'wma',
+  'ema',
+  'tma',
+  'SAR',
+  'MACD',
+  'ForceIndexShort',
+  'ForceIndexLong',
+  'RSI',
+  'ATR',
+  'StochasticsSlow',
+  'StochasticsFast',
+];
+
+test('every indicator and sub-chart from the game menu: drawn, cancelled, kept by OK into the next game and past a reload; the viewer and its DETAIL', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // the browser asks for a site icon after a reload, which the app does not have
+    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
+  await startGame(page, 'android');
+  const panesAtStart = await chartPanes(page);
+
+  await game(page).getByTestId('menu-chart-option').click();
+  const options = page.getByTestId('chart-option-scene');
+  await expect(options.getByTestId('option-row-MACD')).toBeVisible();
+  for (const row of INDEX_ROWS) await options.getByTestId(`option-row-${row}`).click();
+  await expect.poll(() => chartPanes(page), 'the page drew a pane per sub-chart').toBeGreaterThanOrEqual(panesAtStart + 8);
+  await options.getByTestId('chart-option-tab-chart').click();
+  await options.getByTestId('option-row-dark').click();
+  await page.screenshot({ path: `${shots}/options-chart-tab-dark.png` });
+  await options.getByTestId('chart-option-tab-index').click();
+  await options.getByTestId('option-set-sma').click();
+  await page.getByTestId('detail-check-2').click();
+  await page.getByTestId('detail-input-1.size').fill('0');
+  await page.screenshot({ path: `${shots}/options-detail-sma.png` });
+  await page.getByTestId('detail-swatch-0.color').click();
+  await page.getByTestId('color-swatch-#00b0f0').click();
+  await page.screenshot({ path: `${shots}/options-colour-picker.png` });
+  await page.getByTestId('color-popup-ok').click();
+  await page.getByTestId('detail-popup-ok').click();
+  expect((await chartOption(page)).index.sma.map((line) => line.show)).toEqual([true, false, true, false, false, false]);
+
+  await page.getByTestId('chart-option-cancel').click();
+  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene', 'Game.GameScene']);
+  await expect.poll(() => chartPanes(page), 'Cancel took them away again').toBe(panesAtStart);
+  await page.screenshot({ path: `${shots}/options-cancelled-dark.png` });
+
+  await game(page).getByTestId('menu-chart-option').click();
+  for (const row of INDEX_ROWS) await options.getByTestId(`option-row-${row}`).click();
+  await expect.poll(() => chartPanes(page)).toBeGreaterThanOrEqual(panesAtStart + 8);
+  await page.screenshot({ path: `${shots}/options-everything-dark.png` });
+  await options.getByTestId('option-row-SAR').click();
+  await options.getByTestId('chart-option-ok').click();
+  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene', 'Game.GameScene']);
+  await page.screenshot({ path: `${shots}/options-kept-dark.png` });
+  const kept = await chartOption(page);
+  expect(kept.additionalChart[1]!.show).toBe(true);
+  expect(kept.index.SAR.show).toBe(false);
+
+  // the viewer of this game's period with its trades, then DETAIL
+  const played = await record(page);
+  const history = {
+    ...played,
+    chartData: [played.chartData![0], played.chartData!.at(-1)],
+    tradingsMonkey: [],
+  };
+  await page.evaluate(() => {
+    const hooks = (window as unknown as TestWindow).__velmora;
+    for (const layer of hooks.navigation.layers()) if (layer.name === 'Game.GameScene') hooks.navigation.dismissModal(layer.componentId);
+  });
+  // the game screen empties the game record as it goes; the viewer opens after that, as from a profile
+  await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
+  await expect.poll(async () => (await record(page)).chartData?.length ?? 0).toBe(0);
+  await page.evaluate((viewed) => {
+    const hooks = (window as unknown as TestWindow).__velmora;
+    (hooks.navigationHelpers as unknown as { showChartViewScene(g: unknown, t: string, c: () => void): void }).showChartViewScene(
+      viewed,
+      'User',
+      () => undefined,
+    );
+  }, history);
+  await expect(page.getByTestId('chart-view-scene')).toBeVisible();
+  await expect.poll(async () => (await record(page)).chartData?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(2);
+  await expect.poll(() => chartPanes(page), 'the viewer draws with the kept options').toBeGreaterThanOrEqual(panesAtStart + 8);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/viewer-dark.png` });
+  await page.getByTestId('viewer-detail').click();
+  await expect.poll(() => layerNames(page)).toContain('Result.GameResultScene');
+  await page.screenshot({ path: `${shots}/viewer-detail.png` });
+
+  // stored in the database: after a reload the signed-in guest finds the same options
+  await page.reload();
+  await expect.poll(async () => (await chartOption(page).catch(() => null))?.additionalChart[1]?.show, { timeout: 20_000 }).toBe(true);
+  expect((await chartOption(page)).index.SAR.show).toBe(false);
+  expect(errors, 'no console errors').toEqual([]);
+});

@@ -16,7 +16,7 @@ process.env.VELMORA_GAME_BARS ??= '2000';
 process.env.VELMORA_QUIET_SERVICES = '1';
 const { startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
 const { buildAnchors } = await import('./bench/anchors.mjs');
-const { chartStep, coldStart, FRAME_MS, playInApp, signedInGuest } = await import('./bench/browser.mjs');
+const { chartStep, chartStepEverything, coldStart, FRAME_MS, playInApp, signedInGuest } = await import('./bench/browser.mjs');
 const { chromium } = await import('@playwright/test');
 
 const appPort = Number(process.env.VELMORA_TEST_APP_PORT ?? 4173);
@@ -95,6 +95,17 @@ try {
       ms(step.anchor),
       ratio(step.project, step.anchor),
       `; frame fraction project ${(step.project / FRAME_MS).toFixed(3)}, anchor ${(step.anchor / FRAME_MS).toFixed(3)} of ${FRAME_MS} ms`,
+    );
+  });
+
+  await attempt('chart page step with every indicator', async () => {
+    const step = await chartStepEverything(browser, base);
+    line(
+      'chart page step on 2,000 bars with every indicator and sub-chart shown (main-thread time per step, anchor the frame)',
+      ms(step),
+      ms(FRAME_MS),
+      (step / FRAME_MS).toFixed(3),
+      '; the aim is at most 0.25',
     );
   });
 

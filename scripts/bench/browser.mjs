@@ -268,6 +268,58 @@ export async function chartStep(browser, base, { bars = 2000, steps = 150, runs 
   return { project: median(project), anchor: median(anchor) };
 }
 
+const AVERAGE_SIZES = [5, 10, 20, 60, 120, 200];
+const AVERAGE_COLOURS = ['#c00000', '#00b050', '#db11b4', '#0a29ae', '#eb9900', '#00b0f0'];
+const everyLine = () => AVERAGE_SIZES.map((size, at) => ({ show: true, size, color: AVERAGE_COLOURS[at] }));
+const stochastic = (windowSize, kSize) => ({
+  show: true,
+  windowSize,
+  kSize,
+  dSize: 3,
+  kLineColor: '#74D400',
+  dLineColor: '#EA2BFF',
+  heightRatio: 1,
+});
+
+/** Every sub-chart and every main indicator of the chart option record shown, all 24 moving-average lines too. */
+const EVERYTHING_OPTION = {
+  property: { chartType: 'candle', height: 560, minMainChartHeight: 280 },
+  additionalChart: [
+    { type: 'volume', show: true, height: 100 },
+    {
+      type: 'MACD',
+      show: true,
+      fast: 12,
+      slow: 26,
+      signal: 9,
+      heightRatio: 1,
+      macdAppearance: { stroke: { macd: '#FF0000', signal: '#74D400' }, fill: { divergence: '#4682B4' } },
+    },
+    { type: 'ForceIndex', short: { show: true, heightRatio: 1 }, long: { show: true, term: 13, heightRatio: 1 } },
+    { type: 'RSI', show: true, windowSize: 14, overbought: 70, oversold: 30, heightRatio: 1 },
+    { type: 'ATR', show: true, windowSize: 14, heightRatio: 1 },
+    { type: 'Stochastics', slow: stochastic(14, 3), fast: stochastic(1, 5), full: { show: true, windowSize: 14, heightRatio: 1 } },
+  ],
+  index: {
+    sma: everyLine(),
+    wma: everyLine(),
+    ema: everyLine(),
+    tma: everyLine(),
+    BollingerBand: { show: true, top: '#964B00', middle: '#000000', bottom: '#964B00', fill: '#4682B4' },
+    SAR: { show: true, accelerationFactor: 0.02, maxAccelerationFactor: 0.2, fill: { falling: '#4682B4', rising: '#15EC2E' } },
+  },
+};
+
+/** The chart page's step on 2,000 bars with every indicator and sub-chart shown: the median of its runs, against the frame. */
+export async function chartStepEverything(browser, base, { bars = 2000, steps = 150, runs = 3 } = {}) {
+  const chartData = benchBars(bars);
+  const startIndex = bars - steps - 50;
+  const init = { type: 'init', chartData, language: 'en', chartOption: EVERYTHING_OPTION, theme: BENCH_THEME, startIndex, tradings: [] };
+  const project = [];
+  for (let run = 0; run < runs; run += 1) project.push(await chartSteps(browser, base, '/chart-page/index.html', init, steps));
+  return median(project);
+}
+
 const storeState = (page, read) => page.evaluate(read);
 
 /** From the hub: a dealt game on the game screen, once the chart page has reported its start day. */
