@@ -10,7 +10,10 @@ import { openApp, serviceUrl } from './support';
 
 type Layer = { componentId: string; name: string; closing: boolean };
 type Hooks = {
-  store: { getState(): { playHistory: Record<string, { param?: { idx?: number | null } }> }; dispatch(action: unknown): Promise<unknown> };
+  store: {
+    getState(): { playHistory: Record<string, { param?: { idx?: number | null } }>; gameData: { chartData?: unknown[] } };
+    dispatch(action: unknown): Promise<unknown>;
+  };
   navigation: { layers(): Layer[]; dismissModal(id: string): void };
   session: {
     anonymousLogin(): Promise<{ isSucces?: boolean }>;
@@ -98,7 +101,19 @@ for (const os of ['android', 'ios'] as const) {
     await wheel(page, page2, -100000);
     await page2.getByTestId('history-card-chart').first().click();
     await expect.poll(() => layerNames(page)).toContain('Game.ChartViewScene');
-    await page.getByTestId('chart-view-close').click();
+    // the viewer's bars come from the service; its DETAIL opens the history result over it
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().gameData.chartData?.length ?? 0), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(2);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${shots}/${os}-viewer.png` });
+    await page.getByTestId('viewer-detail').click();
+    await expect.poll(() => layerNames(page)).toContain('Result.GameResultScene');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => layerNames(page)).not.toContain('Result.GameResultScene');
+    await page.getByTestId('viewer-back').click();
     await expect.poll(() => layerNames(page)).not.toContain('Game.ChartViewScene');
     // and its result in the history variant
     await page2.getByTestId('history-card-detail').first().click();
