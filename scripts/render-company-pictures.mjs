@@ -1,6 +1,7 @@
-// Draws the stand-in service's company pictures: simple seeded scenes of a sky, hills and a row
-// of buildings, twelve at 16:9 (640 by 360) and twelve at 4:3 (640 by 480), so that the company
-// sheet shows both shapes. Our own drawings, deterministic; the output is committed.
+// Draws the stand-in service's encyclopedia pictures: simple seeded scenes of a sky, hills and a
+// row of buildings for the companies, twelve at 16:9 (640 by 360) and twelve at 4:3 (640 by 480),
+// so that the sheets show both shapes, and eight head-and-shoulders silhouettes at 4:3 for the
+// billionaires. Our own drawings, deterministic; the output is committed.
 //   node scripts/render-company-pictures.mjs
 // The names and sizes must stay those that server/companyDirectory/pictures.ts lists.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -66,6 +67,38 @@ function scene(seed, width, height) {
   ${buildings(next, width, height, ground)}
   <rect y="${ground.toFixed(1)}" width="${width}" height="${(height - ground).toFixed(1)}" fill="#263238"/>
 </svg>`;
+}
+
+const BACKDROPS = [
+  ['#37474F', '#90A4AE'],
+  ['#4E342E', '#BCAAA4'],
+  ['#1A237E', '#9FA8DA'],
+  ['#004D40', '#80CBC4'],
+];
+
+/** A silhouette before a soft backdrop with a window of light behind it. */
+function portrait(seed, width, height) {
+  const next = random(seed);
+  const [dark, light] = BACKDROPS[Math.floor(next() * BACKDROPS.length)];
+  const cx = width * (0.4 + next() * 0.2);
+  const head = height * 0.17;
+  const tone = ['#263238', '#3E2723', '#212121'][Math.floor(next() * 3)];
+  const suit = ['#455A64', '#5D4037', '#303F9F', '#00695C'][Math.floor(next() * 4)];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs><linearGradient id="glow" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
+  <rect width="${width}" height="${height}" fill="url(#glow)"/>
+  <rect x="${(width * 0.08).toFixed(1)}" y="${(height * 0.1).toFixed(1)}" width="${(width * 0.22).toFixed(1)}" height="${(height * 0.5).toFixed(1)}" fill="#FFFFFF" opacity="0.12"/>
+  <rect x="${(cx - head * 0.35).toFixed(1)}" y="${(height * 0.55).toFixed(1)}" width="${(head * 0.7).toFixed(1)}" height="${(head * 0.8).toFixed(1)}" fill="${tone}"/>
+  <ellipse cx="${cx.toFixed(1)}" cy="${(height * 0.42).toFixed(1)}" rx="${(head * 0.82).toFixed(1)}" ry="${head.toFixed(1)}" fill="${tone}"/>
+  <path d="M${(cx - head * 2.6).toFixed(1)},${height} C${(cx - head * 2.4).toFixed(1)},${(height * 0.5).toFixed(1)} ${(cx + head * 2.4).toFixed(1)},${(height * 0.5).toFixed(1)} ${(cx + head * 2.6).toFixed(1)},${height} Z" fill="${suit}"/>
+</svg>`;
+}
+
+for (let index = 1; index <= 8; index += 1) {
+  const name = `person-${String(index).padStart(2, '0')}.png`;
+  const png = new Resvg(portrait(index * 104729, 640, 480), { fitTo: { mode: 'width', value: 640 } }).render().asPng();
+  writeFileSync(new URL(name, out), png);
+  console.log(`wrote ${name} (${png.length} bytes)`);
 }
 
 const series = [

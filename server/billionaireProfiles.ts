@@ -1,4 +1,5 @@
 // The sheet of a fictional billionaire of the stand-in leaderboard, in the caller's language.
+import { licensedPicture, PORTRAITS, type Picture } from './companyDirectory/pictures';
 import type { FictionalBillionaire } from './leaderboardData';
 import type { RankEntry } from './routes/rank';
 
@@ -40,6 +41,8 @@ export function billionaireProfile(entry: RankEntry, person: FictionalBillionair
   const year = person.born.slice(0, 4);
   return {
     ...entry,
+    // the sheet's picture; the leaderboard keeps its small round one
+    image: licensedPicture(PORTRAITS[index % PORTRAITS.length] as Picture),
     info_box: {
       // some have three titles, of which the sheet shows two
       title: index % 3 === 0 ? [...person.titles, 'Philanthropist'] : person.titles,

@@ -3,7 +3,7 @@
 import { exchangeByCode } from '../priceData/exchanges';
 import type { ListedCompany } from '../priceData/types';
 import { DIRECTORY, FINANCE_KEYS, type DirectoryCompany, type SortKey } from './directory';
-import { pictureAddress } from './pictures';
+import { licensedPicture } from './pictures';
 import { summaryOf } from './summaries';
 import { COMPANY_TYPE, LEGAL_FORMS, NAME_WORDS, SECTOR_WORDS, wordIn, type Language } from './words';
 
@@ -41,12 +41,7 @@ export function companySheet(company: DirectoryCompany, language: Language): Rec
     country_code: company.country_code,
     currency: company.currency,
     is_have_image: picture !== null,
-    image: picture && {
-      source: pictureAddress(picture),
-      width: picture.width,
-      height: picture.height,
-      license: { name: 'CC0', author: { name: 'VELMORA', uploader: 'VELMORA', link: '' } },
-    },
+    image: picture && licensedPicture(picture),
     info_box: {
       type: COMPANY_TYPE[language],
       exchange: exchangeByCode(company.exchangeCode)?.name[language] ?? '',

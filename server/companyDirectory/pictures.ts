@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-// The company pictures are our own drawings, made by scripts/render-company-pictures.mjs into
-// this folder and committed; the sizes below are the ones that script draws.
+// The encyclopedia's pictures are our own drawings, made by scripts/render-company-pictures.mjs
+// into this folder and committed; the sizes below are the ones that script draws.
 const FOLDER = new URL('./pictures/', import.meta.url);
 
 export interface Picture {
@@ -17,12 +17,23 @@ const series = (stem: string, count: number, width: number, height: number): Pic
 /** Twelve at 16:9 and twelve at 4:3, so that the sheet shows both shapes. */
 export const PICTURES: readonly Picture[] = [...series('wide', 12, 640, 360), ...series('classic', 12, 640, 480)];
 
+/** Head-and-shoulders silhouettes at 4:3 for the billionaires' sheets. */
+export const PORTRAITS: readonly Picture[] = series('person', 8, 640, 480);
+
 /** Where the app finds a picture: a path of the service's own host, outside the token-checked API. */
-export const PICTURE_ROUTE = '/pictures/company';
+export const PICTURE_ROUTE = '/pictures';
 
 export const pictureAddress = (picture: Picture): string => `${PICTURE_ROUTE}/${picture.file}`;
 
-const KNOWN = new Set(PICTURES.map((picture) => picture.file));
+/** A listed picture as the sheets read it, with its credit. */
+export const licensedPicture = (picture: Picture) => ({
+  source: pictureAddress(picture),
+  width: picture.width,
+  height: picture.height,
+  license: { name: 'CC0', author: { name: 'VELMORA', uploader: 'VELMORA', link: '' } },
+});
+
+const KNOWN = new Set([...PICTURES, ...PORTRAITS].map((picture) => picture.file));
 
 /** The bytes of a listed picture; nothing for any other name, so no path is built from a request. */
 export function pictureBytes(file: string): Buffer | undefined {

@@ -110,13 +110,16 @@ describe('GET /company/info', () => {
   });
 });
 
-describe('the company pictures', () => {
-  it('are served without a token by listed name only', async () => {
+describe('the encyclopedia pictures', () => {
+  it('are served without a token by listed name only, for companies and billionaires', async () => {
     const withPicture = DIRECTORY.find((company) => company.picture !== null);
     const sheet = (await get(`/company/info?uid=${withPicture?.uid}`)).body;
     const picture = await get(sheet.image.source, 'en', '');
     expect(picture.status).toBe(200);
     expect((picture.body as Buffer).subarray(1, 4).toString(), 'a PNG file').toBe('PNG');
-    expect((await get('/pictures/company/..%2Fdirectory.ts', 'en', '')).status).toBe(404);
+    expect((await get('/pictures/..%2Fdirectory.ts', 'en', '')).status).toBe(404);
+    const billionaire = (await get('/user/profile?uid=bill-001&type=Bill')).body;
+    expect(billionaire.image).toMatchObject({ width: 640, height: 480, license: { author: { name: 'VELMORA' } } });
+    expect((await get(billionaire.image.source, 'en', '')).status, "a billionaire's portrait").toBe(200);
   });
 });

@@ -27,7 +27,7 @@ const company: CompanyInfo = {
   sub_name: 'Harbor Works',
   industry: 'Machinery',
   is_have_image: true,
-  image: { source: '/pictures/company/classic-01.png', width: 640, height: 480, license: { name: 'CC0', author: { name: 'VELMORA' } } },
+  image: { source: '/pictures/classic-01.png', width: 640, height: 480, license: { name: 'CC0', author: { name: 'VELMORA' } } },
   info_box: { type: 'Public company', founded: { date: '1962-03-04' } },
   finance: { date: '2024-03-31', revenue: 1000 },
   summary: summaryOf(9),
