@@ -206,9 +206,9 @@ const MONKEY_ROWS = new Set(['history', 'start', 'reset_monkey', 'abort_investme
 
 type ItemRoute = 'paid' | 'advert';
 
-/** A fictional player's history, made on first request; none for an unknown uid. */
+/** A fictional player's history, made from its seed on first request and never stored; none for an unknown uid. */
 function fictionalHistoryOf(context: ServiceContext, uid: string): readonly ServiceHistoryRow[] {
-  const made = featureState(context, 'fictionalHistories', () => new Map<string, ServiceHistoryRow[]>());
+  const made = transientState(context, 'fictionalHistories', () => new Map<string, ServiceHistoryRow[]>());
   const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
   if (!player) return [];
   let rows = made.get(uid);
