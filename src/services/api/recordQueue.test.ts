@@ -104,6 +104,8 @@ describe('sendFailedRecord', () => {
     ['still busy (503) after the retries', [{ status: 503 }], ['g1']],
     ['still busy (500) after the retries', [{ status: 500 }], ['g1']],
     ['still busy (408) after the retries', [{ status: 408 }], ['g1']],
+    ['not answered by the service behind a gateway (502)', [{ status: 502 }], ['g1']],
+    ['not answered in time behind a gateway (504)', [{ status: 504 }], ['g1']],
   ] as const)('an entry %s leaves the queue holding %j', async (_case, answers, left) => {
     putQueue(entry('g1'));
     fakeHttp.always('POST', HISTORY, answers[0]);

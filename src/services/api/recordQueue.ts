@@ -57,6 +57,9 @@ export async function sendRecord(body: UploadBody, nextInfo?: string): Promise<R
   return answer;
 }
 
+/** A gateway in front of the service answered in its stead: the service never saw the entry. */
+const UNANSWERED_STATUSES: ReadonlySet<number> = new Set([502, 504]);
+
 /** Only the service's own endpoints receive a queued body: the address must lie under the current base. */
 function isUnderBase(url: string): boolean {
   return url.startsWith(`${serviceBaseUrl()}/`);
@@ -69,7 +72,8 @@ function dropFromQueue(sent: QueuedRecord): Promise<void> {
 /**
  * Resends the signed-in user's queued uploads one after another, in queue order. The stored queue
  * is rewritten after each answer, so an entry the service took is never sent twice; an entry still
- * busy after the retries stays for the next resend, any other answer drops it. Entries of other
+ * busy after the retries, or answered by a gateway instead of the service, stays for the next
+ * resend; any other answer drops it. Entries of other
  * users wait for their user. A request that cannot reach the service fails the operation and leaves
  * the entries not yet answered in place.
  */
@@ -79,7 +83,7 @@ export async function sendFailedRecord(): Promise<void> {
     const uid = auth.currentUser()?.uid;
     if (uid === undefined || entry.uid !== uid || !isUnderBase(entry.url)) continue;
     const status = await postForStatus(entry.url, entry.param);
-    if (!BUSY_STATUSES.has(status)) await dropFromQueue(entry);
+    if (!BUSY_STATUSES.has(status) && !UNANSWERED_STATUSES.has(status)) await dropFromQueue(entry);
   }
   // an empty queue leaves no key behind, unless an entry arrived meanwhile
   if (queue.length === 0) await changeQueue((current) => (current.length === 0 ? [] : null));
