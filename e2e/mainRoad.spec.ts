@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
 import { TEST_ACCOUNTS, testToken } from '../src/platform/signin/testAccounts';
-import { authEmulatorUrl, openApp } from './support';
+import { authEmulatorUrl, openApp, openLayers } from './support';
 
 /**
  * The app's road from its first launch, against the real services: the login scene, a guest and
@@ -25,13 +25,6 @@ mkdirSync(shots, { recursive: true });
 
 const ACCESS = '**/v1/user/access';
 
-const openLayers = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).__velmora.navigation
-      .layers()
-      .filter((layer) => !layer.closing)
-      .map((layer) => layer.name),
-  );
 const userData = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().userData);
 const mainCover = (page: Page) => page.getByTestId('main-scene').getByTestId('loading-overlay');
 const login = (page: Page) => page.getByTestId('login-scene');

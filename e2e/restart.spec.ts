@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { buildApp, privateServices, projectRoot, type Services } from './privateServices';
 
 /**
  * Stopping and starting the local services keeps what a user did; a crash of the emulator that
@@ -11,13 +8,6 @@ import { fileURLToPath } from 'node:url';
  * own (its own ports, data folder and build), so that it can stop and start them.
  */
 
-type Services = {
-  ports: { auth: number; service: number };
-  startAuthEmulator(): Promise<void>;
-  startGameService(): Promise<void>;
-  startApp(mode: string, port: number, options?: { outDir?: string }): Promise<void>;
-  stopAll(options?: { killed?: boolean }): Promise<void>;
-};
 type Hooks = {
   store: { getState(): { userData: { uid?: string; record?: { opp_resetCount?: number } } } };
   session: { auth: { getIdToken(): Promise<string | null> } };
@@ -26,8 +16,7 @@ type TestWindow = Window & { __velmora: Hooks };
 
 const base = Number(process.env.VELMORA_AUTH_PORT ?? 9099) + 400;
 const ports = { auth: base, service: base + 10, app: base + 20 };
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = join(root, 'test-results', 'restart-build');
+const outDir = join(projectRoot, 'test-results', 'restart-build');
 const appUrl = `http://127.0.0.1:${ports.app}`;
 let services: Services;
 
@@ -35,22 +24,8 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  const env = { ...process.env, VELMORA_AUTH_PORT: String(ports.auth), VELMORA_SERVICE_PORT: String(ports.service) };
-  // the app calls the emulator whose port it was built with
-  const built = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir], {
-    cwd: root,
-    env,
-    stdio: 'ignore',
-  });
-  expect(built.status, 'the private build').toBe(0);
-  const saved = { ...process.env };
-  Object.assign(process.env, env, { VELMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'velmora-restart-')), VELMORA_QUIET_SERVICES: '1' });
-  // a module of the start scripts, without types of its own
-  const modulePath = join(root, 'scripts/services.mjs');
-  services = (await import(modulePath)) as Services;
-  for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
-  Object.assign(process.env, saved, { VELMORA_QUIET_SERVICES: '1' });
-  expect(services.ports).toEqual({ auth: ports.auth, service: ports.service });
+  buildApp(outDir, ports.auth);
+  services = await privateServices('restart', { auth: ports.auth, service: ports.service });
 });
 
 test.afterAll(async () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openAsSignedInGuest, serviceUrl } from './support';
+import { finishPopup, gameButton, popup, recordedGames, resultScreen, runToFinish, screenOf, showResult } from './gameRoad';
+import { openAsSignedInGuest } from './support';
 
 /**
  * The end of a game and the games after it, against the real services and the real chart page:
@@ -40,7 +41,6 @@ type Hooks = {
   ads: { adNetwork: { setCountdownSeconds(seconds: number): void } };
 };
 type TestWindow = Window & { __velmora: Hooks };
-type RecordedGame = { gameKey: string; body: Record<string, unknown>; images: { User: number; Monkey: number } };
 
 const shots = 'test-results/result';
 mkdirSync(shots, { recursive: true });
@@ -55,12 +55,6 @@ const layerNames = (page: Page) =>
       .filter((layer) => !layer.closing)
       .map((layer) => layer.name),
   );
-const screenOf = (page: Page, name: string) => page.getByTestId(`screen-${name}`);
-const gameButton = (page: Page, title: string) => screenOf(page, 'Game.GameScene').getByRole('button', { name: title, exact: true });
-const finishPopup = (page: Page) => screenOf(page, 'Result.GameFinishPopupScene');
-const resultScreen = (page: Page) => screenOf(page, 'Result.GameResultScene');
-const popup = (page: Page) => screenOf(page, 'Common.Popup');
-
 /** A guest signed in through the app's own auth, with the service's user data; the login scene put away. */
 async function signIn(page: Page, os: 'android' | 'ios') {
   await openAsSignedInGuest(page, { os });
@@ -114,23 +108,11 @@ async function openLosingTrade(page: Page) {
   await expect(page.getByTestId('deal-popup')).toHaveCount(0);
 }
 
-async function runToFinish(page: Page) {
-  await gameButton(page, 'FAST').click();
-  await expect(finishPopup(page)).toBeVisible({ timeout: 60_000 });
-}
-
 /** Presses the finish popup's offer and OK in its confirmation. */
 async function takeOffer(page: Page, key: 'extend' | 'extend_ad') {
   await finishPopup(page).getByTestId(`finish-offer-${key}`).getByRole('button').click();
   await expect(popup(page).getByText('EXTEND', { exact: true })).toBeVisible();
   await popup(page).getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-/** Shows the result and waits for its rows. */
-async function showResult(page: Page) {
-  await finishPopup(page).getByTestId('finish-show-result').click();
-  await expect(resultScreen(page)).toBeVisible();
-  await expect(resultScreen(page).getByTestId('result-row-COMPANY_INFO')).toBeVisible();
 }
 
 /** Leaves the result by FINISH or NEXT through the interstitial test advert, keeping the upload the app posted. */
@@ -143,12 +125,6 @@ async function leaveThroughAdvert(page: Page, button: 'result-finish' | 'result-
   await expect(advert).toContainText('Interstitial');
   await page.getByTestId('test-ad-close').click();
   return body;
-}
-
-async function recordedGames(uid: string): Promise<RecordedGame[]> {
-  const answer = await fetch(`${serviceUrl}/control/recorded-games?uid=${encodeURIComponent(uid)}`);
-  expect(answer.ok, 'the service answers what it recorded').toBe(true);
-  return ((await answer.json()) as { games: RecordedGame[] }).games;
 }
 
 test('game after game: extend by an item, insure a loss, NEXT on the same chart page, extend by an advert, FINISH to the main scene', async ({

@@ -43,6 +43,15 @@ export async function guestToken(): Promise<{ idToken: string; localId: string }
   return (await answer.json()) as { idToken: string; localId: string };
 }
 
+/** The names of the navigation layers that are open and not closing, bottom first. */
+export const openLayers = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    (window as unknown as SignInHooks).__velmora.navigation
+      .layers()
+      .filter((layer) => !layer.closing)
+      .map((layer) => layer.name),
+  );
+
 type SignInHooks = {
   __velmora: {
     session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
@@ -57,13 +66,7 @@ type SignInHooks = {
  */
 export async function openAsSignedInGuest(page: Page, options: { os?: 'ios' | 'android'; query?: Record<string, string> } = {}) {
   await openApp(page, options);
-  const layerNames = () =>
-    page.evaluate(() =>
-      (window as unknown as SignInHooks).__velmora.navigation
-        .layers()
-        .filter((layer) => !layer.closing)
-        .map((layer) => layer.name),
-    );
+  const layerNames = () => openLayers(page);
   await expect.poll(layerNames, { timeout: 10_000 }).toContain('Login.LoginScene');
   const loaded = await page.evaluate(async () => {
     const velmora = (window as unknown as SignInHooks).__velmora;

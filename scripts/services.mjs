@@ -91,8 +91,10 @@ export async function startAuthEmulator() {
   await waitFor(`http://127.0.0.1:${ports.auth}/`, 'Authentication emulator');
 }
 
-export async function startGameService() {
+/** Starts the stand-in game service; `env` adds settings of its own (a test's game length, say). */
+export async function startGameService(env = {}) {
   launch('service', process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
+    ...env,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
     VELMORA_SERVICE_PORT: String(ports.service),
     VELMORA_DATA_DIR: dataDir,
@@ -121,7 +123,17 @@ export async function startApp(mode, port, { outDir } = {}) {
 
 /** Stops every started process; `killed` stops them as a crash would, without their last writes. */
 export async function stopAll({ killed = false } = {}) {
-  const running = started.splice(0).reverse();
+  await stopProcesses(started.splice(0).reverse(), killed);
+}
+
+/** Stops the game service alone (the emulator and the app server go on), as `stopAll` would. */
+export async function stopGameService({ killed = false } = {}) {
+  const services = started.filter(({ name }) => name === 'service');
+  for (const entry of services) started.splice(started.indexOf(entry), 1);
+  await stopProcesses(services, killed);
+}
+
+async function stopProcesses(running, killed) {
   await Promise.all(
     running.map(async ({ name, child, beforeStop }) => {
       if (child.exitCode !== null || child.signalCode !== null) return;
