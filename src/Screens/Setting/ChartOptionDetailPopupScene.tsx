@@ -42,6 +42,9 @@ interface Editing {
   refusal: string | null;
 }
 
+/** Room for the line that says why a typed number was refused, under the rows. */
+const REFUSAL_HEIGHT = 40;
+
 const labelOf = (field: DetailField) =>
   `${t(`chartOption.index.index.detailOption.${field.label}`)}${field.line === undefined ? '' : ` ${field.line}`}`;
 
@@ -186,7 +189,9 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
 
   return (
     <View testID="detail-popup" style={[style, styles.overlay]}>
-      <View style={[styles.box, { width, height, backgroundColor: theme.backgroundColor }]}>
+      <View
+        style={[styles.box, { width, height: height + (editing.refusal ? REFUSAL_HEIGHT : 0), backgroundColor: theme.backgroundColor }]}
+      >
         <View style={POPUP_STYLE.title}>
           <Text numberOfLines={1} style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>
             {request.title}
@@ -195,12 +200,12 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
         <View style={[styles.line, { backgroundColor: theme.lineColor }]} />
         <ScrollView scrollEnabled={scroll} style={styles.rows} contentContainerStyle={styles.rowsInner}>
           {fields.map(rowOf)}
-          {editing.refusal ? (
-            <Text testID="detail-refusal" style={[styles.refusal, { color: theme.negativeColor }]}>
-              {editing.refusal}
-            </Text>
-          ) : null}
         </ScrollView>
+        {editing.refusal ? (
+          <Text testID="detail-refusal" numberOfLines={2} style={[styles.refusal, { color: theme.negativeColor }]}>
+            {editing.refusal}
+          </Text>
+        ) : null}
         <PopupButtonBar
           testID="detail-popup"
           onCancel={() => setEditing(null)}
@@ -242,7 +247,7 @@ const styles = StyleSheet.create({
     color: '#000000DE',
   },
   swatch: { height: 34, borderWidth: 1, borderRadius: 4 },
-  refusal: { fontFamily: TEXT_FONT, fontSize: 13, textAlign: 'center', marginTop: 4, paddingHorizontal: 16 },
+  refusal: { height: REFUSAL_HEIGHT, fontFamily: TEXT_FONT, fontSize: 13, textAlign: 'center', paddingHorizontal: 16 },
 });
 
 // registered as a screen too, though the chart option screen embeds it
