@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LicensedImage } from '../../common/format';
 import { isRecord } from '../../common/isRecord';
@@ -9,10 +9,10 @@ import { navigation, type ScreenComponent } from '../../platform/navigation';
 import { getCompanyInfo } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { collapsedPictureHeight } from './pictureHeight';
-import { CREDIT_HEIGHT, SheetPicture } from './sheet/SheetPicture';
+import { CREDIT_HEIGHT } from './sheet/SheetPicture';
 import { SheetFrame } from './sheet/SheetFrame';
 import { SheetGrid } from './sheet/SheetGrid';
-import { usePictureHeight } from './sheet/usePictureHeight';
+import { SHEET_SCREEN_WIDTH, useSheetPicture } from './sheet/useSheetPicture';
 import { useSheetRecord } from './sheet/useSheetRecord';
 import { companyGridRows } from './sheetGrid';
 
@@ -33,9 +33,6 @@ export interface CompanyInfo {
   [field: string]: unknown;
 }
 
-// taken once: the picture keeps its size when the window changes
-const SCREEN_WIDTH = device.screenSize().width;
-
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The sheet of one company: picture, names, facts and figures, summary. */
@@ -43,15 +40,15 @@ export function CompanyInfoScene({ componentId, companyData }: { componentId: st
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const opened = isRecord(companyData) ? companyData : {};
   const record = useSheetRecord<CompanyInfo>(opened, () => getCompanyInfo(textOf(opened.ticker), textOf(opened.uid)));
-  const [expanded, setExpanded] = useState(false);
-  const image = isRecord(record.image) ? record.image : undefined;
-  const pictureHeight = usePictureHeight(SCREEN_WIDTH, image, expanded);
+  const picture = useSheetPicture(record.image, theme);
+  const image = picture.image;
   const dismiss = () => navigation.dismissModal(componentId);
 
   useEffect(() => backKey.addListener(() => (navigation.dismissModal(componentId), true)), [componentId]);
 
   const notched = device.isNotchedIPhone();
-  const reserved = !image && record.is_have_image === true ? collapsedPictureHeight(SCREEN_WIDTH) + CREDIT_HEIGHT - (notched ? 40 : 0) : 0;
+  const reserved =
+    !image && record.is_have_image === true ? collapsedPictureHeight(SHEET_SCREEN_WIDTH) + CREDIT_HEIGHT - (notched ? 40 : 0) : 0;
   const lines = [record.sub_name, record.industry, record.sector].map(textOf).filter((line): line is string => line !== undefined);
 
   return (
@@ -61,18 +58,7 @@ export function CompanyInfoScene({ componentId, companyData }: { componentId: st
       dismiss={dismiss}
       summary={record.summary}
       wikiUrl={record.wiki_url}
-      renderPicture={(radius) =>
-        image ? (
-          <SheetPicture
-            image={image}
-            width={SCREEN_WIDTH}
-            height={pictureHeight}
-            radius={radius}
-            theme={theme}
-            onPress={() => setExpanded((flag) => !flag)}
-          />
-        ) : null
-      }
+      renderPicture={picture.render}
     >
       <View style={{ marginTop: image ? 0 : notched ? 48 : 8 }}>
         {reserved > 0 ? <View testID="sheet-picture-room" style={{ height: reserved }} /> : null}

@@ -9,8 +9,7 @@ import { getBillionairesProfile } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { SheetFrame } from '../Company/sheet/SheetFrame';
 import { SheetGrid } from '../Company/sheet/SheetGrid';
-import { SheetPicture } from '../Company/sheet/SheetPicture';
-import { usePictureHeight } from '../Company/sheet/usePictureHeight';
+import { useSheetPicture } from '../Company/sheet/useSheetPicture';
 import { useSheetRecord } from '../Company/sheet/useSheetRecord';
 import { billionaireGridRows, billionaireTitles } from '../Company/sheetGrid';
 
@@ -28,17 +27,14 @@ export interface BillionaireProfile {
 }
 
 const OVERLAY_DELAY_MS = 1000;
-const SCREEN_WIDTH = device.screenSize().width;
 
 /** The sheet of a billionaire of the leaderboard: picture, name, titles, net worth, facts and summary. */
 export function BillionairesProfileScene({ componentId, billData }: { componentId: string; billData?: BillionaireProfile }) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const opened = isRecord(billData) ? billData : {};
   const record = useSheetRecord<BillionaireProfile>(opened, () => getBillionairesProfile(String(opened.uid ?? '')));
-  const [expanded, setExpanded] = useState(false);
   const [withCopy, setWithCopy] = useState(false);
-  const image = isRecord(record.image) ? record.image : undefined;
-  const pictureHeight = usePictureHeight(SCREEN_WIDTH, image, expanded);
+  const picture = useSheetPicture(record.image, theme, { nativeID: 'image_dest', withCopy });
 
   useEffect(() => {
     if (device.isIOS) return;
@@ -56,20 +52,7 @@ export function BillionairesProfileScene({ componentId, billData }: { componentI
       dismiss={() => navigation.dismissModal(componentId)}
       summary={record.summary}
       wikiUrl={record.wiki_url}
-      renderPicture={(radius) =>
-        image ? (
-          <SheetPicture
-            image={image}
-            width={SCREEN_WIDTH}
-            height={pictureHeight}
-            radius={radius}
-            theme={theme}
-            nativeID="image_dest"
-            withCopy={withCopy}
-            onPress={() => setExpanded((flag) => !flag)}
-          />
-        ) : null
-      }
+      renderPicture={picture.render}
     >
       <View style={styles.block}>
         <Text nativeID="name_dest" testID="sheet-name" style={[styles.name, { color: theme.textColor }]}>
