@@ -22,6 +22,8 @@ export const settings = {
   sslUrl: read('VITE_SSL_URL', '/v1'),
   /** Host on which uploaded profile photos are addressed. */
   profileImageHost: read('VITE_PROFILE_IMAGE_HOST', '/upload/'),
+  /** The open-source notice page that the settings screen's licence row opens. */
+  openSourceNoticeUrl: read('VITE_OPEN_SOURCE_NOTICE_URL', '/open-source-notices.html'),
   /** Realtime Database base address; paths are appended as `<path>.json`. */
   databaseUrl: read('VITE_DATABASE_URL', '/db'),
   firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', 'demo-velmora'),

@@ -104,7 +104,9 @@ export function requestsAssetReset(type: 'User' | 'Monkey'): AppThunk<Promise<vo
     const uid = signedInUid();
     const answer = await resetAsset(body);
     if (signedInUid() !== uid) throw new SignedInUserChangedError();
-    if (!isRecord(answer) || answer.error !== undefined) throw new AssetResetRefusedError(isRecord(answer) ? answer : {});
+    // only a profile is merged: an answer without the user's record would blank the statistics
+    if (!isRecord(answer) || answer.error !== undefined || !isRecord(answer.record))
+      throw new AssetResetRefusedError(isRecord(answer) ? answer : {});
     dispatch(setUserData(answer));
     void dispatch(replaceRankIfMeInRank());
   };

@@ -1,4 +1,256 @@
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { makePlaceholderScene } from '../PlaceholderScene';
+import { mdiCloseBox } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, SafeAreaView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { POPUP_STYLE } from '../../common/theme';
+import {
+  DismissibleScrollView,
+  LoadingOverlay,
+  MdiIcon,
+  useDismissGesture,
+  useTheme,
+  type LoadingOverlayHandle,
+} from '../../common/widgets';
+import { t } from '../../i18n/translator';
+import { device } from '../../platform/device';
+import { navigation, type ScreenComponent } from '../../platform/navigation';
+import type { ProfileImageChange } from '../../services/api';
+import type { LoginButton } from '../../services/signIn';
+import { updateGeneralOption } from '../../store/generalOptionActions';
+import type { SettingRow } from '../../store/generalOption';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { popScreen, pushScreen } from '../../store/screenHistory';
+import { nicknameMessage } from '../Login/loginRules';
+import { MENU_COLOR_SETTING } from '../Main/menuButtons';
+import type { ToastCallback } from '../Main/menuPress';
+import { SceneToast, type SceneToastHandle } from '../Main/SceneToast';
+import type { AccountActionFrame } from './account/accountFrame';
+import { linkAccount } from './account/accountLink';
+import { askAssetReset, type ResetKind } from './account/assetReset';
+import { askLogout } from './account/logout';
+import { askWithdrawal } from './account/withdrawal';
+import { GuestLinkPanel, MemberProfile } from './profile/ProfileBlock';
+import { makeProfileImage, makeThumb, pickPhoto, type PreviewPhoto } from './profile/profilePhoto';
+import { saveProfileOnClose, type OpeningValues } from './profile/saveOnClose';
+import { isGeneralOptionKey } from './sections/sectionRules';
+import { SettingSections } from './sections/SettingSections';
+import { SettingFooter } from './SettingFooter';
 
-export default makePlaceholderScene(SCREEN_NAMES.SettingScene);
+const TRANSPARENT = '#00000000';
+const BACKGROUND_FADE_MS = 500;
+const BACKGROUND_FADE_DELAY_MS = 200;
+const CONTENT_DELAY_MS = 100;
+const PHOTO_FAILED_TOAST_MS = 2000;
+
+export interface SettingSceneProps {
+  componentId: string;
+  callback?: ToastCallback;
+}
+
+/** What the screen keeps for its save on close; none of it is shown. */
+interface KeptForClose {
+  opening: OpeningValues;
+  closingNick: string;
+  closingMessage: string | undefined;
+  pendingPhoto: ProfileImageChange | undefined;
+  /** The preview of the pending photo, which a failed later pick goes back to. */
+  pendingPreview: PreviewPhoto | undefined;
+  closing: boolean;
+  leftHistory: boolean;
+}
+
+function keptAtOpening(state: RootState): KeptForClose {
+  const { userData, generalOption } = state;
+  return {
+    opening: { userData, myOption: { country: generalOption.myOption.country, language: generalOption.myOption.language } },
+    closingNick: userData.name ?? '',
+    closingMessage: undefined,
+    pendingPhoto: undefined,
+    pendingPreview: undefined,
+    closing: false,
+    leftHistory: false,
+  };
+}
+
+/**
+ * The settings sheet: the profile block (a guest's link panel, or a member's photo, nickname and
+ * country, sent once when the sheet goes), the sections of the general options and the account,
+ * and the footer.
+ */
+export function SettingScene({ componentId, callback }: SettingSceneProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const userData = useAppSelector((state) => state.userData);
+  const myOption = useAppSelector((state) => state.generalOption.myOption);
+  const rows = useAppSelector((state) => state.generalOption.settingViewState);
+  const countryName = useAppSelector(
+    (state) => state.countries.original.find((entry) => entry.code === state.generalOption.myOption.country.toUpperCase())?.name ?? '',
+  );
+  const [contentShown, setContentShown] = useState(false);
+  const [nick, setNick] = useState(userData.name ?? '');
+  const [preview, setPreview] = useState<PreviewPhoto | undefined>(undefined);
+  const [kept] = useState(() => keptAtOpening(store.getState()));
+  const overlay = useRef<LoadingOverlayHandle>(null);
+  const toast = useRef<SceneToastHandle>(null);
+  const fade = useRef(new Animated.Value(0)).current;
+  const nickMessage = nicknameMessage(nick);
+
+  const leaveHistory = () => {
+    if (kept.leftHistory) return;
+    kept.leftHistory = true;
+    dispatch(popScreen());
+  };
+  // the screen leaves the history as its dismissal starts: the main scene's login check after a
+  // sign-out must not find it there while its closing animation runs
+  const dismissOnce = () => {
+    if (kept.closing) return;
+    kept.closing = true;
+    leaveHistory();
+    navigation.dismissModal(componentId);
+  };
+  const close = () => {
+    kept.closingNick = nick;
+    kept.closingMessage = nickMessage;
+    dismissOnce();
+  };
+  const gesture = useDismissGesture(close, theme.backgroundColor);
+
+  // a change of the user data replaces what was typed
+  useEffect(() => setNick(userData.name ?? ''), [userData]);
+
+  useEffect(() => {
+    dispatch(pushScreen(componentId));
+    Animated.timing(fade, { toValue: 1, duration: BACKGROUND_FADE_MS, delay: BACKGROUND_FADE_DELAY_MS, useNativeDriver: false }).start();
+    const timer = setTimeout(() => setContentShown(true), CONTENT_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      leaveHistory();
+      const closing = {
+        nick: kept.closingNick,
+        nickMessage: kept.closingMessage,
+        pendingPhoto: kept.pendingPhoto,
+        myOption: store.getState().generalOption.myOption,
+      };
+      void dispatch(saveProfileOnClose(kept.opening, closing, (message) => callback?.({ message })));
+    };
+    // the save belongs to the mount: its opening values are those of this screen's first render
+  }, []);
+
+  const frame: AccountActionFrame = {
+    showOverlay: () => overlay.current?.show(),
+    hideOverlay: () => overlay.current?.hide(),
+    toast: (message, durationMs) => toast.current?.show(message, durationMs),
+    dismiss: dismissOnce,
+    callback,
+  };
+
+  const changePhoto = async () => {
+    const photo = await pickPhoto();
+    if (!photo) return;
+    const picked = photo.data ? { mime: photo.mime, data: photo.data } : undefined;
+    setPreview(picked);
+    try {
+      const thumb = await makeThumb(photo);
+      kept.pendingPhoto = makeProfileImage(kept.opening.userData.uid ?? '', photo, thumb, Date.now());
+      kept.pendingPreview = picked;
+    } catch {
+      // what would be sent is still the last photo that was resized, or none
+      setPreview(kept.pendingPreview);
+      toast.current?.show(t('main.setting.photoFailed'), PHOTO_FAILED_TOAST_MS);
+    }
+  };
+
+  const select = (key: SettingRow['key'], code: string) => {
+    if (isGeneralOptionKey(myOption, key)) void dispatch(updateGeneralOption({ [key]: code }));
+    else if (key === 'logout') (code === 'logout' ? askLogout : askWithdrawal)(frame);
+    else if (key === 'reset') askAssetReset(code as ResetKind, dispatch, store.getState, frame);
+  };
+  const selectAll = (key: SettingRow['key']) => {
+    if (isGeneralOptionKey(myOption, key)) void dispatch(updateGeneralOption({ [key]: 'all' }));
+  };
+  const link = (button: LoginButton) => void linkAccount(button, frame, dispatch);
+
+  const background = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [device.isIOS ? TRANSPARENT : MENU_COLOR_SETTING, TRANSPARENT],
+  });
+
+  return (
+    <View testID="setting-scene" style={styles.backdrop}>
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: theme.backgroundColor,
+            borderRadius: gesture.borderRadius,
+            transform: [{ translateY: gesture.translationY }],
+          },
+        ]}
+      >
+        <Animated.View nativeID="setting_bg" pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: background }]} />
+        <View style={[POPUP_STYLE.title, { marginTop: StatusBar.currentHeight ?? 0 }]}>
+          <Text nativeID="setting_title" style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>
+            {t('setting')}
+          </Text>
+          <Pressable testID="setting-close" accessibilityRole="button" accessibilityLabel="close" style={styles.close} onPress={close}>
+            <MdiIcon path={mdiCloseBox} size={32} color={theme.negativeColor} />
+          </Pressable>
+        </View>
+        <SafeAreaView style={styles.safe}>
+          <DismissibleScrollView
+            id="setting-scroll"
+            dismissGestureState={gesture}
+            enableHorizontal={false}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            {contentShown ? (
+              <>
+                {userData.isAnonymous ? (
+                  <GuestLinkPanel theme={theme} onLink={link} />
+                ) : (
+                  <MemberProfile
+                    theme={theme}
+                    userData={userData}
+                    country={myOption.country}
+                    countryName={countryName}
+                    nick={nick}
+                    nickMessage={nickMessage}
+                    preview={preview}
+                    onChangeNick={setNick}
+                    onChangePhoto={() => void changePhoto()}
+                  />
+                )}
+                <SettingSections
+                  rows={rows}
+                  theme={theme}
+                  language={myOption.language}
+                  isAnonymous={Boolean(userData.isAnonymous)}
+                  onSelect={select}
+                  onSelectAll={selectAll}
+                />
+                <SettingFooter theme={theme} />
+              </>
+            ) : null}
+          </DismissibleScrollView>
+        </SafeAreaView>
+      </Animated.View>
+      <SceneToast ref={toast} position="top" backgroundColor={theme.negativeColor} />
+      <LoadingOverlay ref={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000027' },
+  sheet: { flex: 1, overflow: 'hidden' },
+  close: { position: 'absolute', right: 16 },
+  safe: { flex: 1 },
+  content: { paddingHorizontal: 32 },
+});
+
+// the registry hands every screen its props loosely; the screen itself is typed above
+const SettingScreen: ScreenComponent = SettingScene;
+export default SettingScreen;

@@ -19,7 +19,7 @@ export const UPLOAD_FIELD_NAMES: ReadonlyArray<readonly [sent: string, source: s
 ];
 
 /** A form field whatever the case the service spelt its name in. */
-function formField(form: UploadForm, name: string): string | undefined {
+export function formField(form: UploadForm, name: string): string | undefined {
   const fields = form.fields as Record<string, unknown> | undefined;
   if (!fields) return undefined;
   const found = Object.keys(fields).find((key) => key.toLowerCase() === name.toLowerCase());
@@ -43,6 +43,28 @@ export const isUploadForm = (value: unknown): value is UploadForm =>
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
+ * Posts one stored file with its form: the nine fields, then the file part "file". Answers the
+ * status; a post that cannot be made is recorded with `stack` naming the uploader, and answers nothing.
+ */
+export async function postWithForm(form: UploadForm, filePath: string, fileName: string, stack: number): Promise<number | undefined> {
+  try {
+    const { status } = await files.upload({
+      url: form.url,
+      headers: { Accept: 'application/json' },
+      fields: uploadFields(form),
+      file: { field: 'file', filename: fileName, type: formField(form, 'Content-Type') ?? 'image/png', path: filePath },
+    });
+    return status;
+  } catch (error) {
+    recordUploadError(describe(error), stack);
+    return undefined;
+  }
+}
+
+/** Stored answers of cloud storage. */
+export const isStoredStatus = (status: number | undefined): boolean => status === 200 || status === 204;
+
+/**
  * Posts one image file with its form and deletes it once stored (200 or 204). Any other status
  * keeps it for a later leftover upload; a failed post keeps it and is recorded.
  */
@@ -50,17 +72,6 @@ export async function uploadImageFile(path: string, form: UploadForm): Promise<v
   const details = await files.details(path).catch(() => null);
   if (!details) return;
   const filePath = details.path || path;
-  let status: number;
-  try {
-    ({ status } = await files.upload({
-      url: form.url,
-      headers: { Accept: 'application/json' },
-      fields: uploadFields(form),
-      file: { field: 'file', filename: 'chart', type: formField(form, 'Content-Type') ?? 'image/png', path: filePath },
-    }));
-  } catch (error) {
-    recordUploadError(describe(error), CHART_IMAGE_UPLOAD_STACK);
-    return;
-  }
-  if (status === 200 || status === 204) await files.remove(filePath).catch(() => undefined);
+  const status = await postWithForm(form, filePath, 'chart', CHART_IMAGE_UPLOAD_STACK);
+  if (isStoredStatus(status)) await files.remove(filePath).catch(() => undefined);
 }

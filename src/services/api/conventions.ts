@@ -10,8 +10,8 @@ async function parse<T>(response: HttpResponse): Promise<T> {
   return JSON.parse(await response.text()) as T;
 }
 
-async function send(method: HttpMethod, url: string, body: unknown): Promise<HttpResponse> {
-  const headers = await buildHeaders(method);
+async function send(method: HttpMethod, url: string, body: unknown, idToken?: string): Promise<HttpResponse> {
+  const headers = await buildHeaders(method, idToken);
   // no body at all (not an empty record) when the operation has none
   const request = body === undefined ? { method, headers } : { method, headers, body: JSON.stringify(body) };
   return fetchWithRetry(url, request);
@@ -39,7 +39,7 @@ export function postJson<T>(path: string, body?: unknown): Promise<T | false> {
   return postJsonTo<T>(serviceUrl(path), body);
 }
 
-/** PUT: the parsed body of the last attempt, whatever its status. */
-export async function putJson<T>(path: string, body?: unknown): Promise<T> {
-  return parse<T>(await send('PUT', serviceUrl(path), body));
+/** PUT: the parsed body of the last attempt, whatever its status; `idToken` speaks for another account than the signed-in one. */
+export async function putJson<T>(path: string, body?: unknown, idToken?: string): Promise<T> {
+  return parse<T>(await send('PUT', serviceUrl(path), body, idToken));
 }

@@ -9,9 +9,12 @@ export class NotSignedInError extends Error {
   }
 }
 
-/** The common headers of one operation; the token and the language are read afresh each time. */
-export async function buildHeaders(method: HttpMethod): Promise<Record<string, string>> {
-  const token = await auth.getIdToken(false);
+/**
+ * The common headers of one operation; the token and the language are read afresh each time. A
+ * given ID token speaks for an account that is no longer the signed-in one (a guest left behind).
+ */
+export async function buildHeaders(method: HttpMethod, idToken?: string): Promise<Record<string, string>> {
+  const token = idToken ?? (await auth.getIdToken(false));
   if (!token) throw new NotSignedInError();
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (method !== 'GET') headers['Content-Type'] = 'application/json';

@@ -32,9 +32,9 @@ export function resetAsset(body: AssetResetBody): Promise<UserData & ServiceErro
   return putJson('/asset/reset', body);
 }
 
-/** true when the account is gone, else a record with `error`. */
-export function deleteUser(): Promise<true | ServiceError> {
-  return putJson<true | ServiceError>('/user/delete');
+/** true when the account is gone, else a record with `error`; by default the signed-in user's account, else the token's. */
+export function deleteUser(idToken?: string): Promise<true | ServiceError> {
+  return putJson<true | ServiceError>('/user/delete', undefined, idToken);
 }
 
 /** The tutorial's first completion; a profile patch, or false when refused. */

@@ -1,0 +1,60 @@
+import { settings } from '../../../app/settings';
+import { t } from '../../../i18n/translator';
+import { imageResizer } from '../../../platform/imageResizer';
+import { photoPicker, type PhotoPickOptions, type PickedPhoto } from '../../../platform/photoPicker';
+import type { ProfileImageChange } from '../../../services/api';
+
+export const CROPPED_PHOTO_SIZE = 1280;
+export const THUMB_SIZE = 240;
+const THUMB_QUALITY = 80;
+
+/** A photo shown before it is saved: its type and Base64 content. */
+export interface PreviewPhoto {
+  mime: string;
+  data: string;
+}
+
+export const previewAddress = (photo: PreviewPhoto): string => `data:${photo.mime};base64,${photo.data}`;
+
+export const photoPickOptions = (): PhotoPickOptions => ({
+  width: CROPPED_PHOTO_SIZE,
+  height: CROPPED_PHOTO_SIZE,
+  cropperCircleOverlay: true,
+  compressImageQuality: 0.8,
+  mediaType: 'photo',
+  includeBase64: true,
+  waitAnimationEnd: true,
+  cropperChooseText: t('common.choose'),
+  cropperCancelText: t('common.cancel'),
+});
+
+/** One photo from the picker; a cancellation or any failure of the picker answers nothing. */
+export async function pickPhoto(): Promise<PickedPhoto | undefined> {
+  try {
+    return await photoPicker.openPicker(photoPickOptions());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The thumbnail file of a picked photo. */
+export async function makeThumb(photo: PickedPhoto): Promise<string> {
+  return (await imageResizer.createResizedImage(photo.path, THUMB_SIZE, THUMB_SIZE, 'JPEG', THUMB_QUALITY)).path;
+}
+
+/** The text after the last "." of a path. */
+export const extensionOf = (path: string): string => path.slice(path.lastIndexOf('.') + 1);
+
+/** The new photo's record: both files, their object keys and the thumbnail's public address share uid, stamp and extension. */
+export function makeProfileImage(uid: string, photo: PickedPhoto, thumbPath: string, stamp: number): ProfileImageChange {
+  const name = `${uid}_${stamp}.${extensionOf(photo.path)}`;
+  const setting = settings.profileImageHost.replace(/\/$/, '');
+  // a bare host name is addressed over https; an address or a path of our own origin as it stands
+  const host = /^(https?:\/\/|\/)/i.test(setting) ? setting : `https://${setting}`;
+  return {
+    mime: photo.mime,
+    path: { original: photo.path, thumb: thumbPath },
+    url: `${host}/user/thumb/${name}`,
+    key: { original: `user/original/${name}`, thumb: `user/thumb/${name}` },
+  };
+}
