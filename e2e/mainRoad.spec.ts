@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
-import { TEST_ACCOUNTS, testToken } from '../src/platform/signin/testAccounts';
-import { authEmulatorUrl, openApp, openLayers } from './support';
+import { openApp, openLayers, releaseTestAccount } from './support';
 
 /**
  * The app's road from its first launch, against the real services: the login scene, a guest and
@@ -28,34 +27,6 @@ const ACCESS = '**/v1/user/access';
 const userData = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().userData);
 const mainCover = (page: Page) => page.getByTestId('main-scene').getByTestId('loading-overlay');
 const login = (page: Page) => page.getByTestId('login-scene');
-
-/**
- * Frees a provider test account for linking: an account that holds it from an earlier run (the
- * emulator keeps its accounts while it runs) signs in with it and deletes itself.
- */
-async function releaseTestAccount(id: string): Promise<void> {
-  const account = TEST_ACCOUNTS.find((entry) => entry.id === id);
-  if (!account) throw new Error(`no test account ${id}`);
-  const identity = `${account.provider}.com`;
-  const api = `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1`;
-  const signIn = await fetch(`${api}/accounts:signInWithIdp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      postBody: `id_token=${encodeURIComponent(testToken(account))}&providerId=${identity}`,
-      requestUri: 'http://localhost',
-      returnSecureToken: true,
-    }),
-  });
-  expect(signIn.ok, 'the emulator signs the test account in').toBe(true);
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const removed = await fetch(`${api}/accounts:delete?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ idToken }),
-  });
-  expect(removed.ok, 'the account holding it is gone').toBe(true);
-}
 
 /** A nickname nobody holds yet: the service keeps its users for the whole run. */
 const freshNick = (prefix: string) => `${prefix}${Date.now().toString(36).slice(-6)}`;

@@ -4,8 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { en } from '../src/i18n/locales/en';
 import { ja } from '../src/i18n/locales/ja';
 import { ko } from '../src/i18n/locales/ko';
-import { TEST_ACCOUNTS, testToken } from '../src/platform/signin/testAccounts';
-import { authEmulatorUrl, openApp } from './support';
+import { openApp, openLayers, releaseTestAccount } from './support';
 
 /**
  * The settings sheet against the real services: a guest's link, a member's nickname, country and
@@ -13,7 +12,6 @@ import { authEmulatorUrl, openApp } from './support';
  * asset reset, the logout and the account's removal with its re-authentication.
  */
 
-type Layer = { componentId: string; name: string; closing: boolean };
 type UserView = {
   uid?: string;
   name?: string;
@@ -32,7 +30,6 @@ type Hooks = {
       rankData: Record<string, { cursor?: unknown; rank?: RankRow[] }>;
     };
   };
-  navigation: { layers(): Layer[] };
 };
 type TestWindow = { __velmora: Hooks };
 
@@ -41,13 +38,6 @@ mkdirSync(shots, { recursive: true });
 
 const userData = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().userData);
 const myOption = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().generalOption.myOption);
-const openLayers = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).__velmora.navigation
-      .layers()
-      .filter((layer) => !layer.closing)
-      .map((layer) => layer.name),
-  );
 const sheet = (page: Page) => page.getByTestId('setting-scene');
 const freshNick = (prefix: string) => `${prefix}${Date.now().toString(36).slice(-6)}`;
 
@@ -90,29 +80,6 @@ function writeTestPicture(path: string): void {
     chunk('IEND', Buffer.alloc(0)),
   ]);
   writeFileSync(path, png);
-}
-
-/** Frees a provider test account for linking: an account that holds it from an earlier run deletes itself. */
-async function releaseTestAccount(id: string): Promise<void> {
-  const account = TEST_ACCOUNTS.find((entry) => entry.id === id);
-  if (!account) throw new Error(`no test account ${id}`);
-  const api = `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1`;
-  const signIn = await fetch(`${api}/accounts:signInWithIdp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      postBody: `id_token=${encodeURIComponent(testToken(account))}&providerId=${account.provider}.com`,
-      requestUri: 'http://localhost',
-      returnSecureToken: true,
-    }),
-  });
-  expect(signIn.ok).toBe(true);
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  await fetch(`${api}/accounts:delete?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ idToken }),
-  });
 }
 
 /** The first launch's guest sign-in with a nickname, until the hub shows. */
