@@ -229,7 +229,7 @@ describe('the photo', () => {
     fakeImageResizer.failNext(new Error('cannot decode'));
     fireEvent.click(screen.getByTestId('setting-avatar'));
     await settle();
-    expect(screen.getByText(t('main.setting.photoFailed'))).toBeTruthy();
+    expect(screen.getByText(t('error.common'))).toBeTruthy();
     expect(document.querySelector('img[src^="data:image/jpeg;base64,"]')?.getAttribute('src')).toBe('data:image/jpeg;base64,Zmlyc3Q=');
     fireEvent.click(screen.getByTestId('setting-close'));
     view.unmount();

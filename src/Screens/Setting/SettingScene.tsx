@@ -158,7 +158,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
     } catch {
       // what would be sent is still the last photo that was resized, or none
       setPreview(kept.pendingPreview);
-      toast.current?.show(t('main.setting.photoFailed'), PHOTO_FAILED_TOAST_MS);
+      toast.current?.show(t('error.common'), PHOTO_FAILED_TOAST_MS);
     }
   };
 

@@ -97,7 +97,6 @@ export const en = {
       reset_me: 'Reset\nmy assets',
       reset_monkey: "Reset\nmonkey's assets",
       reset_complete: 'Reset is completed.',
-      photoFailed: 'This photo could not be used. Please choose another one.',
       language: 'LANGUAGE',
     },
   },

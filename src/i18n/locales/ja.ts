@@ -89,7 +89,6 @@ export const ja = {
       reset_me: '自分の資産を\nリセット',
       reset_monkey: 'モンキーの資産を\nリセット',
       reset_complete: 'リセットが完了しました。',
-      photoFailed: 'この写真は使用できません。別の写真を選んでください。',
       language: '言語',
     },
   },

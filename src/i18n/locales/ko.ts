@@ -89,7 +89,6 @@ export const ko = {
       reset_me: '내 자산\n초기화',
       reset_monkey: '원숭이 자산\n초기화',
       reset_complete: '초기화가 완료되었습니다.',
-      photoFailed: '이 사진은 사용할 수 없습니다. 다른 사진을 선택해 주세요.',
       language: '언어',
     },
   },

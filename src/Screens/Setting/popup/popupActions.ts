@@ -1,13 +1,14 @@
 import { isRecord } from '../../../common/isRecord';
 import { MONKEY, PERSON } from '../../../common/rankEntry';
 import { t } from '../../../i18n/translator';
-import { auth, FACEBOOK_PROVIDER_ID } from '../../../platform/auth';
+import { auth } from '../../../platform/auth';
 import { resetAsset, updateNick } from '../../../services/api/profileRequests';
 import type { AssetResetBody } from '../../../services/api/types';
 import { defaultRemoteConfigValue } from '../../../services/remoteConfig';
-import { facebookLogin, googleLogin, reAuthenticate, removeUser, type RemoveUserResult } from '../../../services/signIn';
+import { facebookLogin, googleLogin } from '../../../services/signIn';
 import type { UserData } from '../../../store/userData';
 import { isNickTaken, nicknameMessage } from '../../Login/loginRules';
+import { removeAccount } from '../account/removeAccount';
 
 /** What the popup's account roads may do to the popup while they run. */
 export interface PopupControls {
@@ -113,9 +114,6 @@ export function runLogout(controls: PopupControls): Promise<boolean> {
   });
 }
 
-const needsRecentLogin = (answer: RemoveUserResult): boolean =>
-  answer !== true && isRecord(answer.error) && answer.error.code === 'auth/requires-recent-login';
-
 /**
  * Closes the account. When the service wants a recent sign-in the user signs in again and the
  * deletion runs once more, at most once. Answers true only when the account is gone; any other
@@ -123,15 +121,8 @@ const needsRecentLogin = (answer: RemoveUserResult): boolean =>
  */
 export function runAccountDeletion(controls: PopupControls): Promise<boolean> {
   return underCover(controls, async () => {
-    for (let attempt = 0; attempt < 2; attempt += 1) {
-      const answer = await removeUser();
-      if (answer === true) return true;
-      if (!needsRecentLogin(answer) || attempt > 0) break;
-      if (auth.currentUser()?.providerData[0]?.providerId === FACEBOOK_PROVIDER_ID) controls.toast(t('login.needRelogin'));
-      const again = await reAuthenticate();
-      if (again.error !== undefined) return false;
-    }
-    controls.toast(t('error.common'));
-    return false;
+    const end = await removeAccount((message) => controls.toast(message));
+    if (end === 'refused') controls.toast(t('error.common'));
+    return end === 'removed';
   });
 }
