@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -60,6 +61,8 @@ ${rendered.map(row).join('\n')}
 </html>
 `;
 
-mkdirSync(join(root, 'public'), { recursive: true });
-writeFileSync(join(root, 'public', 'open-source-notices.html'), page);
+const target = join(root, 'public', 'open-source-notices.html');
+mkdirSync(dirname(target), { recursive: true });
+// written as the format check of the tree wants it
+writeFileSync(target, await format(page, { ...(await resolveConfig(target)), filepath: target }));
 console.log(`open-source notices: ${shipped.length + rendered.length} entries`);
