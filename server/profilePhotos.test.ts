@@ -54,6 +54,15 @@ describe('profile photos', () => {
     expect((await inject('GET', '/v1/user/profile?uid=p2&type=User', 'p2')).body?.name).toBe('p2');
   });
 
+  it('a thumbnail of an earlier change that lands late does not undo a later one', async () => {
+    await signIn('p4');
+    const first = (await inject('PUT', '/v1/user/profile', 'p4', { data: { profileImage: photo('p4', 1) } })).body;
+    const second = (await inject('PUT', '/v1/user/profile', 'p4', { data: { profileImage: photo('p4', 2) } })).body;
+    await postForm(second?.data.thumb);
+    await postForm(first?.data.thumb);
+    expect(await imageOf('p4')).toBe('/upload/user/thumb/p4_2.jpg');
+  });
+
   it('stores only pictures of the form’s type', async () => {
     await signIn('p3');
     const { body } = await inject('PUT', '/v1/user/profile', 'p3', { data: { profileImage: photo('p3') } });

@@ -16,13 +16,13 @@ export interface AcceptedPhoto {
   url: string;
 }
 
-/** A photo waiting for its thumbnail: the user it is for and the address to switch to. */
+/** A photo waiting for its thumbnail: the thumbnail's object key and the address to switch to. */
 interface PendingPhoto {
-  uid: string;
+  thumbKey: string;
   url: string;
 }
 
-/** Pending photos by thumbnail object key. */
+/** The latest photo change of each user, by uid, until its thumbnail is stored. */
 function pendingPhotosOf(context: ServiceContext): Map<string, PendingPhoto> {
   return featureState(context, 'pendingProfilePhotos', () => new Map<string, PendingPhoto>());
 }
@@ -59,8 +59,13 @@ export function issuePhotoForms(
   photo: AcceptedPhoto,
   thumbStored: boolean,
 ): { original: IssuedUploadForm; thumb: IssuedUploadForm } {
-  if (thumbStored) switchPhoto(context, uid, photo.url);
-  else pendingPhotosOf(context).set(photo.thumbKey, { uid, url: photo.url });
+  // a later change replaces an earlier one still waiting, so a late thumbnail cannot undo it
+  if (thumbStored) {
+    pendingPhotosOf(context).delete(uid);
+    switchPhoto(context, uid, photo.url);
+  } else {
+    pendingPhotosOf(context).set(uid, { thumbKey: photo.thumbKey, url: photo.url });
+  }
   return { original: issueUploadForm(photo.originalKey, photo.mime), thumb: issueUploadForm(photo.thumbKey, THUMB_TYPE) };
 }
 
@@ -69,10 +74,11 @@ function switchPhoto(context: ServiceContext, uid: string, url: string): void {
   if (user) user.image = url;
 }
 
-/** Called for every stored object: a thumbnail that was waited for switches its user's photo. */
+/** Called for every stored object: the thumbnail a user's latest photo change waits for switches the photo. */
 export function photoObjectStored(context: ServiceContext, key: string): void {
-  const pending = pendingPhotosOf(context).get(key);
-  if (!pending) return;
-  pendingPhotosOf(context).delete(key);
-  switchPhoto(context, pending.uid, pending.url);
+  const uid = /^user\/thumb\/(.+)_\d{1,16}\.[A-Za-z0-9]{1,8}$/.exec(key)?.[1];
+  const pending = uid === undefined ? undefined : pendingPhotosOf(context).get(uid);
+  if (uid === undefined || pending?.thumbKey !== key) return;
+  pendingPhotosOf(context).delete(uid);
+  switchPhoto(context, uid, pending.url);
 }
