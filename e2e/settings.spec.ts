@@ -204,7 +204,7 @@ for (const os of ['android', 'ios'] as const) {
     expect(profilePuts, 'a language change alone sends no profile').toEqual([]);
   });
 
-  test(`${os}: the assets reset after confirmation; logout tells the hub and opens the login scene`, async ({ page }) => {
+  test(`${os}: the assets reset after confirmation and show the start money of the kind`, async ({ page }) => {
     await openApp(page, { os });
     await signInAsGuest(page, freshNick('reset'));
     await openSheet(page);
