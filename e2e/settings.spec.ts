@@ -109,7 +109,8 @@ for (const os of ['android', 'ios'] as const) {
   test(`${os}: a guest links a Google account in the sheet; the member's nickname, country and photo follow in the user data and the leaderboards`, async ({
     page,
   }, testInfo) => {
-    const account = os === 'android' ? { id: 'google-1', name: 'Hana Seo' } : { id: 'google-2', name: 'Kenji Mori' };
+    // accounts of this file only: the browser tests run side by side on one emulator
+    const account = os === 'android' ? { id: 'google-4', name: 'Mara Lind' } : { id: 'google-5', name: 'Joon Park' };
     await releaseTestAccount(account.id);
     await openApp(page, { os, query: { signin: account.id } });
     await signInAsGuest(page, freshNick('set'));

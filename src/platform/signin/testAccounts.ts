@@ -42,6 +42,22 @@ export const TEST_ACCOUNTS: readonly TestAccount[] = [
     picture: portrait('YT', '#4285F4'),
   },
   {
+    id: 'google-4',
+    provider: 'google',
+    sub: 'velmora-google-4',
+    name: 'Mara Lind',
+    email: 'mara.lind@example.com',
+    picture: portrait('ML', '#F4B400'),
+  },
+  {
+    id: 'google-5',
+    provider: 'google',
+    sub: 'velmora-google-5',
+    name: 'Joon Park',
+    email: 'joon.park@example.com',
+    picture: portrait('JP', '#AB47BC'),
+  },
+  {
     id: 'facebook-1',
     provider: 'facebook',
     sub: 'velmora-facebook-1',
