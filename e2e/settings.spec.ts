@@ -226,6 +226,8 @@ test('a member logs out: the hub tells so and the login scene opens', async ({ p
   await openSheet(page);
   await page.getByTestId('setting-link-loginFaceBook').click();
   await expect(page.getByTestId('setting-section-logout')).toBeVisible();
+  // the hub takes no sign-in report for a second after the last one: a sign-out sooner would go unseen
+  await page.waitForTimeout(1_100);
   await page.getByTestId('setting-tile-logout-logout').click();
   await okPopup(page).click();
   await expect(page.getByTestId('main-scene').getByTestId('scene-toast')).toHaveText(en.login.logoutEndMsg);
@@ -246,6 +248,7 @@ test('closing an account that needs a recent sign-in: re-authentication, a secon
     if (removals === 1) await route.fulfill({ json: { error: { code: 'auth/requires-recent-login', message: 'sign in again' } } });
     else await route.continue();
   });
+  await page.waitForTimeout(1_100);
   await page.getByTestId('setting-tile-logout-closeAccount').click();
   await okPopup(page).click();
   await expect(sheet(page)).toHaveCount(0);
