@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { join } from 'node:path';
 import { en } from '../src/i18n/locales/en';
 import { gameButton, recordedGames, resultScreen, runToFinish, screenOf, showResult } from './gameRoad';
@@ -16,7 +16,11 @@ type Fault = { path: string; method?: string; status?: number; delayMs?: number;
 type GameView = { gameKey?: string; currentIndex?: number; isPlayComplete?: boolean };
 type Hooks = {
   store: {
-    getState(): { userData: { uid?: string; gameCache?: unknown }; gameData: GameView; config: Record<string, unknown> };
+    getState(): {
+      userData: { uid?: string; gameCache?: unknown; record?: { asset?: number } };
+      gameData: GameView;
+      config: Record<string, unknown>;
+    };
     dispatch(action: unknown): unknown;
   };
   navigation: { layers(): Array<{ name: string; closing?: boolean }> };
@@ -68,8 +72,27 @@ async function faultsLeft(): Promise<Fault[]> {
 const state = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState());
 const failedUploads = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('ConnectionFailed.Record') ?? '[]') as QueueEntry[]);
-const uploads = (page: Page) =>
-  page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === '/v1/history');
+const uploads = (page: Page) => page.waitForRequest(isUpload);
+
+const isUpload = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === '/v1/history';
+
+/** Counts the uploads the page posts from now on. */
+function countUploads(page: Page): () => number {
+  let posted = 0;
+  page.on('request', (request) => {
+    if (isUpload(request)) posted += 1;
+  });
+  return () => posted;
+}
+
+/** The kinds of the rows in the user's own history, newest first. */
+function historyRows(page: Page, uid: string): Promise<string[]> {
+  return page.evaluate(async (owner) => {
+    const token = (await (window as unknown as TestWindow).__velmora.session.auth.getIdToken()) ?? '';
+    const answer = await fetch(`/v1/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=${owner}`, { headers: { 'x-csrf-token': token } });
+    return ((await answer.json()) as { history: Array<{ history_type: string }> }).history.map((row) => row.history_type);
+  }, uid);
+}
 
 /** What the page reported on its own: uncaught errors and console errors other than failed loads. */
 function watchErrors(page: Page): string[] {
@@ -81,20 +104,25 @@ function watchErrors(page: Page): string[] {
   return seen;
 }
 
-/** A guest on the hub with no interstitial on the way out, and the page's errors watched. */
-async function signIn(page: Page): Promise<Player> {
-  const errors = watchErrors(page);
-  await openAsSignedInGuest(page);
+/** The configuration the service sent, with no interstitial on the way out of a result. */
+async function withoutInterstitials(page: Page) {
   await page.evaluate(() => {
     const { store } = (window as unknown as TestWindow).__velmora;
     store.dispatch({ type: 'SET_CONFIG', value: { ...store.getState().config, ad_frequency: 0 } });
   });
+}
+
+/** A guest on the hub with no interstitial on the way out, and the page's errors watched. */
+async function signIn(page: Page): Promise<Player> {
+  const errors = watchErrors(page);
+  await openAsSignedInGuest(page);
+  await withoutInterstitials(page);
   return { uid: (await state(page)).userData.uid ?? '', errors };
 }
 
-/** The play button, until the game screen has drawn a game (another than `previousKey`). */
-async function startGame(page: Page, previousKey?: string): Promise<string> {
-  await page.getByTestId('main-play').click();
+/** The play button (unless `pressed` already), until the game screen has drawn a game (another than `previousKey`). */
+async function startGame(page: Page, previousKey?: string, { pressed = false } = {}): Promise<string> {
+  if (!pressed) await page.getByTestId('main-play').click();
   await expect(screenOf(page, 'Game.GameScene')).toBeVisible({ timeout: 20_000 });
   await expect
     .poll(
@@ -204,7 +232,9 @@ test('the service killed and restarted between two steps of a game: the game is 
   await expectSettled(page, player, [gameKey]);
 });
 
-test('bursts of busy answers on access, deal and upload are absorbed by the retries, and nothing is recorded twice', async ({ page }) => {
+test('bursts of busy answers on access, deal, deal key and upload are absorbed by the retries, and nothing is recorded twice', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   await scriptFaults([
     { path: '/user/access', method: 'POST', status: 503, times: 2 },
@@ -212,6 +242,12 @@ test('bursts of busy answers on access, deal and upload are absorbed by the retr
   ]);
   const player = await signIn(page);
   const gameKey = await startGame(page);
+  // a closed trade asks for its deal key
+  await scriptFaults([{ path: '/game/single-play', method: 'POST', status: 503, times: 3 }]);
+  await buyQuarter(page);
+  await gameButton(page, 'MOVE').click();
+  await gameButton(page, 'SELL').click();
+  await expect.poll(faultsLeft, { message: 'the deal key met its failures', timeout: 15_000 }).toEqual([]);
   await scriptFaults([
     { path: '/game/chart-upload-auth', method: 'POST', status: 503, times: 2 },
     { path: '/history', method: 'POST', status: 500, times: 3 },
@@ -244,17 +280,14 @@ test('a slow upload: FINISH waits under the cover and leaves; more taps on FINIS
   const gameKey = await startGame(page);
   await playToResult(page);
   await scriptFaults([{ path: '/history', method: 'POST', delayMs: 3000, times: 1 }]);
-  let posted = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/history') posted += 1;
-  });
+  const posted = countUploads(page);
   const result = resultScreen(page);
   await result.getByTestId('result-finish').click();
   await expect(result.getByTestId('loading-overlay')).toBeVisible();
   await result.getByTestId('result-finish').dispatchEvent('click');
   await result.getByTestId('result-next').dispatchEvent('click');
   await expectOnHub(page);
-  expect(posted, 'one upload').toBe(1);
+  expect(posted(), 'one upload').toBe(1);
   await expectSettled(page, player, [gameKey]);
 });
 
@@ -283,12 +316,84 @@ test('the page hidden and reloaded during a game: the next start shows the abort
   await page.waitForTimeout(2000);
   await expect(screenOf(page, 'Common.Popup')).toHaveCount(0);
 
-  const aborts = await page.evaluate(async (owner) => {
-    const token = (await (window as unknown as TestWindow).__velmora.session.auth.getIdToken()) ?? '';
-    const answer = await fetch(`/v1/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=${owner}`, { headers: { 'x-csrf-token': token } });
-    const rows = ((await answer.json()) as { history: Array<{ history_type: string }> }).history;
-    return rows.filter((row) => row.history_type === 'abort_investment').length;
-  }, player.uid);
-  expect(aborts, 'one abort in the history').toBe(1);
+  const aborts = (await historyRows(page, player.uid)).filter((type) => type === 'abort_investment');
+  expect(aborts, 'one abort in the history').toHaveLength(1);
   await expectSettled(page, player, []);
+});
+
+test('a slow deal: the game screen waits under its cover, then plays', async ({ page }) => {
+  test.setTimeout(150_000);
+  const player = await signIn(page);
+  await scriptFaults([{ path: '/game/single-play', method: 'GET', delayMs: 3000, times: 1 }]);
+  await page.getByTestId('main-play').click();
+  await expect(screenOf(page, 'Game.GameScene').getByTestId('loading-overlay')).toBeVisible();
+  const gameKey = await startGame(page, undefined, { pressed: true });
+  await expectNoCover(page);
+  await playToResult(page);
+  await resultScreen(page).getByTestId('result-finish').click();
+  await expectOnHub(page);
+  await expectSettled(page, player, [gameKey]);
+});
+
+test('a double tap on the play button opens one game and deals once', async ({ page }) => {
+  test.setTimeout(150_000);
+  const player = await signIn(page);
+  let deals = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/v1/game/single-play') deals += 1;
+  });
+  await page.getByTestId('main-play').dblclick();
+  const gameKey = await startGame(page, undefined, { pressed: true });
+  await page.waitForTimeout(1000);
+  expect((await openLayers(page)).filter((name) => name === 'Game.GameScene')).toHaveLength(1);
+  expect(deals, 'one deal').toBe(1);
+  await playToResult(page);
+  await resultScreen(page).getByTestId('result-finish').click();
+  await expectOnHub(page);
+  await expectSettled(page, player, [gameKey]);
+});
+
+test('a slow upload behind NEXT with more taps: one upload, and the next game plays on', async ({ page }) => {
+  test.setTimeout(150_000);
+  const player = await signIn(page);
+  const firstKey = await startGame(page);
+  await playToResult(page);
+  await scriptFaults([{ path: '/history', method: 'POST', delayMs: 3000, times: 1 }]);
+  const posted = countUploads(page);
+  const result = resultScreen(page);
+  await result.getByTestId('result-next').click();
+  await expect(result.getByTestId('loading-overlay')).toBeVisible();
+  await result.getByTestId('result-next').dispatchEvent('click');
+  await result.getByTestId('result-finish').dispatchEvent('click');
+  await expect(result).toHaveCount(0, { timeout: 20_000 });
+  const secondKey = await startGame(page, firstKey, { pressed: true });
+  expect(posted(), 'one upload').toBe(1);
+  await expectSettled(page, player, [firstKey]);
+  expect(secondKey).not.toBe(firstKey);
+});
+
+test('the service stopped and started between two games: the record, the net worth and the history are still there', async ({ page }) => {
+  test.setTimeout(150_000);
+  const player = await signIn(page);
+  const firstKey = await startGame(page);
+  await playToResult(page);
+  await resultScreen(page).getByTestId('result-finish').click();
+  await expectOnHub(page);
+  await expectSettled(page, player, [firstKey]);
+  const worth = (await state(page)).userData.record?.asset;
+
+  await services.stopGameService();
+  await services.startGameService(serviceEnv);
+  await page.reload();
+  await expect(screenOf(page, 'Main.MainScene')).toBeVisible();
+  await expect.poll(async () => (await state(page)).userData.record?.asset, { timeout: 15_000 }).toBe(worth);
+  expect((await historyRows(page, player.uid)).filter((type) => type === 'history')).toHaveLength(1);
+  await expectNoCover(page);
+  await withoutInterstitials(page);
+
+  const secondKey = await startGame(page, firstKey);
+  await playToResult(page);
+  await resultScreen(page).getByTestId('result-finish').click();
+  await expectOnHub(page);
+  await expectSettled(page, player, [firstKey, secondKey]);
 });
