@@ -88,6 +88,7 @@ export function MainScene({ componentId }: { componentId: string }) {
       overlay: roads.overlay,
       loadUserData: roads.loadUserData,
       currentScreen: () => getState().screenHistory.at(-1),
+      onScreenChange: (listener) => store.subscribe(listener),
       showLogin: showLoginPopup,
     });
     const stopAsked = onUserDataLoadAsked(() => void roads.loadUserData(0, 0));

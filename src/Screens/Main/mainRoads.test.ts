@@ -129,15 +129,21 @@ describe('the sign-in listener', () => {
   function listener(currentScreen: () => string | undefined = () => 'main') {
     const loadUserData = vi.fn(async () => true as const);
     const showLogin = vi.fn(() => events.push(`login@${Date.now()}`));
+    const screenListeners = new Set<() => void>();
     const listen = createSignInListener({
       componentId: 'main',
       dispatch: recording.store.dispatch,
       overlay,
       loadUserData,
       currentScreen,
+      onScreenChange: (changed) => {
+        screenListeners.add(changed);
+        return () => screenListeners.delete(changed);
+      },
       showLogin,
     });
-    return { listen, loadUserData, showLogin };
+    const screenChanged = () => [...screenListeners].forEach((changed) => changed());
+    return { listen, loadUserData, showLogin, screenChanged };
   }
   const user = { uid: 'u1', isAnonymous: true, displayName: null, photoURL: null, email: null, providerData: [] };
 
@@ -152,12 +158,19 @@ describe('the sign-in listener', () => {
     expect(events).toEqual(['show@0', 'login@800', 'hide@800']);
   });
 
-  it('opens nothing when another screen is current by then, and leaves the cover up', async () => {
-    const { listen, showLogin } = listener(() => 'settings');
+  it('with another screen current by then, waits under the cover and opens the login scene once the hub is back on top', async () => {
+    let current = 'settings';
+    const { listen, showLogin, screenChanged } = listener(() => current);
     listen(null);
     await vi.advanceTimersByTimeAsync(800);
+    screenChanged();
     expect(showLogin).not.toHaveBeenCalled();
     expect(events).toEqual(['show@0']);
+    current = 'main';
+    await vi.advanceTimersByTimeAsync(200);
+    screenChanged();
+    screenChanged();
+    expect(events).toEqual(['show@0', 'login@1000', 'hide@1000']);
   });
 
   it('loads for a user and ignores every report for the next 1000 ms, nobody included', async () => {

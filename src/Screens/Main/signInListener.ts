@@ -16,6 +16,8 @@ export interface SignInListenerDeps {
   loadUserData: LoadUserData;
   /** The component id of the hub screen on top. */
   currentScreen: () => string | undefined;
+  /** Calls the listener whenever the current screen may have changed; answers the unsubscribe. */
+  onScreenChange?: (listener: () => void) => () => void;
   showLogin: () => void;
 }
 
@@ -23,11 +25,31 @@ export interface SignInListenerDeps {
  * The road of every sign-in report: a user loads the user data; nobody clears them and, if the
  * main scene is still the current screen 800 ms later, opens the login scene.
  */
-export function createSignInListener({ componentId, dispatch, overlay, loadUserData, currentScreen, showLogin }: SignInListenerDeps) {
+export function createSignInListener({
+  componentId,
+  dispatch,
+  overlay,
+  loadUserData,
+  currentScreen,
+  onScreenChange,
+  showLogin,
+}: SignInListenerDeps) {
   let gateUp = true;
+  /** A login check waiting for the hub to come back on top. */
+  let waiting: (() => void) | undefined;
+  const stopWaiting = () => {
+    waiting?.();
+    waiting = undefined;
+  };
+  const openLogin = () => {
+    stopWaiting();
+    showLogin();
+    overlay.hide();
+  };
   return (user: AuthUser | null): void => {
     if (!gateUp) return;
     if (user) {
+      stopWaiting();
       gateUp = false;
       void loadUserData(0, 0);
       setTimeout(() => {
@@ -38,9 +60,13 @@ export function createSignInListener({ componentId, dispatch, overlay, loadUserD
     overlay.show();
     dispatch(removeUserData());
     setTimeout(() => {
-      if (currentScreen() !== componentId) return;
-      showLogin();
-      overlay.hide();
+      if (currentScreen() === componentId) return openLogin();
+      // Another screen (the settings, after its sign-out) stands over the hub: the login scene
+      // opens once the hub is back on top, so the covered hub is never left without a way on.
+      stopWaiting();
+      waiting = onScreenChange?.(() => {
+        if (currentScreen() === componentId) openLogin();
+      });
     }, LOGIN_CHECK_MS);
   };
 }
