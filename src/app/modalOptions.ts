@@ -1,5 +1,6 @@
 import { device } from '../platform/device';
-import type { ScreenLayout, ScreenProps, SpringInterpolation } from '../platform/navigation';
+import type { ScreenLayout, SpringInterpolation } from '../platform/navigation';
+import type { ScreenParams } from './screenParams';
 import type { ScreenName } from './screenNames';
 
 /** The one spring of every animation the shell builds. */
@@ -7,7 +8,7 @@ export const SPRING_INTERPOLATION: SpringInterpolation = { type: 'spring', mass:
 
 const FADE_MS = 500;
 
-export function basePush(name: ScreenName, passProps: ScreenProps = {}): ScreenLayout {
+export function basePush<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
   return {
     name,
     passProps,
@@ -19,7 +20,7 @@ export function basePush(name: ScreenName, passProps: ScreenProps = {}): ScreenL
   };
 }
 
-export function baseModal(name: ScreenName, passProps: ScreenProps = {}): ScreenLayout {
+export function baseModal<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
   return {
     name,
     passProps,
@@ -31,7 +32,7 @@ export function baseModal(name: ScreenName, passProps: ScreenProps = {}): Screen
   };
 }
 
-export function overCurrentContextModal(name: ScreenName, passProps: ScreenProps = {}): ScreenLayout {
+export function overCurrentContextModal<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
   return {
     name,
     passProps,
@@ -44,7 +45,7 @@ export function overCurrentContextModal(name: ScreenName, passProps: ScreenProps
   };
 }
 
-export function popupModal(name: ScreenName, passProps: ScreenProps = {}): ScreenLayout {
+export function popupModal<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
   return {
     name,
     passProps,
@@ -61,7 +62,12 @@ export function popupModal(name: ScreenName, passProps: ScreenProps = {}): Scree
   };
 }
 
-export function shareElementModal(name: ScreenName, passProps: ScreenProps, fromIds: string[], toIds: string[]): ScreenLayout {
+export function shareElementModal<Name extends ScreenName>(
+  name: Name,
+  passProps: ScreenParams<Name>,
+  fromIds: string[],
+  toIds: string[],
+): ScreenLayout {
   const show = [];
   const dismiss = [];
   for (let i = 0; i < fromIds.length; i += 1) {

@@ -7,7 +7,19 @@ import { fakeOrientation } from '../platform/orientation/fake';
 import { orientation as deviceOrientation } from '../platform/orientation';
 import { store } from '../store';
 import { initOrientationInfo, lockOrientation } from '../store/orientation';
+import type { RankEntry } from '../services/api/types';
 import * as helpers from './navigationHelpers';
+
+const BILLIONAIRE_ENTRY: RankEntry = {
+  uid: 'b',
+  type: 'Bill',
+  name: 'B',
+  image: '',
+  country_code: 'US',
+  asset: 1,
+  crr_rank: 1,
+  pre_rank: 1,
+};
 import { SCREEN_REGISTRATIONS } from './registerScreens';
 import { SCREEN_NAMES } from './screenNames';
 
@@ -82,7 +94,7 @@ const cases = (os: 'android' | 'ios'): Array<[string, Case]> => [
   [
     'showGameResultScene with a parent',
     {
-      call: () => helpers.showGameResultScene({ a: 1 }, root),
+      call: () => helpers.showGameResultScene({ orientation: 'PORTRAIT' }, root),
       name: SCREEN_NAMES.GameResultScene,
       kind: os === 'ios' ? 'push' : 'modal',
       orientations: BOTH,
@@ -92,7 +104,7 @@ const cases = (os: 'android' | 'ios'): Array<[string, Case]> => [
   [
     'showGameResultScene without a parent',
     {
-      call: () => helpers.showGameResultScene({ a: 1 }),
+      call: () => helpers.showGameResultScene({ orientation: 'PORTRAIT' }),
       name: SCREEN_NAMES.GameResultScene,
       kind: 'modal',
       orientations: BOTH,
@@ -150,10 +162,10 @@ const cases = (os: 'android' | 'ios'): Array<[string, Case]> => [
   [
     'showBillProfileInfoScene',
     {
-      call: () => helpers.showBillProfileInfoScene({ uid: 'b' }, ['a'], ['b']),
+      call: () => helpers.showBillProfileInfoScene(BILLIONAIRE_ENTRY, ['a'], ['b']),
       name: SCREEN_NAMES.BillionairesProfileScene,
       kind: 'modal',
-      props: { billData: { uid: 'b' } },
+      props: { billData: BILLIONAIRE_ENTRY },
     },
   ],
   [

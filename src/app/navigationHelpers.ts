@@ -1,10 +1,16 @@
 import { device } from '../platform/device';
-import { navigation, type LayoutOrientation, type ScreenAnimation, type ScreenLayout, type ScreenProps } from '../platform/navigation';
+import { navigation, type LayoutOrientation, type ScreenAnimation, type ScreenLayout } from '../platform/navigation';
 import { orientation as deviceOrientation } from '../platform/orientation';
 import { pushScreensForCrashlytics } from '../services/crashlytics';
+import type { OpeningType } from '../game/rules/types';
+import type { RankEntry } from '../services/api/types';
 import { store } from '../store';
+import type { UserData } from '../store/userData';
 import { baseModal, basePush, overCurrentContextModal, popupModal, shareElementModal, SPRING_INTERPOLATION } from './modalOptions';
+import type { CompanySheetData, ListedRecord, ScreenParams } from './screenParams';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
+
+type Names = typeof SCREEN_NAMES;
 
 const SLIDE_MS = 300;
 const BOTH_ORIENTATIONS: LayoutOrientation[] = ['portrait', 'landscape'];
@@ -70,25 +76,25 @@ function openPush(name: ScreenName, parentComponentId: string, build: () => Scre
   navigation.push(parentComponentId, build());
 }
 
-export function showGameScene(parentComponentId: string, props: ScreenProps): void {
+export function showGameScene(parentComponentId: string, props: ScreenParams<Names['GameScene']>): void {
   const name = SCREEN_NAMES.GameScene;
   const build = () => withBackKeyOff(withOrientations(device.isIOS ? basePush(name, props) : baseModal(name, props), BOTH_ORIENTATIONS));
   if (device.isIOS) openPush(name, parentComponentId, build);
   else openModal(name, build);
 }
 
-export function showGameDealPopupScene(dealType: 'buy' | 'short', parentOrientation?: string): void {
+export function showGameDealPopupScene(dealType: OpeningType, parentOrientation?: string): void {
   const name = SCREEN_NAMES.DealPopupScene;
-  const props: ScreenProps = parentOrientation === undefined ? { dealType } : { dealType, parentOrientation };
+  const props: ScreenParams<typeof name> = parentOrientation === undefined ? { dealType } : { dealType, parentOrientation };
   openModal(name, () => withOrientations(popupModal(name, props), getLayoutOrientationValue()));
 }
 
-export function showGameFinishPopupScene(callback: (...args: never[]) => unknown): void {
+export function showGameFinishPopupScene(callback: ScreenParams<Names['GameFinishPopupScene']>['callback']): void {
   const name = SCREEN_NAMES.GameFinishPopupScene;
   openModal(name, () => withBackKeyOff(withOrientations(popupModal(name, { callback }), getLayoutOrientationValue())));
 }
 
-export function showGameResultScene(props: ScreenProps, parentComponentId?: string): void {
+export function showGameResultScene(props: ScreenParams<Names['GameResultScene']>, parentComponentId?: string): void {
   const name = SCREEN_NAMES.GameResultScene;
   if (!device.isIOS) {
     openModal(name, () => withOrientations(withSlide(popupModal(name, props), horizontalSlideAnimations()), getLayoutOrientationValue()));
@@ -99,7 +105,7 @@ export function showGameResultScene(props: ScreenProps, parentComponentId?: stri
   }
 }
 
-export function showChartOptionScene(props: ScreenProps = {}): void {
+export function showChartOptionScene(props: ScreenParams<Names['ChartOptionScene']> = {}): void {
   const name = SCREEN_NAMES.ChartOptionScene;
   openModal(name, () =>
     device.isIOS
@@ -108,7 +114,7 @@ export function showChartOptionScene(props: ScreenProps = {}): void {
   );
 }
 
-export function showChartViewScene(gameData: unknown, type: string, closeChartViewScene: () => void): void {
+export function showChartViewScene(gameData: ListedRecord, type: string, closeChartViewScene: () => void): void {
   const name = SCREEN_NAMES.ChartViewScene;
   const props = { gameData, type, closeChartViewScene };
   openModal(name, () =>
@@ -118,7 +124,7 @@ export function showChartViewScene(gameData: unknown, type: string, closeChartVi
   );
 }
 
-export function showUserInfoScene(user: unknown, type: string, fromIds: string[] = [], toIds: string[] = []): void {
+export function showUserInfoScene(user: UserData | RankEntry, type: string, fromIds: string[] = [], toIds: string[] = []): void {
   const name = SCREEN_NAMES.ProfileViewScene;
   const props = { user, type };
   openModal(name, () =>
@@ -131,7 +137,7 @@ export function showUserInfoScene(user: unknown, type: string, fromIds: string[]
 }
 
 /** The profile of the other side: a user's monkey from the user, the user from anything else. */
-export function showOppositeUserInfo(user: unknown, type: string): void {
+export function showOppositeUserInfo(user: UserData | RankEntry, type: string): void {
   const name = SCREEN_NAMES.ProfileViewScene;
   const props = { user, type: type === 'User' ? 'Monkey' : 'User', fromOpposite: true };
   openModal(name, () =>
@@ -141,19 +147,19 @@ export function showOppositeUserInfo(user: unknown, type: string): void {
   );
 }
 
-export function showBillProfileInfoScene(billData: unknown, fromIds: string[] = [], toIds: string[] = []): void {
+export function showBillProfileInfoScene(billData: RankEntry, fromIds: string[] = [], toIds: string[] = []): void {
   const name = SCREEN_NAMES.BillionairesProfileScene;
   openModal(name, () => shareElementModal(name, { billData }, fromIds, toIds));
 }
 
-export function showCompanyInfoScene(companyData: unknown, fromIds: string[] = [], toIds: string[] = []): void {
+export function showCompanyInfoScene(companyData: CompanySheetData, fromIds: string[] = [], toIds: string[] = []): void {
   const name = SCREEN_NAMES.CompanyInfoScene;
   openModal(name, () =>
     fromIds.length === 0 ? overCurrentContextModal(name, { companyData }) : shareElementModal(name, { companyData }, fromIds, toIds),
   );
 }
 
-export function showCompanyFilterScene(changeFilter: (filter: unknown) => void): void {
+export function showCompanyFilterScene(changeFilter: ScreenParams<Names['CompanyListFilterSecne']>['changeFilter']): void {
   const name = SCREEN_NAMES.CompanyListFilterSecne;
   openModal(name, () => overCurrentContextModal(name, { changeFilter }));
 }
@@ -174,12 +180,15 @@ export function showWebContentsView(uri: string, title: string): void {
   openModal(SCREEN_NAMES.ShowWebContentsScene, () => baseModal(SCREEN_NAMES.ShowWebContentsScene, { uri, title }));
 }
 
-export function showTutorialDealPopScene(dealType: 'buy' | 'short', closeTutorial: () => void): void {
+export function showTutorialDealPopScene(dealType: OpeningType, closeTutorial: () => void): void {
   const name = SCREEN_NAMES.TutorialDealPopupScene;
   openModal(name, () => popupModal(name, { dealType, closeTutorial }));
 }
 
-export function showTutorialGameFinishPopupScene(callback: (...args: never[]) => unknown, closeTutorial: () => void): void {
+export function showTutorialGameFinishPopupScene(
+  callback: ScreenParams<Names['TutorialGameFinishPopupScene']>['callback'],
+  closeTutorial: () => void,
+): void {
   const name = SCREEN_NAMES.TutorialGameFinishPopupScene;
   openModal(name, () => popupModal(name, { callback, closeTutorial }));
 }

@@ -1,50 +1,66 @@
 import type { ComponentType } from 'react';
 import { navigation, type ScreenComponent } from '../platform/navigation';
-import { deferredScreen, screenModules, type Loader } from './screenModules';
+import { deferredScreen, screenModules, type Loader as ModuleLoader } from './screenModules';
+import type { ScreenPropsOf } from './screenParams';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
 import { withGestureRoot } from './withGestureRoot';
 import { withStore } from './withStore';
 
 export type Wrapping = 'bare' | 'store' | 'gesture';
 
+type Loader<Name extends ScreenName> = () => Promise<{ default: ComponentType<ScreenPropsOf<Name>> }>;
+
+/** A registered name, how its screen is wrapped, and the loader of its code. */
+export type ScreenRegistration = readonly [name: ScreenName, wrapping: Wrapping, load: ModuleLoader];
+
+/**
+ * One registry entry. The loader's screen must take the params its name is opened with (checked
+ * here); from then on the navigation host hands it those props without knowing their type.
+ */
+function screen<Name extends ScreenName>(name: Name, wrapping: Wrapping, load: Loader<Name>): ScreenRegistration {
+  // the only place the typed params meet the host's untyped layers: every opening builds its
+  // props from the same map (see modalOptions.ts), so the screen gets what it was checked against
+  return [name, wrapping, load as unknown as ModuleLoader];
+}
+
 /**
  * Every registered screen, in registration order, with how it is wrapped ("gesture" means the
  * gesture root inside the store). Loaders are only called when a screen is first drawn or its
  * code is fetched ahead, so registering runs no screen code.
  */
-export const SCREEN_REGISTRATIONS: ReadonlyArray<readonly [ScreenName, Wrapping, Loader]> = [
-  [SCREEN_NAMES.SettingPickerScene, 'bare', () => import('../Screens/Setting/popup/SettingPickerScene')],
-  [SCREEN_NAMES.MainSettingPickerScene, 'bare', () => import('../Screens/Setting/popup/MainSettingPickerScene')],
-  [SCREEN_NAMES.SettingPopupScene, 'bare', () => import('../Screens/Setting/popup/SettingPopupScene')],
-  [SCREEN_NAMES.ChartOptionColorPopupScene, 'bare', () => import('../Screens/Setting/ChartOptionColorPopupScene')],
-  [SCREEN_NAMES.ChartOptionDetailPopupScene, 'bare', () => import('../Screens/Setting/ChartOptionDetailPopupScene')],
-  [SCREEN_NAMES.TryTutorialPopup, 'bare', () => import('../Screens/Main/TryTutorialPopup')],
-  [SCREEN_NAMES.ShowWebContentsScene, 'store', () => import('../common/ShowWebContentsScene')],
-  [SCREEN_NAMES.Popup, 'store', () => import('../common/Popup')],
-  [SCREEN_NAMES.FullScreenRankingScene, 'store', () => import('../Screens/Ranking/FullScreenRankingScene')],
-  [SCREEN_NAMES.TutorialGameScene, 'store', () => import('../Screens/Tutorial/TutorialGameScene')],
-  [SCREEN_NAMES.TutorialDealPopupScene, 'store', () => import('../Screens/Tutorial/TutorialDealPopupScene')],
-  [SCREEN_NAMES.TutorialGameFinishPopupScene, 'store', () => import('../Screens/Tutorial/TutorialGameFinishPopupScene')],
-  [SCREEN_NAMES.TutorialGameResultScene, 'store', () => import('../Screens/Tutorial/TutorialGameResultScene')],
-  [SCREEN_NAMES.CountrySelectScene, 'store', () => import('../Screens/Setting/CountrySelectScene')],
-  [SCREEN_NAMES.LoginScene, 'store', () => import('../Screens/Login/LoginScene')],
-  [SCREEN_NAMES.MainScene, 'store', () => import('../Screens/Main/MainScene')],
-  [SCREEN_NAMES.GameScene, 'store', () => import('../Screens/Game/GameScene')],
-  [SCREEN_NAMES.DealPopupScene, 'store', () => import('../Screens/Game/DealPopupScene')],
-  [SCREEN_NAMES.ChartOptionScene, 'store', () => import('../Screens/Setting/ChartOptionScene')],
-  [SCREEN_NAMES.ChartViewScene, 'store', () => import('../Screens/Game/ChartViewScene')],
-  [SCREEN_NAMES.GameFinishPopupScene, 'store', () => import('../Screens/Result/GameFinishPopupScene')],
-  [SCREEN_NAMES.GameResultScene, 'gesture', () => import('../Screens/Result/GameResultScene')],
-  [SCREEN_NAMES.ShopPopupScene, 'gesture', () => import('../Screens/Shop/ShopPopupScene')],
-  [SCREEN_NAMES.SettingScene, 'gesture', () => import('../Screens/Setting/SettingScene')],
-  [SCREEN_NAMES.CompanyListScene, 'gesture', () => import('../Screens/Company/CompanyListScene')],
-  [SCREEN_NAMES.CompanyListFilterSecne, 'gesture', () => import('../Screens/Company/CompanyListFilterSecne')],
-  [SCREEN_NAMES.CompanyInfoScene, 'gesture', () => import('../Screens/Company/CompanyInfoScene')],
-  [SCREEN_NAMES.BillionairesProfileScene, 'gesture', () => import('../Screens/Profile/BillionairesProfileScene')],
-  [SCREEN_NAMES.ProfileViewScene, 'gesture', () => import('../Screens/Profile/ProfileViewScene')],
+export const SCREEN_REGISTRATIONS: readonly ScreenRegistration[] = [
+  screen(SCREEN_NAMES.SettingPickerScene, 'bare', () => import('../Screens/Setting/popup/SettingPickerScene')),
+  screen(SCREEN_NAMES.MainSettingPickerScene, 'bare', () => import('../Screens/Setting/popup/MainSettingPickerScene')),
+  screen(SCREEN_NAMES.SettingPopupScene, 'bare', () => import('../Screens/Setting/popup/SettingPopupScene')),
+  screen(SCREEN_NAMES.ChartOptionColorPopupScene, 'bare', () => import('../Screens/Setting/ChartOptionColorPopupScene')),
+  screen(SCREEN_NAMES.ChartOptionDetailPopupScene, 'bare', () => import('../Screens/Setting/ChartOptionDetailPopupScene')),
+  screen(SCREEN_NAMES.TryTutorialPopup, 'bare', () => import('../Screens/Main/TryTutorialPopup')),
+  screen(SCREEN_NAMES.ShowWebContentsScene, 'store', () => import('../common/ShowWebContentsScene')),
+  screen(SCREEN_NAMES.Popup, 'store', () => import('../common/Popup')),
+  screen(SCREEN_NAMES.FullScreenRankingScene, 'store', () => import('../Screens/Ranking/FullScreenRankingScene')),
+  screen(SCREEN_NAMES.TutorialGameScene, 'store', () => import('../Screens/Tutorial/TutorialGameScene')),
+  screen(SCREEN_NAMES.TutorialDealPopupScene, 'store', () => import('../Screens/Tutorial/TutorialDealPopupScene')),
+  screen(SCREEN_NAMES.TutorialGameFinishPopupScene, 'store', () => import('../Screens/Tutorial/TutorialGameFinishPopupScene')),
+  screen(SCREEN_NAMES.TutorialGameResultScene, 'store', () => import('../Screens/Tutorial/TutorialGameResultScene')),
+  screen(SCREEN_NAMES.CountrySelectScene, 'store', () => import('../Screens/Setting/CountrySelectScene')),
+  screen(SCREEN_NAMES.LoginScene, 'store', () => import('../Screens/Login/LoginScene')),
+  screen(SCREEN_NAMES.MainScene, 'store', () => import('../Screens/Main/MainScene')),
+  screen(SCREEN_NAMES.GameScene, 'store', () => import('../Screens/Game/GameScene')),
+  screen(SCREEN_NAMES.DealPopupScene, 'store', () => import('../Screens/Game/DealPopupScene')),
+  screen(SCREEN_NAMES.ChartOptionScene, 'store', () => import('../Screens/Setting/ChartOptionScene')),
+  screen(SCREEN_NAMES.ChartViewScene, 'store', () => import('../Screens/Game/ChartViewScene')),
+  screen(SCREEN_NAMES.GameFinishPopupScene, 'store', () => import('../Screens/Result/GameFinishPopupScene')),
+  screen(SCREEN_NAMES.GameResultScene, 'gesture', () => import('../Screens/Result/GameResultScene')),
+  screen(SCREEN_NAMES.ShopPopupScene, 'gesture', () => import('../Screens/Shop/ShopPopupScene')),
+  screen(SCREEN_NAMES.SettingScene, 'gesture', () => import('../Screens/Setting/SettingScene')),
+  screen(SCREEN_NAMES.CompanyListScene, 'gesture', () => import('../Screens/Company/CompanyListScene')),
+  screen(SCREEN_NAMES.CompanyListFilterSecne, 'gesture', () => import('../Screens/Company/CompanyListFilterSecne')),
+  screen(SCREEN_NAMES.CompanyInfoScene, 'gesture', () => import('../Screens/Company/CompanyInfoScene')),
+  screen(SCREEN_NAMES.BillionairesProfileScene, 'gesture', () => import('../Screens/Profile/BillionairesProfileScene')),
+  screen(SCREEN_NAMES.ProfileViewScene, 'gesture', () => import('../Screens/Profile/ProfileViewScene')),
 ];
 
-function wrap(wrapping: Wrapping, Screen: ComponentType<object>): ScreenComponent {
+function wrap(wrapping: Wrapping, Screen: ScreenComponent): ScreenComponent {
   if (wrapping === 'bare') return Screen;
   if (wrapping === 'store') return withStore(Screen);
   return withStore(withGestureRoot(Screen));

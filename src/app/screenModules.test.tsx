@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import type { NavigationProps, ScreenComponent } from '../platform/navigation';
 import { deferred, settle } from '../test/deferred';
 import { deferredScreen, screenModules } from './screenModules';
 import { SCREEN_NAMES } from './screenNames';
 
-type Module = { default: ComponentType<object> };
-const Hello = ({ who = 'world' }: { who?: string }) => <Text testID="hello">{`hello ${who}`}</Text>;
-const helloModule: Module = { default: Hello as ComponentType<object> };
+type Module = { default: ScreenComponent };
+const Hello = ({ who = 'world' }: NavigationProps & { who?: string }) => <Text testID="hello">{`hello ${who}`}</Text>;
+const helloModule: Module = { default: Hello };
 
 class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   override state: { error?: unknown } = {};
@@ -70,12 +71,12 @@ describe('a screen drawn before its code is here', () => {
     const fetch = deferred<Module>();
     const modules = screenModules([[SCREEN_NAMES.GameScene, () => fetch.promise]]);
     const Deferred = deferredScreen(SCREEN_NAMES.GameScene, modules);
-    render(<Deferred {...{ who: 'player' }} />);
+    render(<Deferred componentId="c1" {...{ who: 'player' }} />);
     expect(screen.queryByTestId('hello')).toBeNull();
     await act(async () => fetch.resolve(helloModule));
     expect(screen.getByTestId('hello').textContent).toBe('hello player');
 
-    render(<Deferred />);
+    render(<Deferred componentId="c2" />);
     expect(screen.getAllByTestId('hello'), 'a second opening draws in its first frame').toHaveLength(2);
   });
 
@@ -85,7 +86,7 @@ describe('a screen drawn before its code is here', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <Boundary>
-        <Deferred />
+        <Deferred componentId="c3" />
       </Boundary>,
     );
     await act(settle);

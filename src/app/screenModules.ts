@@ -1,13 +1,14 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import type { NavigationProps, ScreenComponent } from '../platform/navigation';
 import type { ScreenName } from './screenNames';
 
-export type Loader = () => Promise<{ default: ComponentType<object> }>;
+export type Loader = () => Promise<{ default: ScreenComponent }>;
 
 export interface ScreenModules {
   /** Starts fetching a screen's code unless it is on its way or here; answers its component. */
-  load(name: ScreenName): Promise<ComponentType<object>>;
+  load(name: ScreenName): Promise<ScreenComponent>;
   /** The component once its code has arrived. */
-  loaded(name: ScreenName): ComponentType<object> | undefined;
+  loaded(name: ScreenName): ScreenComponent | undefined;
   /** Fetches the code of every screen not yet fetched, one after the other, each when `when` lets it. */
   loadAll(when: (task: () => void) => void): void;
 }
@@ -15,10 +16,10 @@ export interface ScreenModules {
 /** One fetch per screen, shared by the ahead-of-time fetches and the first opening. */
 export function screenModules(loaders: ReadonlyArray<readonly [ScreenName, Loader]>): ScreenModules {
   const byName = new Map(loaders);
-  const pending = new Map<ScreenName, Promise<ComponentType<object>>>();
-  const ready = new Map<ScreenName, ComponentType<object>>();
+  const pending = new Map<ScreenName, Promise<ScreenComponent>>();
+  const ready = new Map<ScreenName, ScreenComponent>();
 
-  function load(name: ScreenName): Promise<ComponentType<object>> {
+  function load(name: ScreenName): Promise<ScreenComponent> {
     const known = pending.get(name);
     if (known) return known;
     const loader = byName.get(name);
@@ -55,9 +56,9 @@ export function screenModules(loaders: ReadonlyArray<readonly [ScreenName, Loade
  * A screen drawn before its code has arrived: empty until then, without holding the opening back
  * behind a suspense boundary. A failed fetch is thrown while drawing, for the screen's error boundary.
  */
-export function deferredScreen(name: ScreenName, modules: Pick<ScreenModules, 'load' | 'loaded'>): ComponentType<object> {
-  function DeferredScreen(props: object) {
-    const [state, setState] = useState<{ Screen?: ComponentType<object>; error?: unknown }>(() => ({ Screen: modules.loaded(name) }));
+export function deferredScreen(name: ScreenName, modules: Pick<ScreenModules, 'load' | 'loaded'>): ScreenComponent {
+  function DeferredScreen(props: NavigationProps) {
+    const [state, setState] = useState<{ Screen?: ScreenComponent; error?: unknown }>(() => ({ Screen: modules.loaded(name) }));
     useEffect(() => {
       if (state.Screen) return;
       let live = true;

@@ -1,35 +1,19 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { setLayoutOrientationValue } from '../app/navigationHelpers';
+import type { PopupButton, ScreenPropsOf } from '../app/screenParams';
+import type { SCREEN_NAMES } from '../app/screenNames';
 import { t } from '../i18n/translator';
 import { backKey } from '../platform/backkey';
-import { navigation, type ScreenComponent } from '../platform/navigation';
+import { navigation } from '../platform/navigation';
 import { getScreenSize } from './format/screenSize';
 import { POPUP_ROW_HEIGHT, POPUP_STYLE, POPUP_VIEW_STYLE } from './theme';
 import { IconTitleButton } from './widgets/IconTitleButton';
 import { useTheme } from './widgets/useTheme';
 
-export interface PopupButton {
-  /** Colour of the label. */
-  color: string;
-  title: string;
-  /** Runs after the popup has been asked to close. */
-  onPress?: () => void;
-}
+export type { PopupButton } from '../app/screenParams';
 
-export interface PopupProps {
-  componentId: string;
-  title?: string;
-  desc?: string;
-  contents?: ReactNode;
-  /** Replaces the default Cancel and OK buttons, left to right. */
-  buttons?: PopupButton[];
-  onPressOK?: () => void;
-  onPressCancel?: () => void;
-  /** Taken off the box's width besides the 32 of its edges. */
-  containerMargin?: number;
-  orientation?: string;
-}
+export type PopupProps = ScreenPropsOf<typeof SCREEN_NAMES.Popup>;
 
 const EDGE = 32;
 const BUTTON_ROW_HEIGHT = 52;
@@ -127,6 +111,4 @@ const styles = StyleSheet.create({
   divider: { width: 1 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const PopupScreen: ScreenComponent = Popup;
-export default PopupScreen;
+export default Popup;

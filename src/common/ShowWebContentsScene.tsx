@@ -1,7 +1,7 @@
 import { mdiCloseBox } from '@mdi/js';
 import { useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { navigation, type ScreenComponent } from '../platform/navigation';
+import { navigation } from '../platform/navigation';
 import { WebView } from '../platform/webview';
 import { POPUP_STYLE } from './theme';
 import { MdiIcon } from './widgets/MdiIcon';
@@ -63,6 +63,4 @@ const styles = StyleSheet.create({
   web: { flex: 1 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const ShowWebContentsScreen: ScreenComponent = ShowWebContentsScene;
-export default ShowWebContentsScreen;
+export default ShowWebContentsScene;

@@ -12,7 +12,7 @@ import { t, toNumber, toPercentage } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { MeasuredView } from '../../platform/layout';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { Slider } from '../../platform/slider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { dealBoxWidth, dealPreview, dealShareLimit, fittedAccountArea, sharesAtPosition, sharesAtQuarter } from './dealPopupRules';
@@ -246,6 +246,4 @@ export const styles = StyleSheet.create({
   divider: { width: 1 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const DealPopupScreen: ScreenComponent = DealPopupScene;
-export default DealPopupScreen;
+export default DealPopupScene;

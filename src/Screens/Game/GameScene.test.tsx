@@ -26,7 +26,7 @@ import { setGeneralOption } from '../../store/generalOption';
 import { orientationInitialState } from '../../store/orientation';
 import { deferred, settle } from '../../test/deferred';
 import { playData } from '../../test/gameRecords';
-import { CALLBACK_TYPES } from '../Result/callbackTypes';
+import { CALLBACK_TYPES } from '../../game/result/finishCallback';
 import { GameScene } from './GameScene';
 
 const GAME = '/v1/game/single-play';

@@ -7,7 +7,6 @@ import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
 import { gameDataReset } from '../../game/gameData/gameDataActions';
-import type { ScreenComponent } from '../../platform/navigation';
 import type { AppStore } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { initOrientationInfo } from '../../store/orientation';
@@ -97,6 +96,4 @@ export const styles = StyleSheet.create({
   row: { height: GAME_BOTTOM_BAR_HEIGHT.LANDSCAPE },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const GameScreen: ScreenComponent = GameScene;
-export default GameScreen;
+export default GameScene;

@@ -16,7 +16,7 @@ import { orientation, type DeviceOrientation } from '../../platform/orientation'
 import { toast } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
 import { changeOrientation } from '../../store/orientation';
-import { CALLBACK_TYPES } from '../Result/callbackTypes';
+import { CALLBACK_TYPES } from '../../game/result/finishCallback';
 import { isTopScreen } from '../Result/screenStack';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from './dealButtonType';
 import { showAbortAlert } from './GameDialogs';

@@ -7,7 +7,7 @@ import { t } from '../../i18n/translator';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { updateNick } from '../../services/api';
 import { GUEST_LOGIN, LOGIN_APPLE, onLoginButtonPressed, SOCIAL_LIST, type LoginButton } from '../../services/signIn';
 import { updateUserProfile } from '../../services/userDataActions';
@@ -228,6 +228,4 @@ const styles = StyleSheet.create({
   okDisabled: { color: '#FFFFFF8A' },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const LoginScreen: ScreenComponent = LoginScene;
-export default LoginScreen;
+export default LoginScene;

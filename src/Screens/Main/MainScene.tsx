@@ -8,7 +8,6 @@ import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '.
 import { t } from '../../i18n/translator';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
-import type { ScreenComponent } from '../../platform/navigation';
 import { splashScreen } from '../../platform/splash';
 import { textMeasure } from '../../platform/textMeasure';
 import { tracking } from '../../platform/tracking';
@@ -164,6 +163,4 @@ const styles = StyleSheet.create({
   play: { alignItems: 'center', justifyContent: 'center' },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const MainScreen: ScreenComponent = MainScene;
-export default MainScreen;
+export default MainScene;

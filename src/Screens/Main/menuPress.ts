@@ -1,5 +1,6 @@
 import { shareElementModal } from '../../app/modalOptions';
 import { showUserInfoScene } from '../../app/navigationHelpers';
+import type { ToastCallback } from '../../app/screenParams';
 import { PERSON } from '../../common/rankEntry';
 import { navigation } from '../../platform/navigation';
 import { pushScreensForCrashlytics } from '../../services/crashlytics';
@@ -7,8 +8,7 @@ import type { UserData } from '../../store/userData';
 import { BOTTOM_BUTTON_ME, BOTTOM_BUTTON_TUTORIAL, transitionIds, type MenuButton } from './menuButtons';
 import type { LoadUserData } from './userDataLoader';
 
-/** What the menu's destinations receive to show a text in the hub's toast. */
-export type ToastCallback = (message: { message: string }) => void;
+export type { ToastCallback } from '../../app/screenParams';
 
 export interface MenuPressDeps {
   getUserData: () => UserData;

@@ -4,7 +4,7 @@ import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { RankBoards } from './RankBoards';
 
@@ -54,6 +54,4 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 16, zIndex: 10 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const FullScreenRankingScreen: ScreenComponent = FullScreenRankingScene;
-export default FullScreenRankingScreen;
+export default FullScreenRankingScene;

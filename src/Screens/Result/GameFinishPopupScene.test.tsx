@@ -11,7 +11,7 @@ import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
 import { store } from '../../store';
 import { _changeStatus } from '../../store/ads';
 import { dealtRecord, rowsClosingAt } from '../../test/gameRecords';
-import { CALLBACK_TYPES } from './callbackTypes';
+import { CALLBACK_TYPES } from '../../game/result/finishCallback';
 import { GameFinishPopupScene } from './GameFinishPopupScene';
 import { isOpen, openLayer, putGame, renderInStore, resetResultWorld, topLayer } from './testSupport';
 

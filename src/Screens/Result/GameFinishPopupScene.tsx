@@ -12,10 +12,10 @@ import { getYield } from '../../game/rules/performance';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { CALLBACK_TYPES, type CallbackType } from './callbackTypes';
+import { CALLBACK_TYPES, type CallbackType } from '../../game/result/finishCallback';
 import { configNumber } from './configValues';
 import { failureText } from './failureText';
 import { getFinishOffers, offerPressOutcome, type FinishOffer } from './finishOffers';
@@ -24,7 +24,7 @@ import { isTopScreen } from './screenStack';
 import { useExtendAdvert } from './useExtendAdvert';
 import { useFinishCountdown } from './useFinishCountdown';
 
-export { CALLBACK_TYPES, type CallbackType } from './callbackTypes';
+export { CALLBACK_TYPES, type CallbackType } from '../../game/result/finishCallback';
 
 export interface GameFinishPopupSceneProps {
   /** Absent when another screen embeds the popup (the tutorial). */
@@ -204,6 +204,4 @@ const styles = StyleSheet.create({
   toastText: { color: '#FFFFFF', textAlign: 'center', fontFamily: TEXT_FONT, fontSize: 14 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const GameFinishPopupScreen: ScreenComponent = GameFinishPopupScene;
-export default GameFinishPopupScreen;
+export default GameFinishPopupScene;

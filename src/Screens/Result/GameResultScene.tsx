@@ -15,7 +15,6 @@ import type { ResultRowType } from '../../game/result';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
-import type { ScreenComponent } from '../../platform/navigation';
 import { toast } from '../../platform/toast';
 import { _setCallback } from '../../store/ads';
 import type { AppStore } from '../../store/createAppStore';
@@ -238,6 +237,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const GameResultScreen: ScreenComponent = GameResultScene;
-export default GameResultScreen;
+export default GameResultScene;

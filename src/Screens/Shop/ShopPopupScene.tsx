@@ -16,7 +16,7 @@ import {
 } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { MENU_COLOR_STORE } from '../Main/menuButtons';
 import { closeOnce } from './closeOnce';
@@ -102,6 +102,4 @@ const styles = StyleSheet.create({
   end: { height: 36, marginTop: 16 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const ShopPopupScreen: ScreenComponent = ShopPopupScene;
-export default ShopPopupScreen;
+export default ShopPopupScene;

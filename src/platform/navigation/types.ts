@@ -71,9 +71,11 @@ export interface NavigationProps {
   componentId: string;
 }
 
-// Screens take their own props; the registry cannot know them, so it holds them loosely.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+/**
+ * A registered screen as the host sees it: it hands a layer's props through unread, so it only
+ * knows the component id. The app's registry checks each screen against what it is opened with.
+ */
+export type ScreenComponent = ComponentType<NavigationProps>;
 export type ScreenProvider = () => ScreenComponent;
 
 export type LayerKind = 'root' | 'push' | 'modal';

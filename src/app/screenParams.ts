@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import type { CallbackType } from '../game/result/finishCallback';
+import type { ResultRecord } from '../game/result/resultData';
+import type { CompanyInfo, OpeningType } from '../game/rules/types';
+import type { NavigationProps } from '../platform/navigation';
+import type { RankEntry } from '../services/api/types';
+import type { UserData } from '../store/userData';
+import { SCREEN_NAMES, type ScreenName } from './screenNames';
+
+/** What the main scene's menu destinations receive to show a text in the hub's toast. */
+export type ToastCallback = (message: { message: string }) => void;
+
+/** A button of the generic popup. */
+export interface PopupButton {
+  /** Colour of the label. */
+  color: string;
+  title: string;
+  /** Runs after the popup has been asked to close. */
+  onPress?: () => void;
+}
+
+export type PopupParams = {
+  title?: string;
+  desc?: string;
+  contents?: ReactNode;
+  /** Replaces the default Cancel and OK buttons, left to right. */
+  buttons?: PopupButton[];
+  onPressOK?: () => void;
+  onPressCancel?: () => void;
+  /** Taken off the box's width besides the 32 of its edges. */
+  containerMargin?: number;
+  orientation?: string;
+};
+
+/** A game as the result screen and the chart viewer read it: the store's, or a stored past one. */
+export type ListedRecord = Partial<ResultRecord>;
+
+/** A company sheet: the game's own small record, or the service's full answer for it. */
+export type CompanySheetData = CompanyInfo | Readonly<{ [field: string]: unknown }>;
+
+type NoParams = Record<never, never>;
+// a name left out of the map fails here
+type CoveringEveryName<Map extends { [Name in ScreenName]: object }> = Map;
+type MenuDestinationParams = { callback?: ToastCallback };
+
+/**
+ * What each registered screen is opened with, besides its component id. Registration checks every
+ * screen against its entry and every opening goes through `ScreenLayout`s built from it, so a
+ * screen's props are checked where it is opened.
+ */
+export type ScreenParamsMap = CoveringEveryName<{
+  [SCREEN_NAMES.FullScreenRankingScene]: NoParams;
+  [SCREEN_NAMES.DetailResultScene]: NoParams;
+  [SCREEN_NAMES.DetailResultSceneBackup]: NoParams;
+  [SCREEN_NAMES.ShopPopupScene]: NoParams;
+  [SCREEN_NAMES.ChartViewScene]: { gameData: ListedRecord; type: string; closeChartViewScene: () => void };
+  [SCREEN_NAMES.ResultPopupScene]: NoParams;
+  [SCREEN_NAMES.GameScene]: {
+    /** Called on Android once the abort road has closed the screen. */
+    closeGameScene?: () => void;
+    /** Called when no game can be dealt; the screen then closes. */
+    onError?: (error?: unknown) => void;
+  };
+  [SCREEN_NAMES.DealPopupScene]: { dealType: OpeningType; parentOrientation?: string };
+  [SCREEN_NAMES.ProfileViewScene]: { user: UserData | RankEntry; type: string; fromOpposite?: boolean };
+  [SCREEN_NAMES.BillionairesProfileScene]: { billData: RankEntry };
+  [SCREEN_NAMES.ChartOptionScene]: NoParams;
+  [SCREEN_NAMES.SettingPickerScene]: NoParams;
+  [SCREEN_NAMES.MainSettingPickerScene]: NoParams;
+  [SCREEN_NAMES.CountrySelectScene]: NoParams;
+  [SCREEN_NAMES.SettingPopupScene]: NoParams;
+  [SCREEN_NAMES.ShowWebContentsScene]: { uri: string; title: string };
+  [SCREEN_NAMES.ChartOptionColorPopupScene]: NoParams;
+  [SCREEN_NAMES.SettingScene]: MenuDestinationParams;
+  [SCREEN_NAMES.ChartOptionDetailPopupScene]: NoParams;
+  [SCREEN_NAMES.TryTutorialPopup]: NoParams;
+  [SCREEN_NAMES.MainLoginPopupScene]: NoParams;
+  [SCREEN_NAMES.LoginPopupScene]: NoParams;
+  [SCREEN_NAMES.MainScene]: NoParams;
+  [SCREEN_NAMES.TutorialPopup]: NoParams;
+  [SCREEN_NAMES.TutorialScene]: NoParams;
+  [SCREEN_NAMES.AbortScene]: NoParams;
+  [SCREEN_NAMES.CompanyInfoScene]: { companyData: CompanySheetData };
+  [SCREEN_NAMES.CompanyListFilterPopupScene]: NoParams;
+  [SCREEN_NAMES.CompanyListScene]: MenuDestinationParams;
+  [SCREEN_NAMES.LoginScene]: NoParams;
+  [SCREEN_NAMES.CompanyListFilterSecne]: { changeFilter: (filter: unknown) => void };
+  [SCREEN_NAMES.GameFinishPopupScene]: { callback: (type: CallbackType) => void };
+  [SCREEN_NAMES.GameResultScene]: {
+    /** The game screen's id; on iOS FINISH pops its stack to the root. */
+    parentComponentId?: string;
+    /** The caller's orientation; the list follows the orientation slice instead. */
+    orientation?: string;
+    /** A past game shown instead of the store's. */
+    gameDataFromHistory?: ListedRecord;
+    fromHistory?: boolean;
+  };
+  [SCREEN_NAMES.Popup]: PopupParams;
+  [SCREEN_NAMES.TutorialGameScene]: MenuDestinationParams;
+  [SCREEN_NAMES.TutorialDealPopupScene]: { dealType: OpeningType; closeTutorial: () => void };
+  [SCREEN_NAMES.TutorialGameFinishPopupScene]: { callback: (type: CallbackType) => void; closeTutorial: () => void };
+  [SCREEN_NAMES.TutorialGameResultScene]: { closeTutorial: () => void };
+}>;
+
+/** The params a screen is opened with. */
+export type ScreenParams<Name extends ScreenName> = ScreenParamsMap[Name];
+
+/** Everything a registered screen receives: its params and its component id. */
+export type ScreenPropsOf<Name extends ScreenName> = ScreenParamsMap[Name] & NavigationProps;
