@@ -12,6 +12,8 @@ import {
   toNumber,
   toPercentage,
   translationTables,
+  keyIn,
+  type TranslationKey,
 } from './translator';
 
 afterEach(() => setLanguage('en'));
@@ -40,7 +42,9 @@ describe('t', () => {
 
   it('answers a text and never fails for a missing key, no key or a group', () => {
     setLanguage('ja');
-    for (const answer of [t('no.such.key'), t(), t(''), t('main.setting')]) {
+    // keys the type check refuses, as a caller's run-time key may still be
+    const unchecked = (key: string) => t(key as TranslationKey);
+    for (const answer of [unchecked('no.such.key'), t(), unchecked(''), unchecked('main.setting')]) {
       expect(typeof answer).toBe('string');
       expect(answer).not.toBe('');
     }
@@ -214,5 +218,15 @@ describe('date locales', () => {
     expect(day.locale('ja').format('LL')).toBe('2023年11月14日');
     expect(day.locale('en').format('ll')).toBe('Nov 14, 2023');
     expect(day.locale('ko').from(day.add(3, 'day'))).toBe('3일 전');
+  });
+});
+
+describe('keys built at run time', () => {
+  afterEach(() => setLanguage('en'));
+
+  it('read the named group, and a name outside it reads the missing-text notice', () => {
+    setLanguage('ko');
+    expect(t(keyIn('currency', 'KRW'))).toBe('₩');
+    expect(t(keyIn('items.title', 'no_such_item'))).toMatch(/missing/);
   });
 });

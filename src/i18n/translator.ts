@@ -1,11 +1,13 @@
 import { I18n } from 'i18n-js';
 import { getLanguageStringFromCode } from './textByLanguage';
+import type { TranslationKey } from './translationKeys';
 import { translationTables } from './translationTables';
 
 export { translationTables } from './translationTables';
 export type { TableLanguage } from './translationTables';
 export { getLanguageStringFromCode, getTranslateValue } from './textByLanguage';
 export type { TextsByLanguage } from './textByLanguage';
+export { keyIn, type TranslationGroup, type TranslationKey } from './translationKeys';
 
 /** The languages the app answers in; every other locale reads English. */
 export type AppLanguage = 'ko' | 'ja' | 'en';
@@ -62,7 +64,7 @@ function placeholderValues(params: TranslationParams): Record<string, string> {
  * placeholders filled. Never fails: a key no table holds, no key at all, or a key that names a
  * group rather than a text answers the runtime's missing-text notice.
  */
-export function t(key?: string, params?: TranslationParams): string {
+export function t(key?: TranslationKey, params?: TranslationParams): string {
   const scope = key ?? '';
   const options = params ? placeholderValues(params) : {};
   const text: unknown = Translator.t(scope, options);

@@ -7,7 +7,7 @@ import { roundHalfUp } from '../../common/format/money';
 import { gameDataUseInsurance } from '../../game/gameData/gameDataActions';
 import { confiscationRatioOf } from '../../game/rules/abort';
 import type { AbortData } from '../../game/rules/types';
-import { t } from '../../i18n/translator';
+import { keyIn, t } from '../../i18n/translator';
 import type { FullScreenAd } from '../../platform/ads';
 import { navigation, type LayoutOrientation } from '../../platform/navigation';
 import { toast } from '../../platform/toast';
@@ -109,5 +109,5 @@ export function showUseInsurancePopup(
         });
         setInsuranceApplied(true);
       };
-  openPopup({ title: t(`items.title.${itemKey}`), desc: text, onPressOK, containerMargin: INSURANCE_MARGIN });
+  openPopup({ title: t(keyIn('items.title', itemKey)), desc: text, onPressOK, containerMargin: INSURANCE_MARGIN });
 }

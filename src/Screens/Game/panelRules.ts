@@ -3,7 +3,7 @@ import { getValueNegativeColor, getValuePositiveColor } from '../../common/theme
 import { getCurrentStock, getRemain, getStartBank, getYield } from '../../game/rules/performance';
 import { isTradeOpen } from '../../game/rules/records';
 import type { GameRecord, Side, Trading } from '../../game/rules/types';
-import { toPercentage } from '../../i18n/translator';
+import { toPercentage, type TranslationKey } from '../../i18n/translator';
 import { DEAL_BUTTON_TYPE, type DealButtonType } from './dealButtonType';
 
 /** What the panels show of a record; the empty record (no game dealt yet) shows zeros and no remainder. */
@@ -48,7 +48,7 @@ export function yieldColor(value: number, theme: Pick<Theme, 'textColor' | 'valu
 /** One button of the deal bar: its key, the translation key of its title, its icon and its share of the width. */
 export interface DealSlot {
   key: DealButtonType;
-  titleKey: string;
+  titleKey: TranslationKey;
   icon: string;
   span: 1 | 2;
   enabled: boolean;

@@ -1,5 +1,6 @@
 import { mdiCastEducation, mdiCog, mdiDomain, mdiFaceManProfile, mdiStore } from '@mdi/js';
 import { SCREEN_NAMES, type ScreenName } from '../../app/screenNames';
+import type { TranslationKey } from '../../i18n/translator';
 
 export const MENU_COLOR_ME = '#FF6859';
 export const MENU_COLOR_STORE = '#72DEFF';
@@ -15,8 +16,7 @@ export const BOTTOM_BUTTON_INFO = 'BOTTOM_BUTTON_INFO';
 
 export interface MenuButton {
   key: string;
-  /** Translation key of the label. */
-  title: string;
+  title: TranslationKey;
   backgroundColor: string;
   /** The glyph's name and its vector path. */
   icon: string;

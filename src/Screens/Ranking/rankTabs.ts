@@ -1,9 +1,9 @@
+import type { TranslationKey } from '../../i18n/translator';
 import type { RankKind } from '../../services/api/types';
 import { MONKEY, USER, WORLD } from './RankList';
 
 export interface RankTab {
-  /** Translation key of the tab's label. */
-  title: string;
+  title: TranslationKey;
   kind: RankKind;
 }
 

@@ -1,5 +1,5 @@
 import { TEXT_FONT } from '../../common/widgets/fonts';
-import { t } from '../../i18n/translator';
+import { keyIn, t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { textMeasure } from '../../platform/textMeasure';
 
@@ -22,6 +22,6 @@ async function textHeight(text: string, fontSize: number): Promise<number> {
 
 /** height = title height + 16 + description height + 8 */
 export async function measureItemRowHeight(itemKey: string, desc: string): Promise<number> {
-  const [title, description] = await Promise.all([textHeight(t(`items.title.${itemKey}`), TITLE_SIZE), textHeight(desc, DESC_SIZE)]);
+  const [title, description] = await Promise.all([textHeight(t(keyIn('items.title', itemKey)), TITLE_SIZE), textHeight(desc, DESC_SIZE)]);
   return title + 16 + description + 8;
 }

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
 import { SCREEN_NAMES } from '../../app/screenNames';
-import { setLanguage, t } from '../../i18n/translator';
+import { keyIn, setLanguage, t } from '../../i18n/translator';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import { setUserData, updateUserProfile } from '../../store/userData';
@@ -23,7 +23,7 @@ function mount() {
   return componentId;
 }
 
-const tiles = (...counts: [number, string][]) => counts.map(([count, item]) => `${count}${t(`items.title.${item}`)}`).join('');
+const tiles = (...counts: [number, string][]) => counts.map(([count, item]) => `${count}${t(keyIn('items.title', item))}`).join('');
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });

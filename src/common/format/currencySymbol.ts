@@ -1,4 +1,4 @@
-import { t, translationTables } from '../../i18n/translator';
+import { keyIn, t, translationTables } from '../../i18n/translator';
 
 /** Whether the translation tables hold a symbol for the currency ("currency.<code>"). */
 export function hasCurrencySymbol(code: string): boolean {
@@ -10,5 +10,5 @@ export function hasCurrencySymbol(code: string): boolean {
  * ("EUR 12"), so that a money text never shows the lookup's missing-text notice.
  */
 export function getCurrencySymbol(code: string): string {
-  return hasCurrencySymbol(code) ? t(`currency.${code}`) : `${code} `;
+  return hasCurrencySymbol(code) ? t(keyIn('currency', code)) : `${code} `;
 }

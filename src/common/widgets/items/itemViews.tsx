@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { t } from '../../../i18n/translator';
+import { keyIn, t } from '../../../i18n/translator';
 import type { Theme } from '../../theme';
 import { TEXT_FONT } from '../fonts';
 import { ItemIconBox } from './ItemIconBox';
@@ -54,7 +54,7 @@ export function getItemView(
     <ItemRow
       itemKey={itemKey}
       theme={theme}
-      title={t(`items.title.${itemKey}`)}
+      title={t(keyIn('items.title', itemKey))}
       description={description}
       showBadge={showBadge}
       count={count}
@@ -90,7 +90,7 @@ export function getItemViewForStore(key: string, theme: Theme, count: number | u
   return (
     <View key={key} testID={`store-item-${itemKey}`} style={styles.storeItem}>
       <ItemIconBox theme={theme} iconName={itemKey} showBadge={showBadge !== false} count={count} />
-      <Text style={[styles.storeTitle, { color: theme.textColor }]}>{t(`items.title.${itemKey}`)}</Text>
+      <Text style={[styles.storeTitle, { color: theme.textColor }]}>{t(keyIn('items.title', itemKey))}</Text>
     </View>
   );
 }
