@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from './sliceActions';
 
 /** The game configuration; the service's copy replaces the built-in one whole. */
 export type GameConfig = Record<string, unknown> & Partial<typeof builtInConfig>;
@@ -22,12 +23,17 @@ export const configInitialState: GameConfig = { ...builtInConfig };
 
 export const SET_CONFIG = 'SET_CONFIG';
 
-export const setConfig = (value: GameConfig) => ({ type: SET_CONFIG, value });
+export const setConfig = (value: GameConfig) => ({ type: SET_CONFIG, value }) as const;
+
+export type ConfigAction = ReturnType<typeof setConfig>;
+
+const isConfigAction = sliceActionGuard<ConfigAction>({ [SET_CONFIG]: true });
 
 export function configReducer(state: GameConfig = configInitialState, action: UnknownAction): GameConfig {
+  if (!isConfigAction(action)) return state;
   switch (action.type) {
     case SET_CONFIG:
-      return { ...(action.value as GameConfig) };
+      return { ...action.value };
     default:
       return state;
   }

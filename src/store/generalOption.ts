@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from './sliceActions';
 import { getCountryCode2 } from '../common/countries/countryCodes';
 import { hasCurrencySymbol } from '../common/format/currencySymbol';
 import { MONKEY, PERSON } from '../common/rankEntry';
@@ -77,8 +78,12 @@ export interface GeneralOptionState {
 export const SET_GENERAL_OPTION = 'SET_GENERAL_OPTION';
 export const SET_SETTING_VIEW_STATE = 'SET_SETTING_VIEW_STATE';
 
-export const setGeneralOption = (value: GeneralOptionValue) => ({ type: SET_GENERAL_OPTION, value });
-export const setSettingViewState = (value: SettingLists) => ({ type: SET_SETTING_VIEW_STATE, value });
+export const setGeneralOption = (value: GeneralOptionValue) => ({ type: SET_GENERAL_OPTION, value }) as const;
+export const setSettingViewState = (value: SettingLists) => ({ type: SET_SETTING_VIEW_STATE, value }) as const;
+
+export type GeneralOptionAction = ReturnType<typeof setGeneralOption | typeof setSettingViewState>;
+
+const isGeneralOptionAction = sliceActionGuard<GeneralOptionAction>({ [SET_GENERAL_OPTION]: true, [SET_SETTING_VIEW_STATE]: true });
 
 /** The language of the device's first locale; Chinese by script, since the two read differently. */
 function deviceLanguage(): string {
@@ -225,11 +230,12 @@ function applyLists(state: GeneralOptionState, lists: SettingLists): GeneralOpti
 }
 
 export function generalOptionReducer(state: GeneralOptionState = generalOptionInitialState, action: UnknownAction): GeneralOptionState {
+  if (!isGeneralOptionAction(action)) return state;
   switch (action.type) {
     case SET_GENERAL_OPTION:
-      return applyOptions(state, (action.value ?? {}) as GeneralOptionValue);
+      return applyOptions(state, action.value ?? {});
     case SET_SETTING_VIEW_STATE:
-      return applyLists(state, (action.value ?? {}) as SettingLists);
+      return applyLists(state, action.value ?? {});
     default:
       return state;
   }

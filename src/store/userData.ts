@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from './sliceActions';
 
 export interface ItemCounts {
   extend?: number;
@@ -37,19 +38,29 @@ export const UPDATE_USER_PROFILE = 'UPDATE_USER_PROFILE';
 export const RENEW_USER_DATA = 'RENEW_USER_DATA';
 export const REMOVE_USER_DATA = 'REMOVE_USER_DATA';
 
-export const setUserData = (value: UserData) => ({ type: SET_USER_PROFILE, value });
-export const updateUserProfile = (value: UserData) => ({ type: UPDATE_USER_PROFILE, value });
-export const renewUserData = (value: UserData) => ({ type: RENEW_USER_DATA, value });
-export const removeUserData = () => ({ type: REMOVE_USER_DATA });
+export const setUserData = (value: UserData) => ({ type: SET_USER_PROFILE, value }) as const;
+export const updateUserProfile = (value: UserData) => ({ type: UPDATE_USER_PROFILE, value }) as const;
+export const renewUserData = (value: UserData) => ({ type: RENEW_USER_DATA, value }) as const;
+export const removeUserData = () => ({ type: REMOVE_USER_DATA }) as const;
+
+export type UserDataAction = ReturnType<typeof setUserData | typeof updateUserProfile | typeof renewUserData | typeof removeUserData>;
+
+const isUserDataAction = sliceActionGuard<UserDataAction>({
+  [SET_USER_PROFILE]: true,
+  [UPDATE_USER_PROFILE]: true,
+  [RENEW_USER_DATA]: true,
+  [REMOVE_USER_DATA]: true,
+});
 
 export function userDataReducer(state: UserData = userDataInitialState, action: UnknownAction): UserData {
+  if (!isUserDataAction(action)) return state;
   switch (action.type) {
     case SET_USER_PROFILE:
     case UPDATE_USER_PROFILE:
       // shallow on purpose: a nested record such as `items` arrives whole
-      return { ...state, ...(action.value as UserData | undefined) };
+      return { ...state, ...action.value };
     case RENEW_USER_DATA:
-      return { ...(action.value as UserData) };
+      return { ...action.value };
     case REMOVE_USER_DATA:
       return {};
     default:

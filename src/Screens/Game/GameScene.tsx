@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../common/widgets/LoadingOverlay';
 import { useTheme } from '../../common/widgets/useTheme';
@@ -7,8 +6,7 @@ import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
 import { gameDataReset } from '../../game/gameData/gameDataActions';
-import type { AppStore } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { initOrientationInfo } from '../../store/orientation';
 import { DealButtonBar } from './DealButtonBar';
 import { createGameRoads, type GameRoads } from './gameRoads';
@@ -29,7 +27,7 @@ export interface GameSceneProps {
  * bars) is its roads'; the screen wires them to its children and listeners.
  */
 export function GameScene({ componentId, closeGameScene, onError }: GameSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useTheme();
   const type = useAppSelector((state) => state.gameData.type);
   const orientation = useAppSelector((state) => state.orientation.orientation);

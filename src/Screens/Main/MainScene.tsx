@@ -1,7 +1,6 @@
 import { mdiPlay } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Image, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { showLoginPopup } from '../../app/navigationHelpers';
 import { fetchScreenCode, SCREEN_NAMES } from '../../app/registerScreens';
 import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../common/widgets';
@@ -13,9 +12,8 @@ import { textMeasure } from '../../platform/textMeasure';
 import { tracking } from '../../platform/tracking';
 import { initAds } from '../../services/ads/initAds';
 import { loadMyOption } from '../../services/localStorage';
-import type { AppStore } from '../../store/createAppStore';
 import { setGeneralOption } from '../../store/generalOptionActions';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { pushScreen } from '../../store/screenHistory';
 import type { UserData } from '../../store/userData';
 import backgroundImage from '../../Assets/image/bg/bg_light.png?no-inline';
@@ -52,7 +50,7 @@ interface Roads {
  * state, and opens every other screen from its leaderboard panel, play button and menu bar.
  */
 export function MainScene({ componentId }: { componentId: string }) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useAppSelector((state) => state.generalOption.myOption.theme);
   // read so that the scene draws again, in the new language, whenever the language changes
   useAppSelector((state) => state.generalOption.myOption.language);

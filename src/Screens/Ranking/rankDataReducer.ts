@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from '../../store/sliceActions';
 import type { RankKind, RankList, RankPage } from '../../services/api/types';
 
 /** One kind's rows loaded so far and the next page's cursor; both absent until the first page. */
@@ -24,12 +25,27 @@ export const REPLACE_MON_RANK = 'REPLACE_RANK_Monkey';
 export const INIT_RANK_DATA = 'INIT_RANK_DATA';
 
 /** The next page of a kind, appended to its rows. */
-export const addRank = (kind: RankKind, value: RankPage) => ({ type: `ADD_RANK_${kind}`, rankName: kind, value });
+export const addRank = (kind: RankKind, value: RankPage) => ({ type: `ADD_RANK_${kind}`, rankName: kind, value }) as const;
 
 /** A kind's list replaced by `value` itself (the views share its entries). */
-export const replaceRank = (kind: RankKind, value: RankPage) => ({ type: `REPLACE_RANK_${kind}`, rankName: kind, value });
+export const replaceRank = (kind: RankKind, value: RankPage) => ({ type: `REPLACE_RANK_${kind}`, rankName: kind, value }) as const;
 
-const ADD_TYPES: Readonly<Record<string, RankKind>> = { [ADD_USER_RANK]: 'User', [ADD_BILL_RANK]: 'Bill', [ADD_MON_RANK]: 'Monkey' };
+export type RankDataAction = ReturnType<typeof addRank | typeof replaceRank>;
+
+const isRankDataAction = sliceActionGuard<RankDataAction>({
+  [ADD_USER_RANK]: true,
+  [ADD_BILL_RANK]: true,
+  [ADD_MON_RANK]: true,
+  [REPLACE_USER_RANK]: true,
+  [REPLACE_BILL_RANK]: true,
+  [REPLACE_MON_RANK]: true,
+});
+
+const ADD_TYPES: Readonly<Record<ReturnType<typeof addRank>['type'], RankKind>> = {
+  [ADD_USER_RANK]: 'User',
+  [ADD_BILL_RANK]: 'Bill',
+  [ADD_MON_RANK]: 'Monkey',
+};
 
 function isKind(name: unknown): name is RankKind {
   return name === 'User' || name === 'Bill' || name === 'Monkey';
@@ -41,11 +57,12 @@ function hasRows(value: unknown): value is RankPage & { rank: RankList['rank'] }
 }
 
 export function rankDataReducer(state: RankDataState = rankDataInitialState, action: UnknownAction): RankDataState {
+  if (!isRankDataAction(action)) return state;
   switch (action.type) {
     case ADD_USER_RANK:
     case ADD_BILL_RANK:
     case ADD_MON_RANK: {
-      const kind = ADD_TYPES[action.type] as RankKind;
+      const kind = ADD_TYPES[action.type];
       if (!hasRows(action.value)) return state;
       const page = action.value;
       return { ...state, [kind]: { cursor: page.cursor ?? null, rank: [...(state[kind].rank ?? []), ...page.rank] } };

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 import { popupModal } from '../../app/modalOptions';
 import { setLayoutOrientationValue, showStore } from '../../app/navigationHelpers';
 import { SCREEN_NAMES } from '../../app/screenNames';
@@ -13,8 +12,7 @@ import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
-import type { AppStore } from '../../store/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { CALLBACK_TYPES, type CallbackType } from '../../game/result/finishCallback';
 import { configNumber } from './configValues';
 import { failureText } from './failureText';
@@ -55,7 +53,7 @@ export function GameFinishPopupScene({
 }: GameFinishPopupSceneProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const record = useAppSelector((state) => state.gameData);
   const items = useAppSelector((state) => state.userData.items);
   const config = useAppSelector((state) => state.config);

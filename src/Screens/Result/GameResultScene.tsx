@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, FlatList, SafeAreaView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import {
   createDataProvider,
   createLayoutProvider,
@@ -17,8 +16,7 @@ import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { toast } from '../../platform/toast';
 import { _setCallback } from '../../store/ads';
-import type { AppStore } from '../../store/createAppStore';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { openCompanySheet } from './companySheet';
 import { createResultExit, type ResultExit } from './resultExit';
 import { rowHeights, rowOffsetsOf, rowWidth } from './resultRowLayout';
@@ -64,7 +62,7 @@ export function GameResultScene({
   fromTutorial = false,
   ref,
 }: GameResultSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useTheme();
   const storeRecord = useAppSelector((state) => state.gameData);
   const currency = useAppSelector((state) => state.generalOption.myOption.currency);

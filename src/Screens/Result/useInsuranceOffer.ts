@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { popupModal } from '../../app/modalOptions';
 import { showStore } from '../../app/navigationHelpers';
 import { SCREEN_NAMES } from '../../app/screenNames';
@@ -10,6 +9,7 @@ import { AdEventType, RewardedAdEventType, type AdEvent } from '../../platform/a
 import { navigation } from '../../platform/navigation';
 import { _setCallback } from '../../store/ads';
 import type { AppStore } from '../../store/createAppStore';
+import { useAppStore } from '../../store/hooks';
 import { showUseInsurancePopup } from '../Game/GameDialogs';
 import { configNumber, itemCount } from './configValues';
 import { failureText } from './failureText';
@@ -25,7 +25,7 @@ const coverRate = (store: AppStore): number => store.getState().gameData.account
  * handler, and the popup that tells the user once insurance has been applied.
  */
 export function useInsuranceOffer(theme: Theme, tell: (text: string) => void): { pressItem(row: ItemOfferRow): void } {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [applied, setApplied] = useState(false);
   const latest = useRef({ theme, tell });
   latest.current = { theme, tell };

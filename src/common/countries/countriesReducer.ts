@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from '../../store/sliceActions';
 import { locale } from '../../platform/locale';
 import { buildCountryList, type CountryEntry } from './countryList';
 
@@ -21,8 +22,12 @@ export interface CountrySearchResult {
   searchKeyword: string;
 }
 
-export const setCountryList = (language: string) => ({ type: SET_COUNTRY_LIST, language });
-export const searchCountry = (value: CountrySearchResult) => ({ type: SEARCH_COUNTRY, value });
+export const setCountryList = (language: string) => ({ type: SET_COUNTRY_LIST, language }) as const;
+export const searchCountry = (value: CountrySearchResult) => ({ type: SEARCH_COUNTRY, value }) as const;
+
+export type CountriesAction = ReturnType<typeof setCountryList | typeof searchCountry>;
+
+const isCountriesAction = sliceActionGuard<CountriesAction>({ [SET_COUNTRY_LIST]: true, [SEARCH_COUNTRY]: true });
 
 export function countryListState(language: string): CountriesState {
   return { original: buildCountryList(language), sorted: [], searchKeyword: '', language };
@@ -32,11 +37,12 @@ export function countryListState(language: string): CountriesState {
 export const countriesInitialState: CountriesState = countryListState(locale.getLocales()[0]?.languageCode || 'en');
 
 export function countriesReducer(state: CountriesState = countriesInitialState, action: UnknownAction): CountriesState {
+  if (!isCountriesAction(action)) return state;
   switch (action.type) {
     case SET_COUNTRY_LIST:
       return countryListState(String(action.language ?? ''));
     case SEARCH_COUNTRY: {
-      const { sorted, searchKeyword } = action.value as CountrySearchResult;
+      const { sorted, searchKeyword } = action.value;
       return { ...state, sorted, searchKeyword };
     }
     default:

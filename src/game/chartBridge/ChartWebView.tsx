@@ -1,10 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../common/widgets/LoadingOverlay';
 import { useTheme } from '../../common/widgets/useTheme';
 import { LocalPageWebView, type LocalPageHandle } from '../../platform/webview';
-import type { AppStore } from '../../store';
+import { useAppStore } from '../../store/hooks';
 import { createChartBridge, type BridgeView, type ChartBridge, type ChartWebViewHandle } from './chartBridge';
 import { CHART_PAGE, type ChartPageReport } from './messageKeys';
 
@@ -23,7 +22,7 @@ export interface ChartWebViewProps {
  * cover until the first "init" has gone. Screens drive it through its handle.
  */
 export function ChartWebView({ callback, forViewer = false, userType, ref }: ChartWebViewProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useTheme();
   const page = useRef<LocalPageHandle | null>(null);
   const cover = useRef<LoadingOverlayHandle | null>(null);

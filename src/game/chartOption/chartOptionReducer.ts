@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from '../../store/sliceActions';
 import { defaultChartOption } from './defaultChartOption';
 import type { ChartOption } from './types';
 
@@ -9,13 +10,18 @@ export const chartOptionInitialState: ChartOptionState = { ...defaultChartOption
 
 export const SET_CHART_OPTION = 'SET_CHART_OPTION';
 
-export const _setChartOption = (value: ChartOption) => ({ type: SET_CHART_OPTION, value });
+export const _setChartOption = (value: ChartOption | undefined) => ({ type: SET_CHART_OPTION, value }) as const;
+
+export type ChartOptionAction = ReturnType<typeof _setChartOption>;
+
+const isChartOptionAction = sliceActionGuard<ChartOptionAction>({ [SET_CHART_OPTION]: true });
 
 export function chartOptionReducer(state: ChartOptionState = chartOptionInitialState, action: UnknownAction): ChartOptionState {
+  if (!isChartOptionAction(action)) return state;
   switch (action.type) {
     case SET_CHART_OPTION:
       // An absent record keeps the current one: the slice always holds a record.
-      return (action.value as ChartOption | undefined) ?? state;
+      return action.value ?? state;
     default:
       return state;
   }

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from '../../store/sliceActions';
 import type { GameRecord } from '../rules/types';
 
 /** The game in play, the tutorial game or a viewed past game; the empty record when there is none. */
@@ -27,13 +28,25 @@ export const _gameDataUpdate = (gameData: GameRecord): GameDataRecordAction => (
 export const gameDataReset = () => ({ type: GAME_DATA_RESET }) as const;
 export const gameDataPlayComplete = () => ({ type: GAME_DATA_PLAY_COMPLETE }) as const;
 
+export type GameDataAction = GameDataRecordAction | ReturnType<typeof gameDataReset | typeof gameDataPlayComplete>;
+
+const isGameDataAction = sliceActionGuard<GameDataAction>({
+  [GAME_DATA_INIT]: true,
+  [GAME_DATA_BUY]: true,
+  [GAME_DATA_SELL]: true,
+  [GAME_DATA_UPODATE]: true,
+  [GAME_DATA_RESET]: true,
+  [GAME_DATA_PLAY_COMPLETE]: true,
+});
+
 export function gameDataReducer(state: GameDataState = gameDataInitialState, action: UnknownAction): GameDataState {
+  if (!isGameDataAction(action)) return state;
   switch (action.type) {
     case GAME_DATA_INIT:
     case GAME_DATA_BUY:
     case GAME_DATA_SELL:
     case GAME_DATA_UPODATE:
-      return (action as unknown as GameDataRecordAction).gameData;
+      return action.gameData;
     case GAME_DATA_RESET:
       return {};
     case GAME_DATA_PLAY_COMPLETE:

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { sliceActionGuard } from '../../store/sliceActions';
 
 export type HistoryKind = 'User' | 'Monkey';
 
@@ -21,15 +22,20 @@ export const playHistoryInitialState: PlayHistoryState = { history: [], User: {}
 export const SET_HISTORY_PARAM = 'SET_HISTORY_PARAM';
 export const RESET_HISTORY_PARAM = 'RESET_HISTORY_PARAM';
 
-export const setParam = (param: Partial<PlayHistoryState>) => ({ type: SET_HISTORY_PARAM, param });
+export const setParam = (param: Partial<PlayHistoryState>) => ({ type: SET_HISTORY_PARAM, param }) as const;
 /** The kinds start afresh: the history list closed. Given a kind, only that kind's paging is cleared. */
 export const resetHistoryList = (kind?: HistoryKind) =>
-  kind === undefined ? { type: RESET_HISTORY_PARAM } : { type: RESET_HISTORY_PARAM, kind };
+  kind === undefined ? ({ type: RESET_HISTORY_PARAM } as const) : ({ type: RESET_HISTORY_PARAM, kind } as const);
+
+export type PlayHistoryAction = ReturnType<typeof setParam> | { readonly type: typeof RESET_HISTORY_PARAM; readonly kind?: HistoryKind };
+
+const isPlayHistoryAction = sliceActionGuard<PlayHistoryAction>({ [SET_HISTORY_PARAM]: true, [RESET_HISTORY_PARAM]: true });
 
 export function playHistoryReducer(state: PlayHistoryState = playHistoryInitialState, action: UnknownAction): PlayHistoryState {
+  if (!isPlayHistoryAction(action)) return state;
   switch (action.type) {
     case SET_HISTORY_PARAM:
-      return { ...state, ...(action.param as Partial<PlayHistoryState> | undefined) };
+      return { ...state, ...action.param };
     case RESET_HISTORY_PARAM:
       if (action.kind === 'User' || action.kind === 'Monkey') return { ...state, [action.kind]: {} };
       return { ...state, User: {}, Monkey: {} };

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 import { t } from '../../../i18n/translator';
 import { RewardedAdEventType } from '../../../platform/ads';
 import type { AdSlotKey } from '../../../services/ads/adSlots';
 import { _setCallback } from '../../../store/ads';
-import type { AppStore } from '../../../store/createAppStore';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { TEXT_FONT } from '../fonts';
 import { DensityImage } from '../images/DensityImage';
 import { useTheme } from '../useTheme';
@@ -29,7 +27,7 @@ export interface ItemViewWithAdsForStoreProps {
 export function ItemViewWithAdsForStore({ itemId, style }: ItemViewWithAdsForStoreProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const count = useAppSelector((state) => freeItemCount(state.config, itemId));
   const timeToShowAds = useAppSelector((state) => state.userData.timeToShowAds);
   const slotKey: AdSlotKey = `${itemId}_item`;
