@@ -3,6 +3,9 @@ import type { CallbackType } from '../game/result/finishCallback';
 import type { ResultRecord } from '../game/result/resultData';
 import type { CompanyInfo, OpeningType } from '../game/rules/types';
 import type { NavigationProps } from '../platform/navigation';
+import type { MainSettingPickerProps } from '../Screens/Setting/popup/MainSettingPickerScene';
+import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';
+import type { SettingPopupSceneProps } from '../Screens/Setting/popup/SettingPopupScene';
 import type { RankEntry } from '../services/api/types';
 import type { UserData } from '../store/userData';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
@@ -39,6 +42,8 @@ export type ListedRecord = Partial<ResultRecord>;
 export type CompanySheetData = CompanyInfo | Readonly<{ [field: string]: unknown }>;
 
 type NoParams = Record<never, never>;
+/** The params of a screen that declares its own props: all but what the navigation gives it. */
+type OwnParams<Props> = Omit<Props, 'componentId' | 'ref'>;
 // a name left out of the map fails here
 type CoveringEveryName<Map extends { [Name in ScreenName]: object }> = Map;
 type MenuDestinationParams = { callback?: ToastCallback };
@@ -65,10 +70,10 @@ export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.ProfileViewScene]: { user: UserData | RankEntry; type: string; fromOpposite?: boolean };
   [SCREEN_NAMES.BillionairesProfileScene]: { billData: RankEntry };
   [SCREEN_NAMES.ChartOptionScene]: NoParams;
-  [SCREEN_NAMES.SettingPickerScene]: NoParams;
-  [SCREEN_NAMES.MainSettingPickerScene]: NoParams;
+  [SCREEN_NAMES.SettingPickerScene]: OwnParams<SettingPickerSceneProps>;
+  [SCREEN_NAMES.MainSettingPickerScene]: OwnParams<MainSettingPickerProps>;
   [SCREEN_NAMES.CountrySelectScene]: NoParams;
-  [SCREEN_NAMES.SettingPopupScene]: NoParams;
+  [SCREEN_NAMES.SettingPopupScene]: OwnParams<SettingPopupSceneProps>;
   [SCREEN_NAMES.ShowWebContentsScene]: { uri: string; title: string };
   [SCREEN_NAMES.ChartOptionColorPopupScene]: NoParams;
   [SCREEN_NAMES.SettingScene]: MenuDestinationParams;

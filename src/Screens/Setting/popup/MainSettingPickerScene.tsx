@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { navigation, type ScreenComponent } from '../../../platform/navigation';
+import { navigation } from '../../../platform/navigation';
 import { clkCheckBox, type ChangeSetting, type ChoiceRow, type PickerType } from './pickerRules';
 import { PickerList } from './PickerList';
 import { offscreenOffset, slideList, slideListAway } from './pickerSlide';
@@ -64,6 +64,4 @@ export function MainSettingPickerScene({ componentId, data, type, theme, changeS
 
 const styles = StyleSheet.create({ backdrop: { flex: 1, backgroundColor: '#0000008a' } });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const MainSettingPickerScreen: ScreenComponent = MainSettingPickerScene;
-export default MainSettingPickerScreen;
+export default MainSettingPickerScene;

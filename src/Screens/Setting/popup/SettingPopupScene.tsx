@@ -21,7 +21,6 @@ import { Avatar, FlagImage, IconTitleButton, LoadingCover, MdiIcon, TEXT_FONT } 
 import { getLanguage, setLanguage, t } from '../../../i18n/translator';
 import { auth } from '../../../platform/auth';
 import { keyboard } from '../../../platform/keyboard';
-import type { ScreenComponent } from '../../../platform/navigation';
 import { changeOption } from '../../../services/database';
 import { defaultRemoteConfigValue, getConfigValue } from '../../../services/remoteConfig';
 import { store } from '../../../store';
@@ -391,6 +390,4 @@ const styles = StyleSheet.create({
   provider: { width: 56, height: 56, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const SettingPopupScreen: ScreenComponent = SettingPopupScene;
-export default SettingPopupScreen;
+export default SettingPopupScene;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { t } from '../../../i18n/translator';
+import { t, type TranslationKey } from '../../../i18n/translator';
 import { auth, fakeAuth, FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID } from '../../../platform/auth/fake';
 import { fakeHttp, type FakeAnswer } from '../../../platform/http/fake';
 import { fakeSignInProviders, TEST_ACCOUNTS } from '../../../platform/signin/fake';
@@ -45,7 +45,7 @@ describe('assetResetBody', () => {
 
 describe('runAssetReset', () => {
   const body = assetResetBody('User', { record: { asset: 1, resetCount: 0 } }, 50000, false);
-  it.each<[string, FakeAnswer, string, boolean]>([
+  it.each<[string, FakeAnswer, TranslationKey, boolean]>([
     ['a profile', ok({ uid: 'u1', record: { asset: 50000 } }), 'main.setting.reset_complete', true],
     ['an error body', { status: 404, body: { error: { code: 404 } } }, 'error.common', false],
     ['a body that is no profile', ok({ status_code: 200 }), 'error.common', false],
@@ -72,7 +72,7 @@ describe('runNicknameChange', () => {
     expect(toasts).toEqual([t('login.needNick')]);
   });
 
-  it.each<[string, FakeAnswer, boolean, string[]]>([
+  it.each<[string, FakeAnswer, boolean, TranslationKey[]]>([
     ['stored', ok({ status_code: 200 }), true, []],
     ['taken', { status: 400, body: { error: { code: 23000 } } }, false, ['error.user.duplicateNick']],
     ['refused otherwise', { status: 400, body: { error: { code: 1 } } }, false, ['error.common']],
@@ -90,7 +90,7 @@ describe('runNicknameChange', () => {
 describe('runAccountDeletion', () => {
   const recentLogin = { status: 403, body: { error: { code: 'auth/requires-recent-login' } } };
 
-  it.each<[string, string, FakeAnswer[], boolean, boolean, string[]]>([
+  it.each<[string, string, FakeAnswer[], boolean, boolean, TranslationKey[]]>([
     // what, provider, service answers, re-authentication works, gone, toasts
     ['confirmed at once', GOOGLE_PROVIDER_ID, [ok(true)], true, true, []],
     ['confirmed after signing in again', GOOGLE_PROVIDER_ID, [recentLogin, ok(true)], true, true, []],

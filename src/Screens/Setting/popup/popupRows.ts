@@ -1,4 +1,4 @@
-import { getLanguageString, t } from '../../../i18n/translator';
+import { getLanguageString, keyIn, t } from '../../../i18n/translator';
 import type { ChoiceRow, PickerType } from './pickerRules';
 
 /** A row of the popup's list: the four pickers, the asset reset and the account actions. */
@@ -58,7 +58,7 @@ export function buildCells(previous: PopupCells | undefined, options: PopupShowO
   };
 }
 
-const settingText = (code: string): string => t(`main.setting.${code}`);
+const settingText = (code: string): string => t(keyIn('main.setting', code));
 
 /** The text on the right of a row. */
 export function rowValueText(key: PickerType | 'reset', value: string): string {
@@ -71,7 +71,7 @@ export function rowValueText(key: PickerType | 'reset', value: string): string {
       return parts.length > 1 ? t('main.setting.multiNation', { nation: settingText(first), num: parts.length - 1 }) : settingText(first);
     }
     case 'theme':
-      return t(`chartOption.chart.theme.${value.toLowerCase()}`);
+      return t(keyIn('chartOption.chart.theme', value.toLowerCase()));
     case 'language':
       return value;
     case 'reset':

@@ -1,9 +1,9 @@
+import type { ScreenParams } from '../../../app/screenParams';
 import { SCREEN_NAMES } from '../../../app/screenNames';
 import { navigation } from '../../../platform/navigation';
-import type { MainSettingPickerProps } from './MainSettingPickerScene';
 
 /** Opens the picker as a modal of its own, over everything and without an opening animation. */
-export function showPickerScene(props: Omit<MainSettingPickerProps, 'componentId'>): string {
+export function showPickerScene(props: ScreenParams<typeof SCREEN_NAMES.MainSettingPickerScene>): string {
   return navigation.showModal({
     name: SCREEN_NAMES.MainSettingPickerScene,
     passProps: { ...props },
