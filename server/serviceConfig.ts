@@ -1,6 +1,8 @@
 // The stand-in service's own configuration: what a new user starts with, what items and resets
 // grant, and the lists the access call hands out. Requests never set any of these figures.
 
+import type { CurrencyRate } from '../src/services/api/types';
+
 export type Side = 'User' | 'Monkey';
 
 /** Start money of each side, in the game's base currency (USD). */
@@ -68,12 +70,8 @@ export const EXCHANGES: readonly ServiceExchange[] = [
   { code: '6', country: 'US', currency: 'USD', name: { ko: '장외시장', en: 'Over-The-Counter – OTC', ja: '店頭市場' } },
 ];
 
-export interface CurrencyRate {
-  code: string;
-  /** That currency's amount for one US dollar, the game's base currency. */
-  value: number;
-  symbol: string;
-}
+// the rate the app reads; here `value` is that currency's amount for one US dollar, the game's base currency
+export type { CurrencyRate };
 
 export const CURRENCY_RATES: readonly CurrencyRate[] = [
   { code: 'USD', value: 1, symbol: '$' },

@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { UploadForm } from '../src/services/api/types';
 
 /** Where the stand-in's own storage takes form posts (the app serves it under the same origin). */
 export const UPLOAD_URL = '/upload';
@@ -7,20 +8,8 @@ export const UPLOAD_URL = '/upload';
 const signingKey = randomBytes(32);
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
 
-export interface IssuedUploadForm {
-  url: string;
-  fields: {
-    key: string;
-    acl: string;
-    'Content-Type': string;
-    'Content-Encoding': string;
-    'x-amz-algorithm': string;
-    'x-amz-credential': string;
-    'x-amz-date': string;
-    policy: string;
-    'x-amz-signature': string;
-  };
-}
+/** The form as the app reads it. */
+export type IssuedUploadForm = UploadForm;
 
 const sign = (policy: string) => createHmac('sha256', signingKey).update(policy).digest('hex');
 

@@ -1,4 +1,5 @@
-import { readHostMessage, type HostMessage, type PageMessage } from './protocol';
+import type { HostMessage, PageMessage } from '../../src/game/chartBridge/chartPageProtocol';
+import { readHostMessage } from './hostMessages';
 
 interface NativeBridge {
   postMessage(text: string): void;

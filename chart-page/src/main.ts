@@ -1,8 +1,8 @@
 import '@fontsource/roboto-condensed/400.css';
 import './page.css';
+import type { HostMessage, InitMessage } from '../../src/game/chartBridge/chartPageProtocol';
 import { listenToHost, postToHost } from './channel';
 import { PriceChart, type Look } from './priceChart';
-import type { HostMessage, InitMessage } from './protocol';
 import { Stepper } from './stepper';
 import type { ChartOptionRecord, PriceBar, Trade } from './types';
 

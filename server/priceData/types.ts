@@ -1,12 +1,7 @@
-/** One daily row as the service sends it: `d` in epoch seconds (00:00 UTC of the day). */
-export interface DailyRow {
-  d: number;
-  o: number;
-  h: number;
-  l: number;
-  c: number;
-  v: number;
-}
+// the row the app reads is the row the service sends: `d` in epoch seconds (00:00 UTC of the day)
+import type { DailyRow } from '../../src/services/api/types';
+
+export type { DailyRow };
 
 /** A listed company as a game reveals it at its end. */
 export interface ListedCompany {

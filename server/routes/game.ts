@@ -18,6 +18,7 @@ import {
 } from '../gameAccounts';
 import { createPriceLibrary, type ListedCompany, type PriceLibrary } from '../priceData';
 import { dealWindow, EXTENSION_RESERVE, exchangeSelection } from '../priceData/dealWindow';
+import type { GameCompanyInfo, SinglePlayData } from '../../src/services/api/types';
 import { gameConfiguration } from '../serviceConfig';
 import { serviceSettings } from '../settings';
 import { fictionalHistory } from '../fictionalHistory';
@@ -56,7 +57,7 @@ function configNumber(key: string): number {
   return Number(gameConfiguration()[key]);
 }
 
-const companyInfo = ({ exchangeCode: _code, ...info }: ListedCompany): Record<string, unknown> => info;
+const companyInfo = ({ exchangeCode: _code, ...info }: ListedCompany): GameCompanyInfo => info;
 
 function companyOfGame(context: ServiceContext, game: DealtGame): Record<string, unknown> {
   const company = libraryOf(context).find(game.ticker);
@@ -73,7 +74,7 @@ function shuffled<T>(list: readonly T[]): T[] {
 }
 
 /** A new game from the selected exchanges (every exchange when the selection holds none of them). */
-function deal(context: ServiceContext, user: ServiceUser, selection: string[] | undefined): Body | undefined {
+function deal(context: ServiceContext, user: ServiceUser, selection: string[] | undefined): SinglePlayData | undefined {
   const library = libraryOf(context);
   const all = library.companies();
   const chosen = selection ? all.filter((company) => selection.includes(company.exchangeCode)) : all;
@@ -104,7 +105,7 @@ function deal(context: ServiceContext, user: ServiceUser, selection: string[] | 
 }
 
 /** The tutorial's fixed game: the same company and bars every time, in the user's country when it has one. */
-function dealTutorial(context: ServiceContext, user: ServiceUser, country: unknown): Body | undefined {
+function dealTutorial(context: ServiceContext, user: ServiceUser, country: unknown): SinglePlayData | undefined {
   const companies = libraryOf(context).companies();
   const company = companies.find((entry) => entry.country_code === country) ?? companies[0];
   const history = company && libraryOf(context).history(company.ticker);

@@ -2,12 +2,13 @@ import type { AppDispatch, RootState } from '../../store';
 import { saveChartImage } from '../chartImage/chartImageFiles';
 import { gameDataPlayComplete, gameDataUpdate, initGameData, initTutorialData, initViewerData } from '../gameData/gameDataActions';
 import type { StoredGame } from '../rules/types';
+import type { HostMessage } from './chartPageProtocol';
 import { MESSAGE_KEY, type ChartPageReport } from './messageKeys';
 import { readPageMessage } from './pageMessages';
 
 /** Where the bridge's messages go: the web view's page. */
 export interface ChartPagePort {
-  postMessage(message: object): void;
+  postMessage(message: HostMessage): void;
 }
 
 export interface BridgeStore {
@@ -71,7 +72,7 @@ export function createChartBridge(options: ChartBridgeOptions) {
   };
 
   // The page takes each message as JSON would deliver it: no undefined fields, NaN as null.
-  const post = (message: object) => options.page()?.postMessage(JSON.parse(JSON.stringify(message)) as object);
+  const post = (message: HostMessage) => options.page()?.postMessage(JSON.parse(JSON.stringify(message)) as HostMessage);
 
   function sendInit(state: RootState): void {
     const record = state.gameData;
@@ -84,7 +85,8 @@ export function createChartBridge(options: ChartBridgeOptions) {
       chartOption: state.chartOption,
       gameType: record.type,
       theme,
-      startIndex: forViewer ? bars.length : record.startIndex,
+      // the page starts at the first bar when the record names none
+      startIndex: forViewer ? bars.length : (record.startIndex ?? 0),
       stockCurrency: record.companyInfo?.currency,
       tradings: forViewer ? (record.tradings ?? []) : [],
     });

@@ -1,3 +1,5 @@
+import type { HostMessageType, PageMessageCommand } from './chartPageProtocol';
+
 /** The chart page protocol's message names; the values are what travels. */
 export const MESSAGE_KEY = {
   MOVE: 'move',
@@ -12,7 +14,7 @@ export const MESSAGE_KEY = {
   UPDATE: 'update',
   FINISH: 'finish',
   CAPTURE_COMPLETE: 'capture_complete',
-} as const;
+} as const satisfies Record<string, HostMessageType | PageMessageCommand>;
 
 /** What the embedding screen's callback is told of. */
 export type ChartPageReport = typeof MESSAGE_KEY.CHART_LOAD_COMPLETE | typeof MESSAGE_KEY.UPDATE | typeof MESSAGE_KEY.FINISH;

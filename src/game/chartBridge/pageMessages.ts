@@ -1,16 +1,19 @@
-import { MESSAGE_KEY } from './messageKeys';
 import { isRecord } from '../../common/isRecord';
+import type { PageMessage } from './chartPageProtocol';
+import { MESSAGE_KEY } from './messageKeys';
 
-export type PageMessage =
-  | { cmd: typeof MESSAGE_KEY.CHART_LOAD_COMPLETE | typeof MESSAGE_KEY.UPDATE; index: number; isFast: boolean }
-  | { cmd: typeof MESSAGE_KEY.FINISH }
-  | { cmd: typeof MESSAGE_KEY.CAPTURE_COMPLETE; data: Record<string, unknown> };
+/**
+ * A page message the bridge acts on. The images of a capture are checked one by one where they
+ * are written, so their record is taken as it came.
+ */
+export type PageReport =
+  Exclude<PageMessage, { cmd: 'capture_complete' | 'log' }> | { cmd: typeof MESSAGE_KEY.CAPTURE_COMPLETE; data: Record<string, unknown> };
 
 /**
  * The page's JSON text as a message the bridge acts on. Text that is not JSON, an unknown `cmd`
  * (the page's "log" included) and a report without its fields give null: the bridge ignores them.
  */
-export function readPageMessage(text: string): PageMessage | null {
+export function readPageMessage(text: string): PageReport | null {
   let message: unknown;
   try {
     message = JSON.parse(text);

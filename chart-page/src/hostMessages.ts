@@ -1,33 +1,5 @@
-import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
-
-export interface InitMessage {
-  type: 'init';
-  chartData: PriceBar[];
-  language: string;
-  chartOption: ChartOptionRecord;
-  gameType?: number;
-  theme: ThemeRecord;
-  startIndex: number;
-  stockCurrency?: string;
-  tradings: Trade[];
-}
-
-export type HostMessage =
-  | InitMessage
-  | { type: 'extend'; chartData: PriceBar[] }
-  | { type: 'tradings'; tradings: Trade[] }
-  | { type: 'option_update'; chartOption: ChartOptionRecord }
-  | { type: 'move' }
-  | { type: 'fast' }
-  | { type: 'stop' }
-  | { type: 'capture'; tradings: Trade[]; monkeyTradings: Trade[] };
-
-export type PageMessage =
-  | { cmd: 'chart_load_complete'; index: number; isFast: boolean }
-  | { cmd: 'update'; index: number; isFast: boolean }
-  | { cmd: 'finish' }
-  | { cmd: 'capture_complete'; data: { User: string; Monkey: string } }
-  | { cmd: 'log'; message: string };
+import type { HostMessage } from '../../src/game/chartBridge/chartPageProtocol';
+import type { ChartOptionRecord, PriceBar, Trade } from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -53,7 +25,7 @@ function isTrade(value: unknown): value is Trade {
 }
 
 const trades = (value: unknown): Trade[] => (Array.isArray(value) ? value.filter(isTrade) : []);
-const option = (value: unknown): ChartOptionRecord => (isRecord(value) ? (value as ChartOptionRecord) : {});
+const option = (value: unknown): ChartOptionRecord => (isRecord(value) ? value : {});
 
 /** The host's message as the page acts on it, or null for anything it does not understand. */
 export function readHostMessage(data: unknown): HostMessage | null {
@@ -68,7 +40,7 @@ export function readHostMessage(data: unknown): HostMessage | null {
         language: typeof data.language === 'string' ? data.language : 'en',
         chartOption: option(data.chartOption),
         ...(finite(data.gameType) ? { gameType: data.gameType } : {}),
-        theme: isRecord(data.theme) ? (data.theme as ThemeRecord) : {},
+        theme: isRecord(data.theme) ? data.theme : {},
         startIndex: finite(data.startIndex) ? Math.max(0, Math.floor(data.startIndex)) : 0,
         ...(typeof data.stockCurrency === 'string' ? { stockCurrency: data.stockCurrency } : {}),
         tradings: trades(data.tradings),
