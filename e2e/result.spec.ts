@@ -46,7 +46,7 @@ const shots = 'test-results/result';
 mkdirSync(shots, { recursive: true });
 
 const hooks = <T>(page: Page, read: (velmora: Hooks) => T | Promise<T>): Promise<T> =>
-  page.evaluate(`(${read.toString()})(window.__velmora)`) as Promise<T>;
+  page.evaluate<T>(`(${read.toString()})(window.__velmora)`);
 const record = (page: Page) => hooks(page, (velmora) => velmora.store.getState().gameData);
 const layerNames = (page: Page) =>
   hooks(page, (velmora) =>
@@ -66,7 +66,7 @@ async function signIn(page: Page, os: 'android' | 'ios') {
 async function setAdFrequency(page: Page, frequency: number) {
   await page.evaluate((value) => {
     const velmora = (window as unknown as TestWindow).__velmora;
-    velmora.store.dispatch({ type: 'SET_CONFIG', value: { ...velmora.store.getState().config, ad_frequency: value } });
+    void velmora.store.dispatch({ type: 'SET_CONFIG', value: { ...velmora.store.getState().config, ad_frequency: value } });
   }, frequency);
 }
 
@@ -232,7 +232,7 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
   for (const language of ['en', 'ko', 'ja'] as const) {
     await page.evaluate((code) => {
       const velmora = (window as unknown as TestWindow).__velmora;
-      velmora.store.dispatch(velmora.generalOption.setGeneralOption({ language: code }));
+      void velmora.store.dispatch(velmora.generalOption.setGeneralOption({ language: code }));
       velmora.navigationHelpers.showGameFinishPopupScene(() => undefined);
     }, language);
     await expect(finishPopup(page).getByTestId('finish-offer-extend_ad')).toBeVisible();

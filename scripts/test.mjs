@@ -1,5 +1,5 @@
-// The whole check: types, unit and component tests, the build, and the browser tests against
-// the real local services. Every process it starts is stopped, also when a step fails.
+// The whole check: types, formats, lint rules, unit and component tests, the build, and the browser
+// tests against the real local services. Every process it starts is stopped, also when a step fails.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -46,6 +46,9 @@ try {
 
   console.log('\n== format check');
   if ((await run(bin('prettier'), ['--check', '--log-level', 'warn', '.'])) !== 0) failedSteps += 1;
+
+  console.log('\n== lint');
+  if ((await run(bin('eslint'), ['--max-warnings', '0', '.'])) !== 0) failedSteps += 1;
 
   console.log('\n== local services');
   process.env.VELMORA_QUIET_SERVICES = '1';

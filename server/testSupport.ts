@@ -5,6 +5,8 @@ import { START_ASSET } from './serviceConfig';
 import type { VerifiedUser } from './tokenVerifier';
 
 /** A service answer with its JSON body parsed; no body at all is `undefined`. */
+// the tests read answers field by field against each route's own shape, which this helper cannot know
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Answer = { status: number; body: any };
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -266,7 +266,7 @@ export class PriceChart {
       return;
     }
     if (!this.main) return;
-    this.markers ??= createSeriesMarkers(this.main as ISeriesApi<SeriesType, Time>, []);
+    this.markers ??= createSeriesMarkers(this.main, []);
     this.markers.setMarkers(markers);
   }
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { uploadFields } from '../../src/game/chartImage/uploadFile';
-import type { UploadForm } from '../../src/services/api';
 import { buildService, type BuiltService } from '../app';
 import type { VerifiedUser } from '../tokenVerifier';
 
@@ -101,7 +100,7 @@ describe('the upload address', () => {
 
   it("stores a file posted with its form in the app's field spelling (204) and serves it back", async () => {
     const form = await userForm();
-    expect(await post(uploadFields(form as UploadForm))).toBe(204);
+    expect(await post(uploadFields(form))).toBe(204);
     const served = await built.app.inject({ method: 'GET', url: `/upload/${form.fields.key}` });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
@@ -115,7 +114,7 @@ describe('the upload address', () => {
     ['a file that is not a PNG image', (fields: Record<string, string>) => fields, Buffer.from('<html></html>'), 400],
   ])('refuses %s', async (_name, change, file, status) => {
     const form = await userForm();
-    expect(await post(change(uploadFields(form as UploadForm)), file)).toBe(status);
+    expect(await post(change(uploadFields(form)), file)).toBe(status);
     expect((await built.app.inject({ method: 'GET', url: `/upload/${form.fields.key}` })).statusCode, 'nothing was stored').toBe(404);
   });
 });

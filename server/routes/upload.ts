@@ -40,7 +40,7 @@ export const chartImageObjectKey = (uid: string, fileName: string): string => `c
 function parseNames(text: unknown): string[] | null {
   if (typeof text !== 'string') return null;
   const names = tryParseJsonText(text);
-  return Array.isArray(names) && names.every((name) => typeof name === 'string') ? (names as string[]) : null;
+  return Array.isArray(names) && names.every((name) => typeof name === 'string') ? names : null;
 }
 
 /** POST /game/chart-upload-auth: forms for the caller's own games only. */

@@ -28,6 +28,8 @@ async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string, 
     headers: { 'x-csrf-token': token, 'accept-language': 'ko' },
     payload: payload as never,
   });
+  // read field by field against the route's own shape, as every service test does
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return { status: answer.statusCode, body: answer.body === '' ? undefined : (JSON.parse(answer.body) as Record<string, any>) };
 }
 

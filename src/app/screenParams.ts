@@ -8,7 +8,7 @@ import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPi
 import type { SettingPopupSceneProps } from '../Screens/Setting/popup/SettingPopupScene';
 import type { RankEntry } from '../services/api/types';
 import type { UserData } from '../store/userData';
-import { SCREEN_NAMES, type ScreenName } from './screenNames';
+import { type SCREEN_NAMES, type ScreenName } from './screenNames';
 
 /** What the main scene's menu destinations receive to show a text in the hub's toast. */
 export type ToastCallback = (message: { message: string }) => void;

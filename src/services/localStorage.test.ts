@@ -41,7 +41,7 @@ describe('general options on the device', () => {
   });
 
   it('never keeps currency rates, and swallows a failed write leaving the old record', async () => {
-    await saveMyOption({ language: 'ko', currencyValues: { KRW: 1300 } } as Parameters<typeof saveMyOption>[0]);
+    await saveMyOption({ language: 'ko', currencyValues: { KRW: 1300 } });
     expect(stored(MY_OPTION_KEY)).not.toHaveProperty('currencyValues');
     fakeKeyValueStore.fail('setItem');
     await expect(saveMyOption({ language: 'ja' })).resolves.toBeUndefined();

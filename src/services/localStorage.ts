@@ -68,7 +68,7 @@ async function writeJson(key: string, value: unknown): Promise<boolean> {
 async function readMyOption(): Promise<LocalMyOption> {
   const stored = await readJson(MY_OPTION_KEY);
   // Fields a stored record lacks are taken from the device's defaults.
-  return isRecord(stored) ? ({ ...defaultMyOption, ...stored } as LocalMyOption) : defaultMyOption;
+  return isRecord(stored) ? { ...defaultMyOption, ...stored } : defaultMyOption;
 }
 
 /** The stored general options, or `defaultMyOption` when nothing readable is stored. */

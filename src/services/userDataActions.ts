@@ -42,7 +42,7 @@ export function toConfigValue(value: unknown): unknown {
 }
 
 export function convertConfig(config: Record<string, unknown>): GameConfig {
-  return Object.fromEntries(Object.entries(config).map(([key, value]) => [key, toConfigValue(value)])) as GameConfig;
+  return Object.fromEntries(Object.entries(config).map(([key, value]) => [key, toConfigValue(value)]));
 }
 
 /**

@@ -139,7 +139,7 @@ export const updateGeneralOption =
     if (value.language !== undefined) dispatch(requestsCountryList(value.language));
     const node = optionsNodeOfSignedInUser();
     if (!node) return Promise.resolve();
-    const record: StoredMyOption = { ...current, ...value, theme: themeName(value.theme ?? current.theme) } as StoredMyOption;
+    const record: StoredMyOption = { ...current, ...value, theme: themeName(value.theme ?? current.theme) };
     const databaseWrite = writeOptionsNode(() => node.set(record));
     const localSave = saveMyOption(value.theme === undefined ? value : { ...value, theme: themeName(value.theme) });
     dispatch(setGeneralOption(value));

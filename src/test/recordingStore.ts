@@ -10,6 +10,6 @@ export function createRecordingStore(): { store: AppStore; actions: UnknownActio
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const store = legacy_createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>, recorder)) as AppStore;
+  const store: AppStore = legacy_createStore(rootReducer, applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>, recorder));
   return { store, actions, types: () => actions.map((action) => action.type) };
 }

@@ -5,7 +5,7 @@ import { registerScreens } from '../../app/registerScreens';
 import { SCREEN_NAMES } from '../../app/screenNames';
 import { THEME } from '../../common/theme';
 import { getTheme } from '../../common/theme/getTheme';
-import { setLanguage, t } from '../../i18n/translator';
+import { setLanguage } from '../../i18n/translator';
 import { fakeAuth } from '../../platform/auth/fake';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeHttp } from '../../platform/http/fake';

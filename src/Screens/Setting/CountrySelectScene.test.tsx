@@ -67,7 +67,9 @@ describe('CountrySelectScene', () => {
   it('stores a country picked during a search, closes and clears the search', () => {
     const { componentId, view } = mount();
     search('japan');
-    act(() => fireEvent.click(screen.getByTestId('country-JP')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('country-JP'));
+    });
     expect(recording.store.getState().generalOption.myOption.country).toBe('JP');
     expect(isOpen(componentId)).toBe(false);
     view.unmount();

@@ -253,7 +253,7 @@ describe('the viewer', () => {
       isExtended: extended,
       tradings: game.tradingsMonkey,
     };
-    act(() => void store.dispatch(_initGameData(stored as unknown as Partial<GameRecord>)));
+    act(() => void store.dispatch(_initGameData(stored)));
     return stored;
   }
 

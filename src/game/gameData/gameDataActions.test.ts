@@ -386,9 +386,9 @@ describe('extension and insurance', () => {
     expect(store.getState().userData.items).toEqual({ extend: 1, insurance: 0 });
   });
 
-  it.each([
-    ['refuses it', { status: 400 } as FakeAnswer],
-    ['cannot receive it', 'unreachable' as FakeAnswer],
+  it.each<[string, FakeAnswer]>([
+    ['refuses it', { status: 400 }],
+    ['cannot receive it', 'unreachable'],
   ])('withdraws a cover that the service %s, and fails', async (_what, answer) => {
     fakeHttp.answer('POST', '/v1/use-items', answer);
     const { store, types } = lossGame();

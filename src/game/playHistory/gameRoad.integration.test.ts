@@ -104,7 +104,7 @@ describe.skipIf(!serviceUrl || !emulatorUrl)('a game from deal to upload against
     const record = store.getState().userData.record as { asset: number };
     expect(record.asset).toBeCloseTo(endAsset, 1);
 
-    const rows = await store.dispatch(requestsHistoryList({ uid: store.getState().userData.uid as string }, 'User'));
+    const rows = await store.dispatch(requestsHistoryList({ uid: store.getState().userData.uid }, 'User'));
     expect(rows?.[0]).toMatchObject({ history_type: 'history', game_data: { gameKey: finished.gameKey, isExtended: true } });
   });
 });

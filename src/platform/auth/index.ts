@@ -99,7 +99,7 @@ function toSignInResult(sdk: Sdk, result: UserCredential): AuthSignInResult {
   return {
     user: toAuthUser(result.user),
     providerId: result.providerId,
-    profile: (additional?.profile as Record<string, unknown> | null | undefined) ?? null,
+    profile: additional?.profile ?? null,
   };
 }
 

@@ -10,9 +10,10 @@ function FakeMeasuredView(props: MeasuredViewProps) {
   self.current.props = props;
   const key = props.testID ?? 'measured-view';
   useEffect(() => {
-    mounted.set(key, self.current);
+    const entry = self.current;
+    mounted.set(key, entry);
     return () => {
-      if (mounted.get(key) === self.current) mounted.delete(key);
+      if (mounted.get(key) === entry) mounted.delete(key);
     };
   }, [key]);
   return createElement(View, { style: props.style, testID: props.testID }, props.children);

@@ -13,5 +13,5 @@ export function mergeOptions(base: ScreenOptions, over: ScreenOptions): ScreenOp
     const current = merged[key];
     merged[key] = isPlainRecord(current) && isPlainRecord(value) ? mergeOptions(current, value) : value;
   }
-  return merged as ScreenOptions;
+  return merged;
 }

@@ -9,9 +9,10 @@ function FakeSlider(props: SliderProps) {
   const self = useRef({ props });
   self.current.props = props;
   useEffect(() => {
-    mounted = self.current;
+    const entry = self.current;
+    mounted = entry;
     return () => {
-      if (mounted === self.current) mounted = null;
+      if (mounted === entry) mounted = null;
     };
   }, []);
   return createElement(View, {

@@ -20,9 +20,10 @@ function FakeLocalPage(props: LocalPageWebViewProps) {
     },
   }));
   useEffect(() => {
-    mounted = self.current;
+    const entry = self.current;
+    mounted = entry;
     return () => {
-      if (mounted === self.current) mounted = null;
+      if (mounted === entry) mounted = null;
     };
   }, []);
   return createElement(View, { testID: props.testID ?? 'local-page', style: props.style });

@@ -1,7 +1,7 @@
 import { ads, AdEventType, RewardedAdEventType, type AdEvent, type AdReward, type FullScreenAd } from '../../platform/ads';
 import type { AppDispatch, AppThunk, GetState } from '../../store/createAppStore';
 import { _changeStatus, _initAds } from '../../store/ads';
-import { AD_SLOT_KEYS, AD_STATUS, AD_TYPE, type AdSlot, type AdSlotKey, type AdSlots } from './adSlots';
+import { AD_SLOT_KEYS, AD_STATUS, AD_TYPE, type AdSlot, type AdSlotKey } from './adSlots';
 import { TEST_DEVICES } from './adUnits';
 
 function isLoadedEvent(type: AdEvent): boolean {
@@ -39,7 +39,7 @@ export const initAds = (): AppThunk => (dispatch, getState) => {
   const current = getState().ads;
   // a second call would double every advert and its reloads
   if (AD_SLOT_KEYS.every((key) => current[key].ad)) return;
-  const slots = { ...current } as AdSlots;
+  const slots = { ...current };
   for (const key of AD_SLOT_KEYS) {
     const ad = createAd(current[key]);
     const adListener = ad.onAdEvent(slotEventHandler(key, ad, dispatch, getState));

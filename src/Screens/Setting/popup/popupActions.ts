@@ -1,5 +1,5 @@
 import { isRecord } from '../../../common/isRecord';
-import { MONKEY, PERSON } from '../../../common/rankEntry';
+import { type MONKEY, PERSON } from '../../../common/rankEntry';
 import { t } from '../../../i18n/translator';
 import { auth } from '../../../platform/auth';
 import { resetAsset, updateNick } from '../../../services/api/profileRequests';
