@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { navigation, type ScreenComponent } from '../platform/navigation';
 import { deferredScreen, screenModules, type Loader as ModuleLoader } from './screenModules';
+import { setScreenCodeFetcher } from './screenCode';
 import type { ScreenPropsOf } from './screenParams';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
 import { withGestureRoot } from './withGestureRoot';
@@ -70,6 +71,7 @@ function wrap(wrapping: Wrapping, Screen: ScreenComponent): ScreenComponent {
 export const screens = screenModules(SCREEN_REGISTRATIONS.map(([name, , load]) => [name, load] as const));
 
 export function registerScreens(): void {
+  setScreenCodeFetcher(fetchScreenCode);
   for (const [name, wrapping] of SCREEN_REGISTRATIONS) {
     let component: ScreenComponent | undefined;
     navigation.registerComponent(name, () => {
@@ -81,7 +83,7 @@ export function registerScreens(): void {
 
 export { SCREEN_NAMES };
 
-/** Fetches a screen's code ahead of its opening, for instance when the button that opens it is pressed in. */
+/** Fetches a screen's code ahead of its opening; a failure stays quiet, as the opening fetches again. */
 export function fetchScreenCode(name: ScreenName): void {
   screens.load(name).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fetchScreenCode } from '../../app/registerScreens';
+import { fetchScreenCode } from '../../app/screenCode';
 import type { Theme } from '../../common/theme';
 import { MdiIcon, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';

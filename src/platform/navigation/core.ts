@@ -1,7 +1,7 @@
 import { mergeOptions } from './mergeOptions';
 import type { Layer, LayerKind, NavigationApi, ScreenLayout, ScreenOptions, ScreenProvider } from './types';
 
-export interface NavigationCore extends NavigationApi {
+export interface NavigationCore extends Omit<NavigationApi, 'launch'> {
   provider(name: string): ScreenProvider | undefined;
   /** Takes a closing layer out for good, once its dismiss animation has run. */
   removeClosed(componentId: string): void;

@@ -10,6 +10,7 @@ backKey.setFallback(() => core.handleBack());
 export const navigation: NavigationApi = {
   registerComponent: (name, provider) => core.registerComponent(name, provider),
   onAppLaunched: (listener) => core.onAppLaunched(listener),
+  launch: () => core.emitAppLaunched(),
   setDefaultOptions: (options) => core.setDefaultOptions(options),
   setRootStack: (names) => core.setRootStack(names),
   showModal: (layout) => core.showModal(layout),

@@ -26,13 +26,12 @@ function launch() {
   core.emitAppLaunched();
 }
 
-// On a phone the framework reports the launch once the process is up; in the browser that is
-// right after the entry has run, which is what the zero delay waits for.
-if (typeof document !== 'undefined') setTimeout(launch, 0);
-
 export const navigation = {
   registerComponent: core.registerComponent,
   onAppLaunched: core.onAppLaunched,
+  // On a phone the framework reports the launch once the process is up; in the browser that is
+  // right after the entry has run, which is what the zero delay waits for.
+  launch: () => void setTimeout(launch, 0),
   setDefaultOptions: core.setDefaultOptions,
   setRootStack: core.setRootStack,
   showModal: core.showModal,

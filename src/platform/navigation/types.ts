@@ -94,6 +94,11 @@ export interface Layer {
 export interface NavigationApi {
   registerComponent(name: string, provider: ScreenProvider): void;
   onAppLaunched(listener: () => void): () => void;
+  /**
+   * Draws the screens and reports the launch to `onAppLaunched`, once the entry has run; called by
+   * the entry alone, so that importing the navigation starts nothing.
+   */
+  launch(): void;
   setDefaultOptions(options: ScreenOptions): void;
   /** Replaces everything with one stack of these screens; answers the id of the top one. */
   setRootStack(names: string[]): string;
