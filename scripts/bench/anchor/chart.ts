@@ -61,7 +61,7 @@ function init(list: Bar[], startIndex: number): void {
   candles.setData(shown.map(candle));
   volume.setData(shown.map(bar));
   band.forEach((series, which) =>
-    series.setData(shown.flatMap((index) => (bands[index] ? [{ time: time(index), value: bands[index]![which]! }] : []))),
+    series.setData(shown.flatMap((index) => (bands[index] ? [{ time: time(index), value: bands[index][which]! }] : []))),
   );
   chart.timeScale().scrollToRealTime();
 }
