@@ -3,6 +3,10 @@ import type { CallbackType } from '../game/result/finishCallback';
 import type { ResultRecord } from '../game/result/resultData';
 import type { CompanyInfo, OpeningType } from '../game/rules/types';
 import type { NavigationProps } from '../platform/navigation';
+import type { TryTutorialPopupProps } from '../Screens/Main/TryTutorialPopup';
+import type { TutorialDealPopupSceneProps } from '../Screens/Tutorial/TutorialDealPopupScene';
+import type { TutorialGameFinishPopupSceneProps } from '../Screens/Tutorial/TutorialGameFinishPopupScene';
+import type { TutorialGameResultSceneProps } from '../Screens/Tutorial/TutorialGameResultScene';
 import type { MainSettingPickerProps } from '../Screens/Setting/popup/MainSettingPickerScene';
 import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';
 import type { SettingPopupSceneProps } from '../Screens/Setting/popup/SettingPopupScene';
@@ -78,7 +82,7 @@ export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.ChartOptionColorPopupScene]: NoParams;
   [SCREEN_NAMES.SettingScene]: MenuDestinationParams;
   [SCREEN_NAMES.ChartOptionDetailPopupScene]: NoParams;
-  [SCREEN_NAMES.TryTutorialPopup]: NoParams;
+  [SCREEN_NAMES.TryTutorialPopup]: OwnParams<TryTutorialPopupProps>;
   [SCREEN_NAMES.MainLoginPopupScene]: NoParams;
   [SCREEN_NAMES.LoginPopupScene]: NoParams;
   [SCREEN_NAMES.MainScene]: NoParams;
@@ -102,9 +106,9 @@ export type ScreenParamsMap = CoveringEveryName<{
   };
   [SCREEN_NAMES.Popup]: PopupParams;
   [SCREEN_NAMES.TutorialGameScene]: MenuDestinationParams;
-  [SCREEN_NAMES.TutorialDealPopupScene]: { dealType: OpeningType; closeTutorial: () => void };
-  [SCREEN_NAMES.TutorialGameFinishPopupScene]: { callback: (type: CallbackType) => void; closeTutorial: () => void };
-  [SCREEN_NAMES.TutorialGameResultScene]: { closeTutorial: () => void };
+  [SCREEN_NAMES.TutorialDealPopupScene]: OwnParams<TutorialDealPopupSceneProps>;
+  [SCREEN_NAMES.TutorialGameFinishPopupScene]: OwnParams<TutorialGameFinishPopupSceneProps>;
+  [SCREEN_NAMES.TutorialGameResultScene]: OwnParams<TutorialGameResultSceneProps>;
 }>;
 
 /** The params a screen is opened with. */

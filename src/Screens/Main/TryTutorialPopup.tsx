@@ -4,7 +4,6 @@ import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_STYLE, type Theme } from '../../common/theme';
 import { getItemViewForStore, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';
-import type { ScreenComponent } from '../../platform/navigation';
 import { getConfigValue } from '../../services/remoteConfig';
 import { DEFAULT_TUTORIAL_REWARD, tutorialRewardOf, type TutorialReward } from './tryTutorialReward';
 
@@ -115,6 +114,4 @@ const styles = StyleSheet.create({
   divider: { width: 1 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const TryTutorialPopupScreen: ScreenComponent = TryTutorialPopup;
-export default TryTutorialPopupScreen;
+export default TryTutorialPopup;

@@ -6,7 +6,7 @@ import { RecycledList } from '../../common/lists/RecycledList';
 import { FlagImage, MdiIcon, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { updateGeneralOption } from '../../store/generalOptionActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
@@ -88,6 +88,4 @@ const styles = StyleSheet.create({
   name: { marginLeft: 16, fontFamily: TEXT_FONT, fontSize: 16 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const CountrySelectScreen: ScreenComponent = CountrySelectScene;
-export default CountrySelectScreen;
+export default CountrySelectScene;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { setBottomAtDealPopup, setNextTutorial } from '../../game/tutorial/tutorialActions';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import type { AppStore } from '../../store';
 import { DealPopupScene } from '../Game/DealPopupScene';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
@@ -41,6 +41,4 @@ export function TutorialDealPopupScene({ componentId, dealType, closeTutorial }:
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const TutorialDealPopupScreen: ScreenComponent = TutorialDealPopupScene;
-export default TutorialDealPopupScreen;
+export default TutorialDealPopupScene;

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { setBottomAtFinishPopup } from '../../game/tutorial/tutorialActions';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import type { AppStore } from '../../store';
-import { CALLBACK_TYPES, type CallbackType } from '../Result/callbackTypes';
+import { CALLBACK_TYPES, type CallbackType } from '../../game/result/finishCallback';
 import { GameFinishPopupScene } from '../Result/GameFinishPopupScene';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
 
@@ -43,6 +43,4 @@ export function TutorialGameFinishPopupScene({ componentId, callback, closeTutor
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const TutorialGameFinishPopupScreen: ScreenComponent = TutorialGameFinishPopupScene;
-export default TutorialGameFinishPopupScreen;
+export default TutorialGameFinishPopupScene;

@@ -5,7 +5,7 @@ import { useTheme } from '../../common/widgets';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { requestsRewardGameTutorial } from '../../services/userDataActions';
 import type { AppStore } from '../../store';
 import { useAppSelector } from '../../store/hooks';
@@ -74,6 +74,4 @@ export function TutorialGameResultScene({ componentId, closeTutorial }: Tutorial
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const TutorialGameResultScreen: ScreenComponent = TutorialGameResultScene;
-export default TutorialGameResultScreen;
+export default TutorialGameResultScene;

@@ -9,7 +9,6 @@ import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { GameDataType } from '../../game/rules/types';
 import { initTutorial } from '../../game/tutorial/tutorialActions';
 import { device } from '../../platform/device';
-import type { ScreenComponent } from '../../platform/navigation';
 import type { AppStore } from '../../store';
 import { DealButtonBar } from '../Game/DealButtonBar';
 import { GameTopPanel } from '../Game/GameTopPanel';
@@ -77,6 +76,4 @@ const styles = StyleSheet.create({
   row: { height: GAME_BOTTOM_BAR_HEIGHT.LANDSCAPE },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const TutorialGameScreen: ScreenComponent = TutorialGameScene;
-export default TutorialGameScreen;
+export default TutorialGameScene;

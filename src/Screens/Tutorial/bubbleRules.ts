@@ -1,6 +1,6 @@
 import { getDateString } from '../../common/format/dates';
 import type { TutorialStep } from '../../game/tutorial/tutorialSteps';
-import { t } from '../../i18n/translator';
+import { keyIn, t } from '../../i18n/translator';
 
 /** The fixed shift of the arrow's left edge from the middle it points at. */
 const ARROW_HALF = 7.5;
@@ -35,7 +35,7 @@ export interface BubbleTextInput {
 
 /** The step's text, with the years of a paid extension, the game's period and company, or the reward line. */
 export function bubbleText(step: Pick<TutorialStep, 'key'>, input: BubbleTextInput): string {
-  const key = `tutorial.desc.${step.key}`;
+  const key = keyIn('tutorial.desc', step.key);
   switch (step.key) {
     case 'explain_extend_item':
       return t(key, { year: input.extendPaidValue / 250 });
