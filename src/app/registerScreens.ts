@@ -6,6 +6,7 @@ import type { ScreenPropsOf } from './screenParams';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
 import { withGestureRoot } from './withGestureRoot';
 import { withStore } from './withStore';
+import { ignoreRejection } from '../common/ignoreRejection';
 
 export type Wrapping = 'bare' | 'store' | 'gesture';
 
@@ -85,5 +86,5 @@ export { SCREEN_NAMES };
 
 /** Fetches a screen's code ahead of its opening; a failure stays quiet, as the opening fetches again. */
 export function fetchScreenCode(name: ScreenName): void {
-  screens.load(name).catch(() => undefined);
+  void ignoreRejection(screens.load(name));
 }

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/storage';
+import { ignoreRejection } from '../common/ignoreRejection';
 
 /** The game key of the last abort notice shown; the service hands the same notice back until the next deal. */
 export const SHOWN_ABORT_NOTICE_KEY = 'GameCache.shownNotice';
@@ -18,7 +19,7 @@ export function showAbortNoticeOnce(gameKey: unknown, show: () => void): Promise
   const run = queue.then(async () => {
     const shown = await keyValueStore.getItem(SHOWN_ABORT_NOTICE_KEY).catch(() => null);
     if (shown === gameKey) return;
-    await keyValueStore.setItem(SHOWN_ABORT_NOTICE_KEY, gameKey).catch(() => undefined);
+    await ignoreRejection(keyValueStore.setItem(SHOWN_ABORT_NOTICE_KEY, gameKey));
     show();
   });
   queue = run.catch(() => undefined);

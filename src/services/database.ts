@@ -1,5 +1,6 @@
 import { auth } from '../platform/auth';
 import { database, type DatabaseReference } from '../platform/database';
+import { ignoreRejection } from '../common/ignoreRejection';
 
 /** The signed-in user's node; taking it without a signed-in user fails. */
 export function getUserRef(): DatabaseReference {
@@ -21,11 +22,7 @@ export const getChartOptionRef = (): DatabaseReference => getUserRef().child('ch
 export function changeOption(key: string, value: unknown): void {
   if (!auth.currentUser()) return;
   try {
-    void getChartOptionRef()
-      .child('generalOption')
-      .child(key)
-      .set(value)
-      .catch(() => undefined);
+    void ignoreRejection(getChartOptionRef().child('generalOption').child(key).set(value));
   } catch {
     // a key that is not a plain database key names no node
   }

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../platform/storage';
 import { defaultMyOption, type StoredMyOption } from '../store/generalOption';
 import { isRecord } from '../common/isRecord';
+import { ignoreRejection } from '../common/ignoreRejection';
 
 /** The general options, so that theme, language and currency apply before anyone signs in. */
 export const MY_OPTION_KEY = 'GeneralOption.myOption';
@@ -101,7 +102,7 @@ export function saveChartOption(record?: object | null): boolean | undefined {
   } catch {
     return false;
   }
-  void serialised(CHART_OPTION_KEY, () => keyValueStore.setItem(CHART_OPTION_KEY, text)).catch(() => undefined);
+  void ignoreRejection(serialised(CHART_OPTION_KEY, () => keyValueStore.setItem(CHART_OPTION_KEY, text)));
   return true;
 }
 

@@ -22,6 +22,7 @@ import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButto
 import { showAbortAlert } from './GameDialogs';
 import { gameOrientationOf } from './gameOrientation';
 import { rotateDevice } from './rotateDevice';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** The leave road waits this long between the abort request and closing the screen. */
 export const LEAVE_DELAY_MS = 100;
@@ -128,7 +129,7 @@ export function createGameRoads(deps: GameRoadDeps) {
   }
 
   function onAppState(state: AppStateStatus): void {
-    if (state === 'background') dispatch(gameDataSendAbortCache()).catch(() => undefined);
+    if (state === 'background') void ignoreRejection(dispatch(gameDataSendAbortCache()));
   }
 
   /** The key is the game's only while nothing stands over it: a screen above without its own handler gets the navigation's back. */

@@ -31,6 +31,7 @@ import { fitTitleFontSize, TITLE_START_SIZE } from './titleFit';
 import { onUserDataLoadAsked } from './userDataLoadSignals';
 import { createUserDataLoader, type LoadUserData } from './userDataLoader';
 import { isUserDataReplacement, watchUserData } from './userDataWatch';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 export { MENU_COLOR_INFO, MENU_COLOR_ME, MENU_COLOR_SETTING, MENU_COLOR_STORE, MENU_COLOR_TUTORIAL } from './menuButtons';
 
@@ -79,7 +80,7 @@ export function MainScene({ componentId }: { componentId: string }) {
     roads.overlay.show();
     void fitTitleFontSize(t('title'), device.windowSize().width, textMeasure).then(setTitleSize);
     setTimeout(() => dispatch(initAds()), ADS_START_DELAY_MS);
-    setTimeout(() => void tracking.requestTrackingPermission().catch(() => undefined), TRACKING_REQUEST_DELAY_MS);
+    setTimeout(() => void ignoreRejection(tracking.requestTrackingPermission()), TRACKING_REQUEST_DELAY_MS);
     const listener = createSignInListener({
       componentId,
       dispatch,

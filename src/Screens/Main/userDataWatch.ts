@@ -5,6 +5,7 @@ import { removeGameCacheData } from '../../services/userDataActions';
 import type { AppDispatch } from '../../store';
 import type { UserData } from '../../store/userData';
 import { showAbortAlert } from '../Game/GameDialogs';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** Leftover chart images are uploaded this long after a change of the user data. */
 export const LEFTOVER_UPLOAD_DELAY_MS = 3000;
@@ -32,6 +33,6 @@ export function watchUserData(userData: UserData, dispatch: AppDispatch): void {
     return;
   }
   setTimeout(() => {
-    void dispatch(uploadRemainChartImage()).catch(() => undefined);
+    void ignoreRejection(dispatch(uploadRemainChartImage()));
   }, LEFTOVER_UPLOAD_DELAY_MS);
 }

@@ -15,6 +15,7 @@ export {
   REPLACE_USER_RANK,
   replaceRank,
 } from './rankDataReducer';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** Lists from which a next-page request is on its way: a second one for the same list would fetch the same page. */
 const paging = new WeakSet<RankSlot>();
@@ -100,6 +101,6 @@ export function replaceRankIfMeInRank(): AppThunk<Promise<void>> {
     const ids = ownIds(userData.uid);
     const listed = loadedKinds(rankData).some(([, rows]) => rows.some((entry) => ids.includes(entry.uid)));
     // nobody waits for the reload; a failed one leaves the leaderboards as they are
-    if (listed) void dispatch(initRankData('all')).catch(() => undefined);
+    if (listed) void ignoreRejection(dispatch(initRankData('all')));
   };
 }

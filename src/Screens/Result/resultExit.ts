@@ -9,6 +9,7 @@ import { orientation } from '../../platform/orientation';
 import { AD_STATUS } from '../../services/ads';
 import type { AppDispatch, GetState } from '../../store/createAppStore';
 import { configNumber } from './configValues';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 export type ExitKind = 'FINISH' | 'NEXT';
 
@@ -105,7 +106,7 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
       },
     );
     // the advert road may not wait for it; its failure is read from the entry
-    entry.promise.catch(() => undefined);
+    void ignoreRejection(entry.promise);
     return entry;
   };
 

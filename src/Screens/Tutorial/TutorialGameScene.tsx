@@ -16,6 +16,7 @@ import { YieldPanel } from '../Game/YieldPanel';
 import { MENU_COLOR_TUTORIAL } from '../Main/menuButtons';
 import { createTutorialRoads, type TutorialRoads } from './tutorialRoads';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 export interface TutorialGameSceneProps {
   componentId: string;
@@ -39,7 +40,8 @@ export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
     Animated.timing(background, { toValue: 0, duration: BACKGROUND_FADE_MS, useNativeDriver: false }).start();
     store.dispatch(initTutorial());
     // an unreachable service leaves the chart's cover up; the bubble and the back key still work
-    void chart.current?.drawTutorialChart().catch(() => undefined);
+    const drawn = chart.current?.drawTutorialChart();
+    if (drawn) void ignoreRejection(drawn);
     const removeBackKey = roads.listenToBackKey();
     store.dispatch(setChartHeight(GameDataType.TUTORIAL, 'PORTRAIT'));
     return () => {

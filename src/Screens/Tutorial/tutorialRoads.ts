@@ -9,6 +9,7 @@ import type { AppDispatch, RootState } from '../../store';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from '../Game/dealButtonType';
 import { isTopScreen } from '../Result/screenStack';
 import type { TutorialBubbleHandle } from './TutorialBubble';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** The day at which the first fast run stops, and the day after it that keeps the deal bar on PAUSE. */
 export const STOP_DAY = 270;
@@ -26,7 +27,7 @@ export interface TutorialRoadDeps {
 
 // A tutorial action that fails (a refused deal key, a lost connection) leaves the script where it
 // is; the tutorial plays on and reports nothing, as a game's own screen would.
-const playOn = (pending: Promise<unknown>): void => void pending.catch(() => undefined);
+const playOn = (pending: Promise<unknown>): void => void ignoreRejection(pending);
 
 /**
  * The tutorial screen's roads: only the control the current step names acts, the chart's

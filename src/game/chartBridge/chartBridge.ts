@@ -5,6 +5,7 @@ import type { StoredGame } from '../rules/types';
 import type { HostMessage } from './chartPageProtocol';
 import { MESSAGE_KEY, type ChartPageReport } from './messageKeys';
 import { readPageMessage } from './pageMessages';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** Where the bridge's messages go: the web view's page. */
 export interface ChartPagePort {
@@ -158,7 +159,7 @@ export function createChartBridge(options: ChartBridgeOptions) {
       }
       case MESSAGE_KEY.CAPTURE_COMPLETE:
         // the images are written by themselves; a failed write leaves no file to upload
-        store.dispatch(saveChartImage(message.data)).catch(() => undefined);
+        void ignoreRejection(store.dispatch(saveChartImage(message.data)));
         return;
     }
   }

@@ -4,6 +4,7 @@ import type { AppThunk } from '../../store';
 import { chartImageFileName, isPlainFileName } from '../rules/chartImageNames';
 import type { Side } from '../rules/types';
 import { isUploadForm, uploadImageFile } from './uploadFile';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 export const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
@@ -49,7 +50,7 @@ export const removeChartImage =
     const key = gameKey ?? getState().gameData.gameKey;
     for (const side of ['User', 'Monkey'] as const) {
       const name = chartImageFileName(key, side);
-      if (name) void files.remove(`${chartImageDirectory()}/${name}`).catch(() => undefined);
+      if (name) void ignoreRejection(files.remove(`${chartImageDirectory()}/${name}`));
     }
   };
 

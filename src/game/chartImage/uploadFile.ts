@@ -1,6 +1,7 @@
 import { files } from '../../platform/files';
 import type { UploadForm } from '../../services/api';
 import { recordUploadError } from '../../services/crashlytics';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** Tells the crash report that the failed upload was a chart image's. */
 export const CHART_IMAGE_UPLOAD_STACK = 97;
@@ -73,5 +74,5 @@ export async function uploadImageFile(path: string, form: UploadForm): Promise<v
   if (!details) return;
   const filePath = details.path || path;
   const status = await postWithForm(form, filePath, 'chart', CHART_IMAGE_UPLOAD_STACK);
-  if (isStoredStatus(status)) await files.remove(filePath).catch(() => undefined);
+  if (isStoredStatus(status)) await ignoreRejection(files.remove(filePath));
 }

@@ -10,6 +10,7 @@ import { computeHeightParam } from './heightParam';
 import { getAtPath, pathSegments, setAtPath } from './optionPaths';
 import type { ChartOption, ChartOrientation, ChartProperty, MovingAverageLine } from './types';
 import { isRecord } from '../../common/isRecord';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 const MOVING_AVERAGES = new Set(['sma', 'wma', 'ema', 'tma']);
 
@@ -48,7 +49,7 @@ export const requestsChartOption = (): AppThunk<Promise<void>> => async (dispatc
   }
   const record = withHeightParam(getState().chartOption);
   // first use on this account: the write is not waited for, and the slice has the record either way
-  void ref.set(record).catch(() => undefined);
+  void ignoreRejection(ref.set(record));
   dispatch(setChartOption(record));
 };
 
@@ -116,9 +117,7 @@ export const setChartHeight =
 export const uploadChartOption = (): AppThunk => (_dispatch, getState) => {
   const { property, additionalChart, index } = getState().chartOption;
   try {
-    void getChartOptionRef()
-      .update({ property, additionalChart, index })
-      .catch(() => undefined);
+    void ignoreRejection(getChartOptionRef().update({ property, additionalChart, index }));
   } catch {
     // nobody is signed in: there is no node to write
   }

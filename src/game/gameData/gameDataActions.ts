@@ -21,6 +21,7 @@ import { revalueAccounts, openUserTrade } from '../rules/trading';
 import type { GameRecord, OpeningType, PriceRow, Side, StoredGame } from '../rules/types';
 import { GameActionError } from './errors';
 import { _gameDataBuy, _gameDataUpdate, _initGameData } from './gameDataReducer';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 export { gameDataSell, MAX_DEAL_KEY_RENEWALS } from './gameDataSell';
 export { gameDataPlayComplete, gameDataReset } from './gameDataReducer';
@@ -161,7 +162,7 @@ export const gameDataSendAbortCache = (): AppThunk<Promise<void>> => async (_dis
   const param = buildAbortParam(state.gameData, state);
   if (!param) return;
   // the app is going to the background: a lost copy only means no notice at the next start
-  sendAbortCacheData({ ...param }).catch(() => undefined);
+  void ignoreRejection(sendAbortCacheData({ ...param }));
 };
 
 /** Settles an abandoned game with the service and takes the user's settled profile. */
@@ -173,5 +174,5 @@ export const gameDataAbortGame = (): AppThunk<Promise<void>> => async (dispatch,
   const answer = await sendAbortGameData({ ...param });
   if (answer !== false) dispatch(setUserData(answer));
   // nobody waits for the leaderboards; their failure does not reach the abort
-  void dispatch(replaceRankIfMeInRank()).catch(() => undefined);
+  void ignoreRejection(dispatch(replaceRankIfMeInRank()));
 };

@@ -6,6 +6,7 @@ import { uploadChartImage as uploadGameChartImages } from '../chartImage/chartIm
 import { initGameData } from '../gameData/gameDataActions';
 import type { GameRecord } from '../rules/types';
 import { getUploadParam } from './uploadParam';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** Starts the upload of the game's two chart images; nobody waits for it. */
 export type ChartImageUpload = () => AppThunk<unknown>;
@@ -20,13 +21,13 @@ export const sendSingleGameReuslt =
   (record: GameRecord, nextInfo?: string, uploadChartImage: ChartImageUpload = uploadGameChartImages): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     // the images go up beside the record; their failures stay with them
-    void Promise.resolve(dispatch(uploadChartImage())).catch(() => undefined);
+    void ignoreRejection(Promise.resolve(dispatch(uploadChartImage())));
     const answer = await sendRecord({ ...getUploadParam(record, getState().userData) }, nextInfo);
     const mergeProfile = () => {
       if (answer !== false && answer.profile) dispatch(setUserData(answer.profile));
     };
     if (nextInfo === undefined) {
-      void dispatch(replaceRankIfMeInRank()).catch(() => undefined);
+      void ignoreRejection(dispatch(replaceRankIfMeInRank()));
       mergeProfile();
       return;
     }

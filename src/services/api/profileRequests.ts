@@ -2,6 +2,7 @@ import { auth } from '../../platform/auth';
 import type { UserData } from '../../store/userData';
 import { getJson, postJson, putJson } from './conventions';
 import type { AssetResetBody, ItemKey, ProfileChange, ProfileChangeAnswer, RankKind, ServiceError } from './types';
+import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** A billionaire's sheet data, laid over its leaderboard entry. */
 export function getBillionairesProfile(uid: string): Promise<Record<string, unknown> & ServiceError> {
@@ -23,7 +24,7 @@ export async function updateNick(nick: string): Promise<ProfileChangeAnswer> {
   const answer = await putJson<ProfileChangeAnswer>('/user/profile', { data: { nick } });
   if (answer.error === undefined) {
     // the service holds the name already; the display name is only its local echo
-    void auth.updateProfile({ displayName: nick }).catch(() => undefined);
+    void ignoreRejection(auth.updateProfile({ displayName: nick }));
   }
   return answer;
 }

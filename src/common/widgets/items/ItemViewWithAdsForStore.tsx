@@ -11,6 +11,7 @@ import { useTheme } from '../useTheme';
 import { requestsFreeItemReward } from './freeItemReward';
 import { freeItemCount, freeItemDisplay, LOADING, NO_ADS, READY, type FreeItemDisplay, type FreeItemId } from './freeItemRules';
 import { useInterval } from './useInterval';
+import { ignoreRejection } from '../../ignoreRejection';
 
 const FIRST_LOOK_MS = 100;
 const LOOK_EVERY_MS = 1000;
@@ -66,7 +67,7 @@ export function ItemViewWithAdsForStore({ itemId, style }: ItemViewWithAdsForSto
   const enabled = display === READY && !rewarding;
   const showAdvert = () => {
     const ad = store.getState().ads[slotKey].ad;
-    if (ad?.loaded) ad.show({ immersiveModeEnabled: true }).catch(() => undefined);
+    if (ad?.loaded) void ignoreRejection(ad.show({ immersiveModeEnabled: true }));
   };
 
   let content;
