@@ -7,7 +7,7 @@ import { ShowWebContentsScene } from './ShowWebContentsScene';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  fakeWebView.clear();
+  fakeWebView.reset();
 });
 
 describe('ShowWebContentsScene', () => {

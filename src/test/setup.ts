@@ -1,5 +1,10 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { resetPlatformFakes } from './platformFakes';
+
+beforeEach(() => {
+  resetPlatformFakes();
+});
 
 afterEach(() => {
   cleanup();

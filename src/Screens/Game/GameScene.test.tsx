@@ -58,7 +58,7 @@ beforeEach(() => {
   fakeLocalPage.reset();
   fakeHttp.reset();
   fakeFiles.reset();
-  fakeToast.clear();
+  fakeToast.reset();
   fakeAppState.reset();
   fakeOrientation.reset();
   fakeAuth.reset();

@@ -50,7 +50,7 @@ function draw(item: RankEntry, form: 'row' | 'card') {
 
 beforeEach(() => {
   resetServiceFakes();
-  fakeToast.clear();
+  fakeToast.reset();
   fakeNavigation.reset();
   registerScreens();
   fakeNavigation.emitAppLaunched();

@@ -43,7 +43,7 @@ export function resetResultWorld(items: ItemCounts = { extend: 2, insurance: 1 }
   fakeAds.reset();
   fakeHttp.reset();
   fakeFiles.reset();
-  fakeToast.clear();
+  fakeToast.reset();
   fakeOrientation.reset();
   fakeDevice.reset();
   fakeTextMeasure.reset();

@@ -21,6 +21,10 @@ export const fakeGlobalErrors = {
   /** What reached the platform's original handler. */
   reported,
   warningsIgnored: () => warningsIgnored,
+  /** Forgets what was reported; the installed handler stays, as the app installs it once. */
+  reset(): void {
+    reported.length = 0;
+  },
 };
 
 export type { GlobalErrorHandler, GlobalErrorsApi } from './types';

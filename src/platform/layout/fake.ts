@@ -31,6 +31,9 @@ export const fakeLayout = {
     return event;
   },
   isMounted: (testID: string): boolean => mounted.has(testID),
+  reset(): void {
+    mounted.clear();
+  },
 };
 
 export type { MeasuredViewComponent, MeasuredViewProps } from './types';

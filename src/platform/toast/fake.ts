@@ -9,10 +9,10 @@ export const toast: ToastApi = {
 };
 
 export const fakeToast = {
-  /** Every toast shown since the last clear, oldest first. */
+  /** Every toast shown since the last reset, oldest first. */
   shown: (): ReadonlyArray<{ text: string; duration: ToastDuration }> => shown,
   texts: (): string[] => shown.map((entry) => entry.text),
-  clear(): void {
+  reset(): void {
     shown.length = 0;
   },
 };

@@ -14,7 +14,7 @@ export const WebView: WebViewComponent = FakeWebView;
 
 export const fakeWebView = {
   lastProps: (): WebViewProps | undefined => shown.at(-1),
-  clear(): void {
+  reset(): void {
     shown.length = 0;
   },
 };

@@ -33,7 +33,7 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
   fakeAds.reset();
   fakeHttp.reset();
-  fakeToast.clear();
+  fakeToast.reset();
   fakeAuth.reset();
   fakeAuth.signIn({ uid: 'u1' });
 });
