@@ -9,41 +9,15 @@ import { openApp } from './support';
  */
 
 type Trade = { type: string; shareCount: number; info: unknown[]; dealKey?: unknown };
-type GameView = {
-  gameKey?: string;
-  currentIndex?: number;
-  startIndex?: number;
-  isFast?: boolean;
-  isPlayComplete?: boolean;
-  chartData?: unknown[];
-  tradingsUser?: Trade[];
-  account?: { User: { start: { bank: number; stock: number }; current: { stock: number; valuation: number } } };
-};
-type Layer = { componentId: string; name: string; kind: string; closing: boolean };
-type Hooks = {
-  store: {
-    getState(): { gameData: GameView; orientation: { orientation: string; isLocked: boolean }; userData: { uid?: string } };
-    dispatch(action: unknown): Promise<unknown>;
-  };
-  navigation: { layers(): Layer[]; dismissModal(id: string): void };
-  navigationHelpers: { showGameScene(parent: string, props: object): void };
-  session: {
-    anonymousLogin(): Promise<{ isSucces?: boolean }>;
-    requestsUserData(): unknown;
-    auth: { getIdToken(): Promise<string | null>; currentUser(): { uid: string } | null };
-  };
-  files: { cacheDir: string; readDir(path: string): Promise<Array<{ name: string; size: number }>> };
-};
 // not merged with Window: other specs declare their own view of the hooks there
-type TestWindow = { __velmora: Hooks; __gameEvents: string[] };
 
 const shots = 'test-results/game';
 mkdirSync(shots, { recursive: true });
 
-const record = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().gameData);
+const record = (page: Page) => page.evaluate(() => window.__velmora.store.getState().gameData);
 const layerNames = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as TestWindow).__velmora.navigation
+    window.__velmora.navigation
       .layers()
       .filter((layer) => !layer.closing)
       .map((layer) => layer.name),
@@ -57,20 +31,20 @@ async function startGame(page: Page, os: 'android' | 'ios'): Promise<void> {
   // guest here signs in through the app's auth directly, and the login scene is put away
   await expect.poll(() => layerNames(page), { timeout: 10_000 }).toContain('Login.LoginScene');
   const loaded = await page.evaluate(async () => {
-    const hooks = (window as unknown as TestWindow).__velmora;
+    const hooks = window.__velmora;
     const login = await hooks.session.anonymousLogin();
-    if (!login.isSucces) return false;
+    if (!('isSucces' in login)) return false;
     return hooks.store.dispatch(hooks.session.requestsUserData());
   });
   expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
   await page.evaluate(() => {
-    const hooks = (window as unknown as TestWindow).__velmora;
+    const hooks = window.__velmora;
     for (const layer of hooks.navigation.layers()) if (layer.name === 'Login.LoginScene') hooks.navigation.dismissModal(layer.componentId);
   });
   await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
   await page.evaluate(() => {
-    const hooks = (window as unknown as TestWindow).__velmora;
-    const win = window as unknown as TestWindow;
+    const hooks = window.__velmora;
+    const win = window;
     win.__gameEvents = [];
     const root = hooks.navigation.layers()[0]!;
     hooks.navigationHelpers.showGameScene(root.componentId, {
@@ -156,7 +130,7 @@ test('a whole game: deal, buy, step, fast and pause, sell, short and exit, rotat
   await game(page).getByTestId('yield-panel').getByTestId('rotate-button').click();
   await expect(page.getByTestId('landscape-frame')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().orientation))
+    .poll(() => page.evaluate(() => window.__velmora.store.getState().orientation))
     .toEqual({ orientation: 'LANDSCAPE', isLocked: true });
   await expect(game(page).getByTestId('game-bottom-bar')).toHaveCSS('height', '52px');
   await expect(game(page).getByTestId('deal-button-bar').getByTestId('rotate-button')).toBeVisible();
@@ -183,7 +157,7 @@ test('a whole game: deal, buy, step, fast and pause, sell, short and exit, rotat
   await expect
     .poll(async () =>
       page.evaluate(async () => {
-        const { files } = (window as unknown as TestWindow).__velmora;
+        const { files } = window.__velmora;
         return (await files.readDir(`${files.cacheDir}/chartImage`))
           .filter((entry) => entry.size > 0)
           .map((entry) => entry.name)
@@ -216,19 +190,19 @@ test('leaving early through the abort dialog settles the game with the service',
   await expect(alert.getByTestId('abort-notice-User')).toContainText('ME');
   await page.screenshot({ path: `${shots}/abort-alert.png` });
   const expected = await page.evaluate(() => {
-    const state = (window as unknown as TestWindow).__velmora.store.getState();
+    const state = window.__velmora.store.getState();
     const user = state.gameData.account?.User;
     return { uid: state.userData.uid, stock: user ? user.current.stock + user.current.valuation : NaN };
   });
 
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
-  const events = await page.evaluate(() => (window as unknown as TestWindow).__gameEvents);
+  const events = await page.evaluate(() => window.__gameEvents);
   expect(events, 'on iOS the screen is popped without the opener’s close').toEqual([]);
 
   // the service recorded the abort as a history row of the user
   const rows = await page.evaluate(async (uid) => {
-    const token = await (window as unknown as TestWindow).__velmora.session.auth.getIdToken();
+    const token = await window.__velmora.session.auth.getIdToken();
     const answer = await fetch(`/v1/history?type=User&idx=9007199254740991&uid=${uid}`, {
       headers: { 'x-csrf-token': token ?? '', Accept: 'application/json' },
     });

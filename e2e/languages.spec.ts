@@ -4,12 +4,6 @@ import { ja } from '../src/i18n/locales/ja';
 import { ko } from '../src/i18n/locales/ko';
 import { openApp } from './support';
 
-type LanguageHooks = {
-  store: { dispatch(action: unknown): unknown };
-  generalOption: { setGeneralOption(value: { language: string }): unknown };
-  t(key: string): string;
-};
-
 test('the main scene speaks Korean, Japanese and English, re-rendering on each switch', async ({ page }) => {
   // the login scene opens once the start-up has applied the stored options, which would undo an earlier switch
   await openApp(page, { login: 'away' });
@@ -22,7 +16,7 @@ test('the main scene speaks Korean, Japanese and English, re-rendering on each s
     ['ko', ko],
   ] as const) {
     const texts = await page.evaluate((code) => {
-      const velmora = (window as unknown as { __velmora: LanguageHooks }).__velmora;
+      const velmora = window.__velmora;
       velmora.store.dispatch(velmora.generalOption.setGeneralOption({ language: code }));
       return [velmora.t('main.setting.language'), velmora.t('login.logout')];
     }, language);

@@ -9,22 +9,14 @@ import { openApp, openLayers, releaseTestAccount } from './support';
  * linking the guest, a game left in the background, and the store's free items.
  */
 
-type Layer = { componentId: string; name: string; kind: string; closing: boolean };
-type UserView = { uid?: string; name?: string; isAnonymous?: boolean; items?: Record<string, number>; gameCache?: unknown };
-type Hooks = {
-  store: { getState(): { userData: UserView; rankData: Record<string, { rank?: { uid: string; name: string }[] }> } };
-  navigation: { layers(): Layer[] };
-  ads: { adNetwork: { setCountdownSeconds(seconds: number): void } };
-};
 // not merged with Window: other specs declare their own view of the hooks there
-type TestWindow = { __velmora: Hooks };
 
 const shots = 'test-results/main';
 mkdirSync(shots, { recursive: true });
 
 const ACCESS = '**/v1/user/access';
 
-const userData = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().userData);
+const userData = (page: Page) => page.evaluate(() => window.__velmora.store.getState().userData);
 const mainCover = (page: Page) => page.getByTestId('main-scene').getByTestId('loading-overlay');
 const login = (page: Page) => page.getByTestId('login-scene');
 
@@ -79,8 +71,7 @@ for (const os of ['android', 'ios'] as const) {
     await page.screenshot({ path: `${shots}/${os}-leaderboards.png` });
 
     // scrolling to the bottom of a list pages in the next 20 rows of its kind
-    const loaded = async () =>
-      (await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().rankData.User?.rank?.length)) ?? 0;
+    const loaded = async () => (await page.evaluate(() => window.__velmora.store.getState().rankData.User?.rank?.length)) ?? 0;
     const before = await loaded();
     // (the scroll views replace their element's own scrollTo; the offset is set as a finger leaves it)
     await board.getByTestId('rank-list-User').evaluate((list) => void (list.scrollTop = list.scrollHeight));
@@ -138,17 +129,14 @@ for (const os of ['android', 'ios'] as const) {
     await page.getByTestId('login-ok').click();
     await expect(login(page)).toHaveCount(0);
     await expect
-      .poll(
-        async () =>
-          (await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().rankData.User?.rank?.length)) ?? 0,
-      )
+      .poll(async () => (await page.evaluate(() => window.__velmora.store.getState().rankData.User?.rank?.length)) ?? 0)
       .toBeGreaterThan(0);
   });
 
   test(`${os}: a rewarded free item in the store grows the user's items`, async ({ page }) => {
     await openApp(page, { os });
     await signInAsGuest(page, freshNick('shop'));
-    await page.evaluate(() => (window as unknown as TestWindow).__velmora.ads.adNetwork.setCountdownSeconds(1));
+    await page.evaluate(() => window.__velmora.ads.adNetwork.setCountdownSeconds(1));
     const extendBefore = (await userData(page)).items?.extend ?? 0;
     await page.getByTestId('menu-BOTTOM_BUTTON_STORE').click();
     const shop = page.getByTestId('shop-scene');
@@ -189,18 +177,9 @@ for (const os of ['android', 'ios'] as const) {
     await page.getByTestId('main-play').click();
     await expect(page.getByTestId('screen-Game.GameScene')).toBeVisible();
     await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              (
-                window as unknown as { __velmora: { store: { getState(): { gameData: { currentIndex?: number } } } } }
-              ).__velmora.store.getState().gameData.currentIndex,
-          ),
-        {
-          timeout: 30_000,
-        },
-      )
+      .poll(() => page.evaluate(() => window.__velmora.store.getState().gameData.currentIndex), {
+        timeout: 30_000,
+      })
       .toBeGreaterThan(0);
     // the page goes to the background, as a phone's app does behind another one
     const sent = page.waitForRequest((request) => request.url().includes('/v1/game/abort') && request.method() === 'PUT');
@@ -231,33 +210,17 @@ for (const os of ['android', 'ios'] as const) {
     await signInAsGuest(page, freshNick('play'));
     // no interstitial on the way out, so the road ends on the hub at once
     await page.evaluate(() => {
-      const store = (window as unknown as { __velmora: { store: { dispatch(action: unknown): unknown; getState(): { config: object } } } })
-        .__velmora.store;
+      const store = window.__velmora.store;
       store.dispatch({ type: 'SET_CONFIG', value: { ...store.getState().config, ad_frequency: 0 } });
     });
-    const worth = () =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as { __velmora: { store: { getState(): { userData: { record?: { asset?: number } } } } } }
-          ).__velmora.store.getState().userData.record?.asset,
-      );
+    const worth = () => page.evaluate(() => window.__velmora.store.getState().userData.record?.asset);
     const worthBefore = await worth();
 
     await page.getByTestId('main-play').click();
     const game = page.getByTestId('screen-Game.GameScene');
     await expect(game).toBeVisible();
     await expect
-      .poll(
-        () =>
-          page.evaluate(
-            () =>
-              (
-                window as unknown as { __velmora: { store: { getState(): { gameData: { currentIndex?: number } } } } }
-              ).__velmora.store.getState().gameData.currentIndex,
-          ),
-        { timeout: 30_000 },
-      )
+      .poll(() => page.evaluate(() => window.__velmora.store.getState().gameData.currentIndex), { timeout: 30_000 })
       .toBeGreaterThan(0);
     // a trade held to the end changes the net worth
     await game.getByRole('button', { name: 'BUY', exact: true }).click();

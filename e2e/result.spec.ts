@@ -59,20 +59,20 @@ const layerNames = (page: Page) =>
 async function signIn(page: Page, os: 'android' | 'ios') {
   await openAsSignedInGuest(page, { os });
   // test adverts end in a second
-  await page.evaluate(() => (window as unknown as TestWindow).__velmora.ads.adNetwork.setCountdownSeconds(1));
+  await page.evaluate(() => window.__velmora.ads.adNetwork.setCountdownSeconds(1));
 }
 
 /** The advert frequency of the configuration the service sent, set for the test. */
 async function setAdFrequency(page: Page, frequency: number) {
   await page.evaluate((value) => {
-    const velmora = (window as unknown as TestWindow).__velmora;
+    const velmora = window.__velmora;
     void velmora.store.dispatch({ type: 'SET_CONFIG', value: { ...velmora.store.getState().config, ad_frequency: value } });
   }, frequency);
 }
 
 async function openGame(page: Page) {
   await page.evaluate(() => {
-    const velmora = (window as unknown as TestWindow).__velmora;
+    const velmora = window.__velmora;
     velmora.navigationHelpers.showGameScene(velmora.navigation.layers()[0]!.componentId, {
       onError: () => undefined,
       closeGameScene: () => undefined,
@@ -225,13 +225,13 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
   await runToFinish(page);
   // the game stays at its end under the popups, so both can be shown again in each language
   await page.evaluate(() => {
-    const velmora = (window as unknown as TestWindow).__velmora;
+    const velmora = window.__velmora;
     for (const layer of velmora.navigation.layers())
       if (layer.name === 'Result.GameFinishPopupScene') velmora.navigation.dismissModal(layer.componentId);
   });
   for (const language of ['en', 'ko', 'ja'] as const) {
     await page.evaluate((code) => {
-      const velmora = (window as unknown as TestWindow).__velmora;
+      const velmora = window.__velmora;
       void velmora.store.dispatch(velmora.generalOption.setGeneralOption({ language: code }));
       velmora.navigationHelpers.showGameFinishPopupScene(() => undefined);
     }, language);
@@ -239,7 +239,7 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${shots}/finish-popup-${language}.png` });
     await page.evaluate(() => {
-      const velmora = (window as unknown as TestWindow).__velmora;
+      const velmora = window.__velmora;
       const layers = velmora.navigation.layers();
       for (const layer of layers) if (layer.name === 'Result.GameFinishPopupScene') velmora.navigation.dismissModal(layer.componentId);
       const gameLayer = layers.find((layer) => layer.name === 'Game.GameScene');
@@ -256,7 +256,7 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${shots}/result-trades-${language}.png` });
     await page.evaluate(() => {
-      const velmora = (window as unknown as TestWindow).__velmora;
+      const velmora = window.__velmora;
       for (const layer of velmora.navigation.layers())
         if (layer.name === 'Result.GameResultScene') velmora.navigation.dismissModal(layer.componentId);
     });

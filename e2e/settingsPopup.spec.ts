@@ -7,13 +7,6 @@ import { openApp } from './support';
  * a guest changes a setting (stored in the database stand-in), resets the assets and logs out.
  */
 
-type ProfileUpdate = Record<string, unknown>;
-type Hooks = {
-  settingPopupDemo(): Promise<{ openSettingPopupDemo(): string; demoRecord: { updates: ProfileUpdate[] } }>;
-  session: { auth: { currentUser(): { uid: string } | null; getIdToken(): Promise<string | null> } };
-};
-type TestWindow = Window & { __velmora: Hooks };
-
 const shots = 'test-results/settings-popup';
 
 async function signInAsGuest(page: Page, nick: string) {
@@ -27,7 +20,7 @@ async function signInAsGuest(page: Page, nick: string) {
 
 const storedOption = (page: Page, key: string) =>
   page.evaluate(async (child) => {
-    const { auth } = (window as unknown as TestWindow).__velmora.session;
+    const { auth } = window.__velmora.session;
     const uid = auth.currentUser()?.uid ?? '';
     const token = (await auth.getIdToken()) ?? '';
     const answer = await fetch(`/db/users/${uid}/chart_option/generalOption/${child}.json?auth=${encodeURIComponent(token)}`);
@@ -37,7 +30,7 @@ const storedOption = (page: Page, key: string) =>
 test('the settings popup changes a setting, resets the assets and logs out against the real services', async ({ page }) => {
   await openApp(page);
   await signInAsGuest(page, `pop${Date.now().toString(36).slice(-6)}`);
-  await page.evaluate(async () => (await (window as unknown as TestWindow).__velmora.settingPopupDemo()).openSettingPopupDemo());
+  await page.evaluate(async () => (await window.__velmora.settingPopupDemo()).openSettingPopupDemo());
   const popup = page.getByTestId('setting-popup');
   await expect(popup).toBeVisible();
   await expect(popup.getByTestId('popup-guest')).toBeVisible();
@@ -62,14 +55,12 @@ test('the settings popup changes a setting, resets the assets and logs out again
   await popup.getByTestId('popup-row-reset').click();
   await page.getByRole('button', { name: en.main.setting.reset_me }).click();
   await expect(popup.getByTestId('scene-toast')).toHaveText(en.main.setting.reset_complete);
-  const updates = await page.evaluate(
-    async () => (await (window as unknown as TestWindow).__velmora.settingPopupDemo()).demoRecord.updates,
-  );
+  const updates = await page.evaluate(async () => (await window.__velmora.settingPopupDemo()).demoRecord.updates);
   expect(updates.at(-1), 'the service answered with the profile').toMatchObject({ record: expect.any(Object) });
 
   await popup.getByTestId('popup-logout').click();
   await expect(page.getByTestId('setting-popup')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__velmora.session.auth.currentUser())).toBeNull();
+  expect(await page.evaluate(() => window.__velmora.session.auth.currentUser())).toBeNull();
 });
 
 for (const [locale, os, link] of [
@@ -79,7 +70,7 @@ for (const [locale, os, link] of [
   test(`${locale} ${os}: the popup in its language, ${link ? 'a member after linking a Google account' : 'a guest'}`, async ({ page }) => {
     await openApp(page, { os, query: { locale, ...(link ? { signin: 'google-3' } : {}) } });
     await signInAsGuest(page, `pop${locale.slice(0, 2)}${Date.now().toString(36).slice(-5)}`);
-    await page.evaluate(async () => (await (window as unknown as TestWindow).__velmora.settingPopupDemo()).openSettingPopupDemo());
+    await page.evaluate(async () => (await window.__velmora.settingPopupDemo()).openSettingPopupDemo());
     const popup = page.getByTestId('setting-popup');
     await expect(popup.getByTestId('popup-guest')).toBeVisible();
     if (link) {

@@ -1,18 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { guestToken, openApp, serviceUrl } from './support';
 
-type Hooks = {
-  navigationHelpers: { showStore(): void; showGameScene(parent: string, props: object): void };
-  navigation: {
-    layers(): Array<{ componentId: string; name: string; kind: string }>;
-    dismissModal(id: string): void;
-    pop(id: string): void;
-  };
-  backKey: { addListener(listener: () => boolean): () => void };
-};
 declare global {
   interface Window {
-    __velmora: Hooks;
     __backPresses: number;
   }
 }

@@ -19,15 +19,11 @@ export async function openApp(
   if (options.login === 'away') await putLoginAway(page);
 }
 
-type NavigationHooks = {
-  __velmora: { navigation: { layers(): Array<{ componentId: string; name: string }>; dismissModal(id: string): void } };
-};
-
 /** Waits for the first launch's login scene and dismisses it; the hub is left uncovered. */
 export async function putLoginAway(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-Login.LoginScene')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(() => {
-    const { navigation } = (window as unknown as NavigationHooks).__velmora;
+    const { navigation } = window.__velmora;
     for (const layer of navigation.layers()) if (layer.name === 'Login.LoginScene') navigation.dismissModal(layer.componentId);
   });
   await expect(page.getByTestId('screen-Login.LoginScene')).toHaveCount(0);

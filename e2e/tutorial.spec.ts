@@ -7,21 +7,13 @@ import { openApp, serviceUrl } from './support';
  * game, and the first completion is rewarded once.
  */
 
-type Store = {
-  getState(): {
-    tutorial: { index: number; data: Array<{ key: string }> };
-    userData: { uid?: string; items?: { extend?: number; insurance?: number }; extraInfo?: { gameTutorial?: boolean } };
-  };
-};
-type TestWindow = Window & { __velmora: { store: Store } };
-
 const shots = 'test-results/tutorial';
 const stepKey = (page: Page) =>
   page.evaluate(() => {
-    const { tutorial } = (window as unknown as TestWindow).__velmora.store.getState();
+    const { tutorial } = window.__velmora.store.getState();
     return tutorial.data[tutorial.index]?.key;
   });
-const userData = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().userData);
+const userData = (page: Page) => page.evaluate(() => window.__velmora.store.getState().userData);
 
 async function signInAsGuest(page: Page, nick: string) {
   await expect(page.getByTestId('login-scene')).toBeVisible({ timeout: 10_000 });

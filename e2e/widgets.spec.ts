@@ -1,26 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support';
 
-type AdSlotState = { status: string; ad?: { loaded: boolean; show(options?: object): Promise<void> } };
-type DemoRecord = { dismissals: number; scrollDismissals: number; listDismissals: number; listEnds: number };
-type Hooks = {
-  store: { dispatch(action: unknown): unknown; getState(): { ads: Record<string, AdSlotState> } };
-  ads: {
-    initAds(): unknown;
-    adNetwork: { setCountdownSeconds(seconds: number): void; setLoadOutcome(outcome: string): void };
-    _setCallback(key: string, callback: ((type: string) => void) | undefined): unknown;
-  };
-  widgetDemos(): Promise<{ openDemo(name: string): string; demoRecord: DemoRecord }>;
-};
 // other specs declare their own view of the hooks on Window, so this one casts instead
-type TestWindow = Window & { __velmora: Hooks; __adEvents: string[] };
 
 async function openDemo(page: Page, name: 'dismiss' | 'images' | 'store' | 'scroll' | 'list') {
-  await page.evaluate(async (demo) => (await (window as unknown as TestWindow).__velmora.widgetDemos()).openDemo(demo), name);
+  await page.evaluate(async (demo) => (await window.__velmora.widgetDemos()).openDemo(demo), name);
   await expect(page.getByTestId('screen-Common.Popup')).toBeVisible();
 }
 
-const demoRecord = (page: Page) => page.evaluate(async () => (await (window as unknown as TestWindow).__velmora.widgetDemos()).demoRecord);
+const demoRecord = (page: Page) => page.evaluate(async () => (await window.__velmora.widgetDemos()).demoRecord);
 const dismissals = async (page: Page) => (await demoRecord(page)).dismissals;
 
 /** The largest scroll offset inside an element: that of its scroll view. */
@@ -124,18 +112,14 @@ test('a dismissible list asks for more rows once at its end and is swiped away t
 test('a rewarded test advert plays to its reward, then closes and loads the next', async ({ page }) => {
   await openApp(page, { login: 'away' });
   await page.evaluate(() => {
-    const hooks = (window as unknown as TestWindow).__velmora;
-    (window as unknown as TestWindow).__adEvents = [];
+    const hooks = window.__velmora;
+    window.__adEvents = [];
     hooks.ads.adNetwork.setCountdownSeconds(2);
     hooks.store.dispatch(hooks.ads.initAds());
-    hooks.store.dispatch(hooks.ads._setCallback('extend', (type) => (window as unknown as TestWindow).__adEvents.push(type)));
+    hooks.store.dispatch(hooks.ads._setCallback('extend', (type) => window.__adEvents.push(type)));
   });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.status))
-    .toBe('ready');
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.ad?.show({ immersiveModeEnabled: true }),
-  );
+  await expect.poll(() => page.evaluate(() => window.__velmora.store.getState().ads.extend?.status)).toBe('ready');
+  await page.evaluate(() => window.__velmora.store.getState().ads.extend?.ad?.show({ immersiveModeEnabled: true }));
 
   await expect(page.getByTestId('test-ad')).toBeVisible();
   await expect(page.getByTestId('test-ad-countdown')).toHaveText('Reward in 2');
@@ -144,13 +128,10 @@ test('a rewarded test advert plays to its reward, then closes and loads the next
   await page.getByTestId('test-ad-close').click();
   await expect(page.getByTestId('test-ad')).toHaveCount(0);
 
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__adEvents)).toEqual(['opened', 'rewarded_earned_reward', 'closed']);
-  expect(
-    await page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.status),
-    'a close keeps the slot ready',
-  ).toBe('ready');
+  expect(await page.evaluate(() => window.__adEvents)).toEqual(['opened', 'rewarded_earned_reward', 'closed']);
+  expect(await page.evaluate(() => window.__velmora.store.getState().ads.extend?.status), 'a close keeps the slot ready').toBe('ready');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.extend?.ad?.loaded), {
+    .poll(() => page.evaluate(() => window.__velmora.store.getState().ads.extend?.ad?.loaded), {
       message: 'the next advert loads',
     })
     .toBe(true);
@@ -159,23 +140,17 @@ test('a rewarded test advert plays to its reward, then closes and loads the next
 test('a failed advert load is reported after about a second and the slot keeps trying', async ({ page }) => {
   await openApp(page, { login: 'away' });
   // the main scene starts the adverts when it mounts: the load after a shown advert is the one that fails
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status))
-    .toBe('ready');
+  await expect.poll(() => page.evaluate(() => window.__velmora.store.getState().ads.interstitial?.status)).toBe('ready');
   await page.evaluate(() => {
-    const hooks = (window as unknown as TestWindow).__velmora;
+    const hooks = window.__velmora;
     hooks.ads.adNetwork.setLoadOutcome('fail');
     hooks.ads.adNetwork.setCountdownSeconds(0);
     void hooks.store.getState().ads.interstitial?.ad?.show();
   });
   await page.getByTestId('test-ad-close').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status))
-    .toBe('no_ads');
-  await page.evaluate(() => (window as unknown as TestWindow).__velmora.ads.adNetwork.setLoadOutcome('load'));
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().ads.interstitial?.status))
-    .toBe('ready');
+  await expect.poll(() => page.evaluate(() => window.__velmora.store.getState().ads.interstitial?.status)).toBe('no_ads');
+  await page.evaluate(() => window.__velmora.ads.adNetwork.setLoadOutcome('load'));
+  await expect.poll(() => page.evaluate(() => window.__velmora.store.getState().ads.interstitial?.status)).toBe('ready');
 });
 
 for (const ratio of [1, 2, 3] as const) {

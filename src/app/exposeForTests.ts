@@ -13,20 +13,28 @@ import { requestsUserData } from '../services/userDataActions';
 import { _setCallback } from '../store/ads';
 import * as navigationHelpers from './navigationHelpers';
 
-/** What browser tests may drive directly, besides the screens themselves. */
+/** What browser tests may drive directly, besides the screens themselves; their specs read it typed. */
+export function testHooksOf() {
+  return {
+    navigationHelpers,
+    navigation,
+    backKey,
+    store,
+    t,
+    generalOption: { setGeneralOption, updateGeneralOption },
+    ads: { initAds, adNetwork, _setCallback },
+    // a guest signed in through the app's own auth, with the service's user data, and the files the game writes
+    session: { anonymousLogin, requestsUserData, auth },
+    files,
+    // loaded only when a test asks, so the app itself never carries the demos
+    widgetDemos: () => import('../common/widgets/demo/widgetDemos'),
+    // the settings popup has no parent in the app; tests open it inside one of their own
+    settingPopupDemo: () => import('../Screens/Setting/popup/demo/settingPopupDemo'),
+  };
+}
+
+export type VelmoraTestHooks = ReturnType<typeof testHooksOf>;
+
 export function exposeForTests(): void {
-  testHooks.expose('navigationHelpers', navigationHelpers);
-  testHooks.expose('navigation', navigation);
-  testHooks.expose('backKey', backKey);
-  testHooks.expose('store', store);
-  testHooks.expose('t', t);
-  testHooks.expose('generalOption', { setGeneralOption, updateGeneralOption });
-  testHooks.expose('ads', { initAds, adNetwork, _setCallback });
-  // a guest signed in through the app's own auth, with the service's user data, and the files the game writes
-  testHooks.expose('session', { anonymousLogin, requestsUserData, auth });
-  testHooks.expose('files', files);
-  // loaded only when a test asks, so the app itself never carries the demos
-  testHooks.expose('widgetDemos', () => import('../common/widgets/demo/widgetDemos'));
-  // the settings popup has no parent in the app; tests open it inside one of their own
-  testHooks.expose('settingPopupDemo', () => import('../Screens/Setting/popup/demo/settingPopupDemo'));
+  for (const [name, value] of Object.entries(testHooksOf())) testHooks.expose(name, value);
 }

@@ -1,0 +1,13 @@
+import type { VelmoraTestHooks } from '../src/app/exposeForTests';
+
+// What a page opened with `?e2e=1` carries for the specs, as the app exposes it, and the event
+// lists the specs themselves collect in the page.
+declare global {
+  interface Window {
+    __velmora: VelmoraTestHooks;
+    __gameEvents: string[];
+    __adEvents: string[];
+  }
+}
+
+export type { VelmoraTestHooks };
