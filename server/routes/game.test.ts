@@ -165,6 +165,8 @@ describe('results and histories', () => {
   it("pages a fictional player's history through every row kind, the same in every run, with descending cursors", async () => {
     await signedIn('u1');
     const pages = async (type: string, uid: string) => {
+      // rows of every kind, read field by field against the route's own shape
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       const rows: Record<string, any>[] = [];
       const cursors: unknown[] = [];
       let idx: unknown = Number.MAX_SAFE_INTEGER;

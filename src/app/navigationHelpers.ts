@@ -5,12 +5,12 @@ import { pushScreensForCrashlytics } from '../services/crashlytics';
 import type { OpeningType } from '../game/rules/types';
 import type { RankEntry } from '../services/api/types';
 import { store } from '../store';
-import type { UserData } from '../store/userData';
 import { baseModal, basePush, overCurrentContextModal, popupModal, shareElementModal, SPRING_INTERPOLATION } from './modalOptions';
-import type { CompanySheetData, ListedRecord, ScreenParams } from './screenParams';
+import type { CompanySheetData, ScreenParams } from './screenParams';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
 
 type Names = typeof SCREEN_NAMES;
+type ProfileParams = ScreenParams<Names['ProfileViewScene']>;
 
 const SLIDE_MS = 300;
 const BOTH_ORIENTATIONS: LayoutOrientation[] = ['portrait', 'landscape'];
@@ -114,7 +114,11 @@ export function showChartOptionScene(props: ScreenParams<Names['ChartOptionScene
   );
 }
 
-export function showChartViewScene(gameData: ListedRecord, type: string, closeChartViewScene: () => void): void {
+export function showChartViewScene(
+  gameData: ScreenParams<Names['ChartViewScene']>['gameData'],
+  type: string,
+  closeChartViewScene: () => void,
+): void {
   const name = SCREEN_NAMES.ChartViewScene;
   const props = { gameData, type, closeChartViewScene };
   openModal(name, () =>
@@ -124,7 +128,12 @@ export function showChartViewScene(gameData: ListedRecord, type: string, closeCh
   );
 }
 
-export function showUserInfoScene(user: UserData | RankEntry, type: string, fromIds: string[] = [], toIds: string[] = []): void {
+export function showUserInfoScene(
+  user: ProfileParams['user'],
+  type: ProfileParams['type'],
+  fromIds: string[] = [],
+  toIds: string[] = [],
+): void {
   const name = SCREEN_NAMES.ProfileViewScene;
   const props = { user, type };
   openModal(name, () =>
@@ -137,9 +146,9 @@ export function showUserInfoScene(user: UserData | RankEntry, type: string, from
 }
 
 /** The profile of the other side: a user's monkey from the user, the user from anything else. */
-export function showOppositeUserInfo(user: UserData | RankEntry, type: string): void {
+export function showOppositeUserInfo(user: ProfileParams['user'], type: ProfileParams['type']): void {
   const name = SCREEN_NAMES.ProfileViewScene;
-  const props = { user, type: type === 'User' ? 'Monkey' : 'User', fromOpposite: true };
+  const props: ProfileParams = { user, type: type === 'User' ? 'Monkey' : 'User', fromOpposite: true };
   openModal(name, () =>
     device.isIOS
       ? withOrientations(baseModal(name, props), BOTH_ORIENTATIONS)

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { CallbackType } from '../game/result/finishCallback';
 import type { ResultRecord } from '../game/result/resultData';
-import type { CompanyInfo, OpeningType } from '../game/rules/types';
+import type { CompanyInfo, OpeningType, StoredGame } from '../game/rules/types';
 import type { NavigationProps } from '../platform/navigation';
 import type { TryTutorialPopupProps } from '../Screens/Main/TryTutorialPopup';
+import type { ProfileViewSceneProps } from '../Screens/Profile/ProfileViewScene';
 import type { TutorialDealPopupSceneProps } from '../Screens/Tutorial/TutorialDealPopupScene';
 import type { TutorialGameFinishPopupSceneProps } from '../Screens/Tutorial/TutorialGameFinishPopupScene';
 import type { TutorialGameResultSceneProps } from '../Screens/Tutorial/TutorialGameResultScene';
@@ -11,7 +12,6 @@ import type { MainSettingPickerProps } from '../Screens/Setting/popup/MainSettin
 import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';
 import type { SettingPopupSceneProps } from '../Screens/Setting/popup/SettingPopupScene';
 import type { RankEntry } from '../services/api/types';
-import type { UserData } from '../store/userData';
 import { type SCREEN_NAMES, type ScreenName } from './screenNames';
 
 /** What the main scene's menu destinations receive to show a text in the hub's toast. */
@@ -62,7 +62,7 @@ export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.DetailResultScene]: NoParams;
   [SCREEN_NAMES.DetailResultSceneBackup]: NoParams;
   [SCREEN_NAMES.ShopPopupScene]: NoParams;
-  [SCREEN_NAMES.ChartViewScene]: { gameData: ListedRecord; type: string; closeChartViewScene: () => void };
+  [SCREEN_NAMES.ChartViewScene]: { gameData?: StoredGame | ListedRecord; type: string; closeChartViewScene: () => void };
   [SCREEN_NAMES.ResultPopupScene]: NoParams;
   [SCREEN_NAMES.GameScene]: {
     /** Called on Android once the abort road has closed the screen. */
@@ -71,7 +71,7 @@ export type ScreenParamsMap = CoveringEveryName<{
     onError?: (error?: unknown) => void;
   };
   [SCREEN_NAMES.DealPopupScene]: { dealType: OpeningType; parentOrientation?: string };
-  [SCREEN_NAMES.ProfileViewScene]: { user: UserData | RankEntry; type: string; fromOpposite?: boolean };
+  [SCREEN_NAMES.ProfileViewScene]: OwnParams<ProfileViewSceneProps>;
   [SCREEN_NAMES.BillionairesProfileScene]: { billData: RankEntry };
   [SCREEN_NAMES.ChartOptionScene]: NoParams;
   [SCREEN_NAMES.SettingPickerScene]: OwnParams<SettingPickerSceneProps>;

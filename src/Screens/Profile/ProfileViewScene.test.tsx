@@ -48,7 +48,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   fakeDevice.reset();
   fakeHttp.reset();
-  fakeToast.clear();
+  fakeToast.reset();
   fakeAuth.reset();
   fakeAuth.signIn({ uid: 'viewer' });
   fakeNavigation.reset();

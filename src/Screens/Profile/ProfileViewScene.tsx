@@ -16,7 +16,7 @@ import { PagedView, type PagedViewHandle } from '../../common/lists/PagedView';
 import type { Side } from '../../game/rules/types';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
 import { toast } from '../../platform/toast';
 import { getUserProfile } from '../../services/api';
@@ -115,6 +115,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
       if (fetch !== undefined) clearTimeout(fetch);
     };
     // decided once, on the user given at mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // a page of history too short to stand where it was asked to goes there once its rows arrive
@@ -315,6 +316,4 @@ const styles = StyleSheet.create({
   closeText: { fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 15 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const ProfileViewScreen: ScreenComponent = ProfileViewScene;
-export default ProfileViewScreen;
+export default ProfileViewScene;

@@ -52,7 +52,7 @@ export const otherSide = (side: Side): Side => (side === 'User' ? 'Monkey' : 'Us
 /** A side's statistics, or none when the record lacks that member (or is no record at all). */
 export function sideRecordOf(user: UserProfile, side: Side): ProfileRecord | undefined {
   const member = isRecord(user.record) ? user.record[side] : undefined;
-  return isRecord(member) ? (member as ProfileRecord) : undefined;
+  return isRecord(member) ? member : undefined;
 }
 
 /** The profile is fetched when the user it was given carries no statistics of the shown side. */

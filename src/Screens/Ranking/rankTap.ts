@@ -5,6 +5,12 @@ import { device } from '../../platform/device';
 import { toast } from '../../platform/toast';
 import { getBillionairesProfile } from '../../services/api';
 import type { RankEntry } from '../../services/api/types';
+import type { UserProfile } from '../Profile/profileModel';
+
+/** A user's or monkey's row as the profile view takes it; only a billionaire's image is a record. */
+function profileOf(entry: RankEntry): UserProfile {
+  return { ...entry, image: typeof entry.image === 'string' ? entry.image : entry.image.source };
+}
 
 export interface IndicatorControl {
   showIndicator: () => void;
@@ -31,7 +37,7 @@ export function billTransitionIds(uid: string): { from: string[]; to: string[] }
 export async function openRankEntry(entry: RankEntry, { showIndicator, hideIndicator }: IndicatorControl): Promise<void> {
   if (entry.type !== BILLIONAIRE) {
     const ids = userTransitionIds(entry.uid);
-    showUserInfoScene(entry, entry.type, ids.from, ids.to);
+    showUserInfoScene(profileOf(entry), entry.type === 'Monkey' ? 'Monkey' : 'User', ids.from, ids.to);
     return;
   }
   const ids = billTransitionIds(entry.uid);

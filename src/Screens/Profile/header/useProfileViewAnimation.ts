@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated } from 'react-native';
+import { type Animated } from 'react-native';
 import { HEADER_INTERPOLATIONS, type Interpolation } from './headerRules';
 
 /** The styles of the header's parts, each following the one header offset. */

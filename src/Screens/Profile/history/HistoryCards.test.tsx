@@ -20,8 +20,7 @@ const game = (rate: number) => ({
   companyInfo: { name: 'Kestrel Works', exchange: 'NYSE', ticker: 'KST', currency: 'USD' },
 });
 
-const listed = (row: HistoryRow): ListedHistoryRow =>
-  ({ ...row, renderData: renderDataOf(row, { side: 'User', theme, currency: 'USD' }) }) as ListedHistoryRow;
+const listed = (row: HistoryRow): ListedHistoryRow => ({ ...row, renderData: renderDataOf(row, { side: 'User', theme, currency: 'USD' }) });
 
 function draw(row: ListedHistoryRow, actions = { showChart: vi.fn(), showDetail: vi.fn() }) {
   render(<>{renderHistoryRow(rowKindOf(row), row, theme, 360, actions)}</>);
@@ -32,7 +31,7 @@ beforeEach(() => setLanguage('en'));
 
 describe('history cards', () => {
   it('draws a finished game with its insurance lines, and its picture and buttons open the viewer and the result', () => {
-    const row = listed({ history_type: 'history', date: Date.now(), image: '/chart.png', game_data: game(0.5) as never });
+    const row = listed({ history_type: 'history', date: Date.now(), image: '/chart.png', game_data: game(0.5) });
     const actions = draw(row);
     const card = screen.getByTestId('history-card-history');
     expect(card.textContent).toContain('Kestrel Works');
@@ -47,7 +46,7 @@ describe('history cards', () => {
   });
 
   it('draws an aborted game without a picture or buttons, and the start and the resets', () => {
-    draw(listed({ history_type: 'abort_investment', date: Date.now(), game_data: game(0) as never }));
+    draw(listed({ history_type: 'abort_investment', date: Date.now(), game_data: game(0) }));
     expect(screen.getByTestId('history-card-abort_investment').textContent).toContain('ABORTED INVESTMENT');
     expect(screen.queryByTestId('history-card-chart')).toBeNull();
     draw(listed({ history_type: 'start', date: Date.now(), info: { User: 50000 } }));

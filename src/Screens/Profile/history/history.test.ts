@@ -29,19 +29,15 @@ const storedGame = (insuranceRate = 0) => ({
 });
 
 const context = { side: 'User' as const, theme: THEME.LIGHT as never, currency: 'USD' };
-const listed = (row: HistoryRow): ListedHistoryRow => ({ ...row, renderData: renderDataOf(row, context) }) as ListedHistoryRow;
+const listed = (row: HistoryRow): ListedHistoryRow => ({ ...row, renderData: renderDataOf(row, context) });
 
 describe('history rows', () => {
   it('sizes each kind by the card height table', () => {
     const width = 360;
     const table: Array<[string, ListedHistoryRow, number]> = [
-      ['a finished game', listed({ history_type: 'history', date: 1, game_data: storedGame() as never }), 537.5],
-      ['an insured game', listed({ history_type: 'history', date: 1, game_data: storedGame(0.8) as never }), 619.5],
-      [
-        'an aborted game',
-        listed({ history_type: 'abort_investment', date: 1, game_data: { ...storedGame(), abortData: undefined } as never }),
-        348,
-      ],
+      ['a finished game', listed({ history_type: 'history', date: 1, game_data: storedGame() }), 537.5],
+      ['an insured game', listed({ history_type: 'history', date: 1, game_data: storedGame(0.8) }), 619.5],
+      ['an aborted game', listed({ history_type: 'abort_investment', date: 1, game_data: { ...storedGame(), abortData: undefined } }), 348],
       ['the start', listed({ history_type: 'start', date: 1, info: { User: 50000, Monkey: 50000 } }), 138],
       ['a reset of the user', listed({ history_type: 'reset_person', date: 1, info: {} }), 203],
       ['a reset of the monkey', listed({ history_type: 'reset_monkey', date: 1, info: {} }), 203],
@@ -66,7 +62,7 @@ describe('history rows', () => {
       asset: '$50,000',
       resetCount: 2,
     });
-    const game = renderDataOf({ history_type: 'history', date: 1, image: '/chart.png', game_data: storedGame() as never }, context);
+    const game = renderDataOf({ history_type: 'history', date: 1, image: '/chart.png', game_data: storedGame() }, context);
     expect(game).toMatchObject({ companyName: 'Kestrel Works', ticker: 'KST', image: '/chart.png' });
     expect(game).not.toHaveProperty('companySubName');
   });

@@ -60,7 +60,7 @@ export function useHistoryList(user: UserProfile, side: Side, theme: Theme, curr
       },
       onRows: (rows) => {
         // the card texts are made once, as the page arrives
-        const added = rows.map((row) => ({ ...row, renderData: renderDataOf(row, context.current) }) as ListedHistoryRow);
+        const added = rows.map((row) => ({ ...row, renderData: renderDataOf(row, context.current) }));
         held.current = [...held.current, ...added];
         setDataProvider((provider) => provider.cloneWithRows(held.current));
       },

@@ -2,7 +2,7 @@ import { fromNow, getPercentString, getShortCurrencyString } from '../../../comm
 import { MONKEY } from '../../../common/rankEntry';
 import { getValueNegativeColor, getValuePositiveColor, type Theme } from '../../../common/theme';
 import type { Side } from '../../../game/rules/types';
-import { t } from '../../../i18n/translator';
+import { keyIn, t } from '../../../i18n/translator';
 import { countOf, otherSide, rankText, sideRecordOf, type ProfileRecord, type RecordMark, type UserProfile } from '../profileModel';
 
 export const SubDataType = { TEXT: 0, LINE_GRAPH: 1 } as const;
@@ -63,7 +63,7 @@ export function getOverviewCells(
     mark.id
       ? [{ type: SubDataType.TEXT, value: mark.date === undefined ? '' : fromNow(mark.date), style: { ...footer, textAlign: 'right' } }]
       : [];
-  const title = (key: string) => t(`profile.ov.${key}`);
+  const title = (key: string) => t(keyIn('profile.ov', key));
 
   const extreme = (
     key: 'highestProfitYield' | 'highestLossYield' | 'highestProfitMoney' | 'highestLossMoney',
