@@ -9,17 +9,10 @@ import { openAsSignedInGuest } from './support';
  * summary; a billionaire from the leaderboard panel; the company line of a game's result.
  */
 
-type Hooks = {
-  store: { getState(): { companyRank: { param: Record<string, unknown> }; gameData: { currentIndex?: number } } };
-  navigation: { layers(): Array<{ componentId: string }> };
-  navigationHelpers: { showGameScene(parent: string, props: Record<string, unknown>): void };
-};
-type TestWindow = { __velmora: Hooks };
-
 const shots = 'test-results/companies';
 mkdirSync(shots, { recursive: true });
 
-const storedParam = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().companyRank.param);
+const storedParam = (page: Page) => page.evaluate(() => window.__velmora.store.getState().companyRank.param);
 const list = (page: Page) => page.getByTestId('company-list-scene');
 const rows = (page: Page) => list(page).locator('[data-testid^="company-row-"]');
 const sheet = (page: Page) => page.getByTestId('company-info-scene');
@@ -178,7 +171,7 @@ test("a game's result opens the sheet of its company", async ({ page }) => {
   test.setTimeout(180_000);
   await signIn(page, 'android');
   await page.evaluate(() => {
-    const velmora = (window as unknown as TestWindow).__velmora;
+    const velmora = window.__velmora;
     velmora.navigationHelpers.showGameScene(velmora.navigation.layers()[0]!.componentId, {
       onError: () => undefined,
       closeGameScene: () => undefined,
@@ -187,7 +180,7 @@ test("a game's result opens the sheet of its company", async ({ page }) => {
   const game = page.getByTestId('screen-Game.GameScene');
   await expect(game).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => ((window as unknown as TestWindow).__velmora.store.getState().gameData.currentIndex ?? 0) > 0), {
+    .poll(() => page.evaluate(() => (window.__velmora.store.getState().gameData.currentIndex ?? 0) > 0), {
       timeout: 30_000,
     })
     .toBe(true);

@@ -8,27 +8,12 @@ import { openApp, serviceUrl } from './support';
  * the other side from the third tab, and the swipe that closes it.
  */
 
-type Layer = { componentId: string; name: string; closing: boolean };
-type Hooks = {
-  store: {
-    getState(): { playHistory: Record<string, { param?: { idx?: number | null } }>; gameData: { chartData?: unknown[] } };
-    dispatch(action: unknown): Promise<unknown>;
-  };
-  navigation: { layers(): Layer[]; dismissModal(id: string): void };
-  session: {
-    anonymousLogin(): Promise<{ isSucces?: boolean }>;
-    requestsUserData(): unknown;
-    auth: { getIdToken(): Promise<string | null> };
-  };
-};
-type TestWindow = { __velmora: Hooks };
-
 const shots = 'test-results/profile';
 mkdirSync(shots, { recursive: true });
 
 const layerNames = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as TestWindow).__velmora.navigation
+    window.__velmora.navigation
       .layers()
       .filter((layer) => !layer.closing)
       .map((layer) => layer.name),
@@ -39,13 +24,13 @@ async function signedInHub(page: Page, os: 'android' | 'ios', locale = 'en-US'):
   await openApp(page, { os, query: { locale } });
   await expect.poll(() => layerNames(page), { timeout: 10_000 }).toContain('Login.LoginScene');
   const loaded = await page.evaluate(async () => {
-    const hooks = (window as unknown as TestWindow).__velmora;
+    const hooks = window.__velmora;
     const login = await hooks.session.anonymousLogin();
-    return login.isSucces ? hooks.store.dispatch(hooks.session.requestsUserData()) : false;
+    return 'isSucces' in login ? hooks.store.dispatch(hooks.session.requestsUserData()) : false;
   });
   expect(loaded).toBe(true);
   await page.evaluate(() => {
-    const hooks = (window as unknown as TestWindow).__velmora;
+    const hooks = window.__velmora;
     for (const layer of hooks.navigation.layers()) if (layer.name === 'Login.LoginScene') hooks.navigation.dismissModal(layer.componentId);
   });
   await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
@@ -91,7 +76,7 @@ for (const os of ['android', 'ios'] as const) {
     await page.screenshot({ path: `${shots}/${os}-history.png` });
 
     // paged to its end: the cursor of the shown side becomes null and the start row shows last
-    const sideParam = () => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().playHistory.User?.param?.idx);
+    const sideParam = () => page.evaluate(() => window.__velmora.store.getState().playHistory.User?.param?.idx);
     for (let round = 0; round < 12 && (await sideParam()) !== null; round += 1) await wheel(page, page2, 4000);
     expect(await sideParam()).toBeNull();
     await wheel(page, page2, 8000);
@@ -103,7 +88,7 @@ for (const os of ['android', 'ios'] as const) {
     await expect.poll(() => layerNames(page)).toContain('Game.ChartViewScene');
     // the viewer's bars come from the service; its DETAIL opens the history result over it
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().gameData.chartData?.length ?? 0), {
+      .poll(() => page.evaluate(() => window.__velmora.store.getState().gameData.chartData?.length ?? 0), {
         timeout: 20_000,
       })
       .toBeGreaterThan(2);
@@ -181,7 +166,7 @@ test('in a wide window a mouse wheel collapses the header and the pages stay in 
 
 test("a game the user played shows in the user's own history above the start", async ({ page }) => {
   await signedInHub(page, 'android');
-  const token = (await page.evaluate(() => (window as unknown as TestWindow).__velmora.session.auth.getIdToken())) ?? '';
+  const token = (await page.evaluate(() => window.__velmora.session.auth.getIdToken())) ?? '';
   const call = async (method: string, path: string, body?: unknown) =>
     (
       await fetch(`${serviceUrl}/v1${path}`, {

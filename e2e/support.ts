@@ -43,19 +43,11 @@ export async function guestToken(): Promise<{ idToken: string; localId: string }
 /** The names of the navigation layers that are open and not closing, bottom first. */
 export const openLayers = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
-    (window as unknown as SignInHooks).__velmora.navigation
+    window.__velmora.navigation
       .layers()
       .filter((layer) => !layer.closing)
       .map((layer) => layer.name),
   );
-
-type SignInHooks = {
-  __velmora: {
-    session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
-    store: { dispatch(action: unknown): Promise<boolean> };
-    navigation: { layers(): Array<{ componentId: string; name: string; closing?: boolean }>; dismissModal(id: string): void };
-  };
-};
 
 /**
  * Opens the app and signs a guest in through the app's own auth with the service's user data,
@@ -66,13 +58,13 @@ export async function openAsSignedInGuest(page: Page, options: { os?: 'ios' | 'a
   const layerNames = () => openLayers(page);
   await expect.poll(layerNames, { timeout: 10_000 }).toContain('Login.LoginScene');
   const loaded = await page.evaluate(async () => {
-    const velmora = (window as unknown as SignInHooks).__velmora;
+    const velmora = window.__velmora;
     const login = await velmora.session.anonymousLogin();
-    return login.isSucces ? velmora.store.dispatch(velmora.session.requestsUserData()) : false;
+    return 'isSucces' in login ? velmora.store.dispatch(velmora.session.requestsUserData()) : false;
   });
   expect(loaded, 'the guest is signed in and its user data loaded').toBe(true);
   await page.evaluate(() => {
-    const velmora = (window as unknown as SignInHooks).__velmora;
+    const velmora = window.__velmora;
     for (const layer of velmora.navigation.layers())
       if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
   });

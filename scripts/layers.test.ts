@@ -27,6 +27,7 @@ const LAYERS: ReadonlyArray<{ name: string; paths: readonly string[] }> = [
       'src/Screens/Ranking/rankDataReducer',
       'src/Screens/Ranking/rankDataActions',
       'src/Screens/Company/companyRankReducer',
+      'src/Screens/Company/companyListTypes',
     ],
   },
   {

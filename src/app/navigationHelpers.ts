@@ -3,10 +3,9 @@ import { navigation, type LayoutOrientation, type ScreenAnimation, type ScreenLa
 import { orientation as deviceOrientation } from '../platform/orientation';
 import { pushScreensForCrashlytics } from '../services/crashlytics';
 import type { OpeningType } from '../game/rules/types';
-import type { RankEntry } from '../services/api/types';
 import { store } from '../store';
 import { baseModal, basePush, overCurrentContextModal, popupModal, shareElementModal, SPRING_INTERPOLATION } from './modalOptions';
-import type { CompanySheetData, ScreenParams } from './screenParams';
+import type { ScreenParams } from './screenParams';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
 
 type Names = typeof SCREEN_NAMES;
@@ -156,12 +155,20 @@ export function showOppositeUserInfo(user: ProfileParams['user'], type: ProfileP
   );
 }
 
-export function showBillProfileInfoScene(billData: RankEntry, fromIds: string[] = [], toIds: string[] = []): void {
+export function showBillProfileInfoScene(
+  billData: ScreenParams<Names['BillionairesProfileScene']>['billData'],
+  fromIds: string[] = [],
+  toIds: string[] = [],
+): void {
   const name = SCREEN_NAMES.BillionairesProfileScene;
   openModal(name, () => shareElementModal(name, { billData }, fromIds, toIds));
 }
 
-export function showCompanyInfoScene(companyData: CompanySheetData, fromIds: string[] = [], toIds: string[] = []): void {
+export function showCompanyInfoScene(
+  companyData: ScreenParams<Names['CompanyInfoScene']>['companyData'],
+  fromIds: string[] = [],
+  toIds: string[] = [],
+): void {
   const name = SCREEN_NAMES.CompanyInfoScene;
   openModal(name, () =>
     fromIds.length === 0 ? overCurrentContextModal(name, { companyData }) : shareElementModal(name, { companyData }, fromIds, toIds),

@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import type { CallbackType } from '../game/result/finishCallback';
 import type { ResultRecord } from '../game/result/resultData';
-import type { CompanyInfo, OpeningType, StoredGame } from '../game/rules/types';
+import type { OpeningType, StoredGame } from '../game/rules/types';
+import type { ComponentProps } from 'react';
 import type { NavigationProps } from '../platform/navigation';
+import type { CompanyInfoScene } from '../Screens/Company/CompanyInfoScene';
+import type { CompanyListFilterSecne } from '../Screens/Company/CompanyListFilterSecne';
+import type { BillionairesProfileScene } from '../Screens/Profile/BillionairesProfileScene';
 import type { TryTutorialPopupProps } from '../Screens/Main/TryTutorialPopup';
 import type { ProfileViewSceneProps } from '../Screens/Profile/ProfileViewScene';
 import type { TutorialDealPopupSceneProps } from '../Screens/Tutorial/TutorialDealPopupScene';
@@ -11,7 +15,6 @@ import type { TutorialGameResultSceneProps } from '../Screens/Tutorial/TutorialG
 import type { MainSettingPickerProps } from '../Screens/Setting/popup/MainSettingPickerScene';
 import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';
 import type { SettingPopupSceneProps } from '../Screens/Setting/popup/SettingPopupScene';
-import type { RankEntry } from '../services/api/types';
 import { type SCREEN_NAMES, type ScreenName } from './screenNames';
 
 /** What the main scene's menu destinations receive to show a text in the hub's toast. */
@@ -42,9 +45,6 @@ export type PopupParams = {
 /** A game as the result screen and the chart viewer read it: the store's, or a stored past one. */
 export type ListedRecord = Partial<ResultRecord>;
 
-/** A company sheet: the game's own small record, or the service's full answer for it. */
-export type CompanySheetData = CompanyInfo | Readonly<{ [field: string]: unknown }>;
-
 type NoParams = Record<never, never>;
 /** The params of a screen that declares its own props: all but what the navigation gives it. */
 type OwnParams<Props> = Omit<Props, 'componentId' | 'ref'>;
@@ -72,7 +72,7 @@ export type ScreenParamsMap = CoveringEveryName<{
   };
   [SCREEN_NAMES.DealPopupScene]: { dealType: OpeningType; parentOrientation?: string };
   [SCREEN_NAMES.ProfileViewScene]: OwnParams<ProfileViewSceneProps>;
-  [SCREEN_NAMES.BillionairesProfileScene]: { billData: RankEntry };
+  [SCREEN_NAMES.BillionairesProfileScene]: OwnParams<ComponentProps<typeof BillionairesProfileScene>>;
   [SCREEN_NAMES.ChartOptionScene]: NoParams;
   [SCREEN_NAMES.SettingPickerScene]: OwnParams<SettingPickerSceneProps>;
   [SCREEN_NAMES.MainSettingPickerScene]: OwnParams<MainSettingPickerProps>;
@@ -89,11 +89,11 @@ export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.TutorialPopup]: NoParams;
   [SCREEN_NAMES.TutorialScene]: NoParams;
   [SCREEN_NAMES.AbortScene]: NoParams;
-  [SCREEN_NAMES.CompanyInfoScene]: { companyData: CompanySheetData };
+  [SCREEN_NAMES.CompanyInfoScene]: OwnParams<ComponentProps<typeof CompanyInfoScene>>;
   [SCREEN_NAMES.CompanyListFilterPopupScene]: NoParams;
   [SCREEN_NAMES.CompanyListScene]: MenuDestinationParams;
   [SCREEN_NAMES.LoginScene]: NoParams;
-  [SCREEN_NAMES.CompanyListFilterSecne]: { changeFilter: (filter: unknown) => void };
+  [SCREEN_NAMES.CompanyListFilterSecne]: OwnParams<ComponentProps<typeof CompanyListFilterSecne>>;
   [SCREEN_NAMES.GameFinishPopupScene]: { callback: (type: CallbackType) => void };
   [SCREEN_NAMES.GameResultScene]: {
     /** The game screen's id; on iOS FINISH pops its stack to the root. */

@@ -5,7 +5,7 @@ import { isRecord } from '../../common/isRecord';
 import { TEXT_FONT } from '../../common/widgets';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { getCompanyInfo } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { collapsedPictureHeight } from './pictureHeight';
@@ -83,6 +83,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const CompanyInfoScreen: ScreenComponent = CompanyInfoScene;
-export default CompanyInfoScreen;
+export default CompanyInfoScene;

@@ -4,9 +4,9 @@ import { Animated, Pressable, StyleSheet, Text, View, type DimensionValue } from
 import { getCountriesList } from '../../common/countries';
 import { NAVI_BAR_LEFT_BUTTON_STYLE, POPUP_STYLE, THEME, type Theme } from '../../common/theme';
 import { DismissibleScrollView, FlagImage, MdiIcon, TEXT_FONT, useDismissGesture } from '../../common/widgets';
-import { t } from '../../i18n/translator';
+import { t, type TranslationKey } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { closeOnce } from '../Shop/closeOnce';
 import { COMPANY_SORT_KEYS, type CompanyListParam } from './companyListTypes';
@@ -94,7 +94,7 @@ export function CompanyListFilterSecne({
     const next = tapAllCountries(stored, countries);
     if (next) changeFilter(next);
   };
-  const sectionTitle = (key: string) => (
+  const sectionTitle = (key: TranslationKey) => (
     <View style={[POPUP_STYLE.title, styles.sectionTitle]}>
       <Text style={[POPUP_STYLE.titleText, styles.left, { color: theme.textColor }]}>{t(key)}</Text>
     </View>
@@ -232,6 +232,4 @@ const styles = StyleSheet.create({
   flagBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const CompanyListFilterScreen: ScreenComponent = CompanyListFilterSecne;
-export default CompanyListFilterScreen;
+export default CompanyListFilterSecne;

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { setLanguage, t } from '../../i18n/translator';
+import { SCREEN_NAMES, type ScreenName } from '../../app/screenNames';
+import { setLanguage, t, type TranslationKey } from '../../i18n/translator';
 import { fakeAuth } from '../../platform/auth/fake';
 import { fakeBackKey } from '../../platform/backkey/fake';
 import { fakeDevice } from '../../platform/device/fake';
-import { fakeHttp } from '../../platform/http/fake';
+import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
 import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { createAppStore } from '../../store/createAppStore';
@@ -57,7 +57,7 @@ beforeEach(async () => {
   registerScreens();
   fakeAuth.signIn({ uid: 'me' });
   setLanguage('en');
-  fakeToast.clear();
+  fakeToast.reset();
   store = createAppStore();
   store.dispatch(setGeneralOption({ language: 'en', currency: 'USD' }));
   closeCompanyList(store.dispatch);
@@ -113,7 +113,7 @@ describe('CompanyListScene', () => {
     expect(fakeHttp.requests().filter((request) => request.path === '/v1/company/info')).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, FakeAnswer, ScreenName, TranslationKey | undefined]>([
     ['opens the sheet with the service’s record', ok({ uid: 'co-1', name: 'Company 1 Inc.' }), SCREEN_NAMES.CompanyInfoScene, undefined],
     ['tells of a network error when the lookup fails', 'unreachable' as const, SCREEN_NAMES.CompanyListScene, 'error.network_msg.message'],
     ['opens nothing for an answer without a name', ok({ error: { code: 404 } }), SCREEN_NAMES.CompanyListScene, 'error.common'],

@@ -14,7 +14,7 @@ import {
 } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { toast } from '../../platform/toast';
 import { getCompanyInfo } from '../../services/api';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -126,7 +126,7 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
             testID="company-list-filter"
             accessibilityRole="button"
             style={[styles.barButton, styles.left, { top: notched ? 44 : 10 }]}
-            onPress={() => showCompanyFilterScene((param) => changeFilter(param as CompanyListParam))}
+            onPress={() => showCompanyFilterScene((param) => changeFilter(param))}
           >
             <MdiIcon path={mdiSortVariant} size={24} color={theme.textColor} />
           </Pressable>
@@ -179,6 +179,4 @@ const styles = StyleSheet.create({
   touch: { flex: 1 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const CompanyListScreen: ScreenComponent = CompanyListScene;
-export default CompanyListScreen;
+export default CompanyListScene;

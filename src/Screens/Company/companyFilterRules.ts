@@ -35,7 +35,7 @@ export function tapFilterChoice(
 ): FilterChoice | undefined {
   const base = choiceOf(stored);
   if (section === 'key' || section === 'order') {
-    return stored[section] === code ? undefined : ({ ...base, [section]: code } as FilterChoice);
+    return stored[section] === code ? undefined : { ...base, [section]: code };
   }
   if (stored.filter === 'all') {
     const others = countries.filter((country) => country !== code);

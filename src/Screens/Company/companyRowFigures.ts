@@ -1,8 +1,9 @@
 import { mdiBank, mdiCash100, mdiCreditCardPlus, mdiCurrencyUsd } from '@mdi/js';
 import type { CompanySortKey } from './companyListTypes';
+import type { TranslationKey } from '../../i18n/translator';
 
 /** How a sort figure is labelled, as a row's main figure and as a side figure alike. */
-export const FIGURE_LOOK: Readonly<Record<CompanySortKey, { label: string; icon: string }>> = {
+export const FIGURE_LOOK: Readonly<Record<CompanySortKey, { label: TranslationKey; icon: string }>> = {
   revenue: { label: 'company.revenue', icon: mdiCreditCardPlus },
   profit: { label: 'company.profit', icon: mdiCurrencyUsd },
   assets: { label: 'company.assets', icon: mdiBank },

@@ -28,11 +28,12 @@ import {
 import { getDateString, getFullCurrencyString, getShortCurrencyString } from '../../common/format';
 import { divideIntoChunks } from '../../common/format';
 import { isRecord } from '../../common/isRecord';
+import { keyIn, type TranslationGroup, type TranslationKey } from '../../i18n/translator';
 
 /** One cell of a sheet's grid: its key's label and icon over up to three lines of value. */
 export interface GridCell {
   key: string;
-  label: string;
+  label: TranslationKey;
   icon: string;
   lines: string[];
 }
@@ -130,7 +131,7 @@ function factCells<Key extends string>(
   infoBox: unknown,
   keys: readonly Key[],
   icons: Readonly<Record<Key, string>>,
-  labelStem: string,
+  labelGroup: TranslationGroup,
   datedKey: Key,
   skip?: Key,
 ): GridCell[] {
@@ -139,21 +140,21 @@ function factCells<Key extends string>(
   for (const [key, value] of Object.entries(infoBox)) {
     if (!(keys as readonly string[]).includes(key) || key === skip) continue;
     const lines = factLines(value, key === datedKey);
-    if (lines) cells.push({ key, label: `${labelStem}${key}`, icon: icons[key as Key], lines });
+    if (lines) cells.push({ key, label: keyIn(labelGroup, key), icon: icons[key as Key], lines });
   }
   return cells;
 }
 
 /** The company sheet's cells: facts and figures, sorted by the key order, two to a row. */
 export function companyGridRows(record: { info_box?: unknown; finance?: unknown }, currency: string): GridCell[][] {
-  const cells = factCells(record.info_box, COMPANY_GRID_KEYS, COMPANY_ICONS, 'company.', 'founded');
+  const cells = factCells(record.info_box, COMPANY_GRID_KEYS, COMPANY_ICONS, 'company', 'founded');
   const finance = isRecord(record.finance) ? record.finance : {};
   const date = typeof finance.date === 'string' ? finance.date : '';
   for (const [key, value] of Object.entries(finance)) {
     if (!FINANCE_GRID_KEYS.includes(key) || typeof value !== 'number' || !Number.isFinite(value)) continue;
     cells.push({
       key,
-      label: `company.${key}`,
+      label: keyIn('company', key),
       icon: COMPANY_ICONS[key as (typeof COMPANY_GRID_KEYS)[number]],
       lines: [getFullCurrencyString(value, currency), `(${getShortCurrencyString(value, currency)})`, date],
     });
@@ -167,7 +168,7 @@ export function companyGridRows(record: { info_box?: unknown; finance?: unknown 
 
 /** The billionaire sheet's cells: facts in the order sent, then the citizenship from the country code. */
 export function billionaireGridRows(record: { info_box?: unknown; country_code?: unknown }): GridCell[][] {
-  const cells = factCells(record.info_box, BILLIONAIRE_GRID_KEYS, BILLIONAIRE_ICONS, 'billionaires.', 'born', 'nationality');
+  const cells = factCells(record.info_box, BILLIONAIRE_GRID_KEYS, BILLIONAIRE_ICONS, 'billionaires', 'born', 'nationality');
   if (typeof record.country_code === 'string' && record.country_code !== '') {
     cells.push({
       key: 'nationality',

@@ -4,7 +4,7 @@ import { getFullCurrencyString, type LicensedImage } from '../../common/format';
 import { isRecord } from '../../common/isRecord';
 import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { getBillionairesProfile } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { SheetFrame } from '../Company/sheet/SheetFrame';
@@ -83,6 +83,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const BillionairesProfileScreen: ScreenComponent = BillionairesProfileScene;
-export default BillionairesProfileScreen;
+export default BillionairesProfileScene;
