@@ -8,11 +8,6 @@ import { buildApp, privateServices, projectRoot, type Services } from './private
  * own (its own ports, data folder and build), so that it can stop and start them.
  */
 
-type Hooks = {
-  store: { getState(): { userData: { uid?: string; record?: { opp_resetCount?: number } } } };
-  session: { auth: { getIdToken(): Promise<string | null> } };
-};
-type TestWindow = Window & { __velmora: Hooks };
 
 const base = Number(process.env.VELMORA_AUTH_PORT ?? 9099) + 400;
 const ports = { auth: base, service: base + 10, app: base + 20 };
@@ -52,12 +47,12 @@ async function signInAsGuest(page: Page, nick: string) {
   await expect(page.getByTestId('login-scene')).toHaveCount(0);
 }
 
-const userData = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().userData);
+const userData = (page: Page) => page.evaluate(() => window.__velmora.store.getState().userData);
 
 /** A change only this user can have made: a reset of the monkey's assets, and a stored option. */
 async function leaveTraces(page: Page) {
   await page.evaluate(async () => {
-    const { session, store } = (window as unknown as TestWindow).__velmora;
+    const { session, store } = window.__velmora;
     const token = (await session.auth.getIdToken()) ?? '';
     const uid = store.getState().userData.uid ?? '';
     const headers = { 'Content-Type': 'application/json', 'x-csrf-token': token };
