@@ -325,14 +325,14 @@ test('every indicator and sub-chart from the game menu: drawn, cancelled, kept b
     tradingsMonkey: [],
   };
   await page.evaluate(() => {
-    const hooks = (window as unknown as TestWindow).__velmora;
+    const hooks = window.__velmora;
     for (const layer of hooks.navigation.layers()) if (layer.name === 'Game.GameScene') hooks.navigation.dismissModal(layer.componentId);
   });
   // the game screen empties the game record as it goes; the viewer opens after that, as from a profile
   await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene']);
   await expect.poll(async () => (await record(page)).chartData?.length ?? 0).toBe(0);
   await page.evaluate((viewed) => {
-    const hooks = (window as unknown as TestWindow).__velmora;
+    const hooks = window.__velmora;
     (hooks.navigationHelpers as unknown as { showChartViewScene(g: unknown, t: string, c: () => void): void }).showChartViewScene(
       viewed,
       'User',

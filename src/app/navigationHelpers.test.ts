@@ -8,6 +8,7 @@ import { orientation as deviceOrientation } from '../platform/orientation';
 import { store } from '../store';
 import { initOrientationInfo, lockOrientation } from '../store/orientation';
 import type { RankEntry } from '../services/api/types';
+import { dealtRecord } from '../test/gameRecords';
 import * as helpers from './navigationHelpers';
 
 const BILLIONAIRE_ENTRY: RankEntry = {
@@ -124,7 +125,7 @@ const cases = (os: 'android' | 'ios'): Array<[string, Case]> => [
   [
     'showChartViewScene',
     {
-      call: () => helpers.showChartViewScene({}, 'User', noop),
+      call: () => helpers.showChartViewScene({ ...dealtRecord({ closes: [10, 11] }) }, 'User', noop),
       name: SCREEN_NAMES.ChartViewScene,
       kind: 'modal',
       orientations: os === 'ios' ? BOTH : ['portrait'],

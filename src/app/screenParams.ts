@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import type { CallbackType } from '../game/result/finishCallback';
 import type { ResultRecord } from '../game/result/resultData';
-import type { OpeningType, StoredGame } from '../game/rules/types';
+import type { OpeningType } from '../game/rules/types';
 import type { ComponentProps } from 'react';
 import type { NavigationProps } from '../platform/navigation';
 import type { CompanyInfoScene } from '../Screens/Company/CompanyInfoScene';
+import type { ChartViewSceneProps } from '../Screens/Game/ChartViewScene';
+import type { ChartOptionColorPopupSceneProps } from '../Screens/Setting/ChartOptionColorPopupScene';
+import type { ChartOptionDetailPopupSceneProps } from '../Screens/Setting/ChartOptionDetailPopupScene';
 import type { CompanyListFilterSecne } from '../Screens/Company/CompanyListFilterSecne';
 import type { BillionairesProfileScene } from '../Screens/Profile/BillionairesProfileScene';
 import type { TryTutorialPopupProps } from '../Screens/Main/TryTutorialPopup';
@@ -62,7 +65,7 @@ export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.DetailResultScene]: NoParams;
   [SCREEN_NAMES.DetailResultSceneBackup]: NoParams;
   [SCREEN_NAMES.ShopPopupScene]: NoParams;
-  [SCREEN_NAMES.ChartViewScene]: { gameData?: StoredGame | ListedRecord; type: string; closeChartViewScene: () => void };
+  [SCREEN_NAMES.ChartViewScene]: OwnParams<ChartViewSceneProps>;
   [SCREEN_NAMES.ResultPopupScene]: NoParams;
   [SCREEN_NAMES.GameScene]: {
     /** Called on Android once the abort road has closed the screen. */
@@ -79,9 +82,9 @@ export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.CountrySelectScene]: NoParams;
   [SCREEN_NAMES.SettingPopupScene]: OwnParams<SettingPopupSceneProps>;
   [SCREEN_NAMES.ShowWebContentsScene]: { uri: string; title: string };
-  [SCREEN_NAMES.ChartOptionColorPopupScene]: NoParams;
+  [SCREEN_NAMES.ChartOptionColorPopupScene]: OwnParams<ChartOptionColorPopupSceneProps>;
   [SCREEN_NAMES.SettingScene]: MenuDestinationParams;
-  [SCREEN_NAMES.ChartOptionDetailPopupScene]: NoParams;
+  [SCREEN_NAMES.ChartOptionDetailPopupScene]: OwnParams<ChartOptionDetailPopupSceneProps>;
   [SCREEN_NAMES.TryTutorialPopup]: OwnParams<TryTutorialPopupProps>;
   [SCREEN_NAMES.MainLoginPopupScene]: NoParams;
   [SCREEN_NAMES.LoginPopupScene]: NoParams;

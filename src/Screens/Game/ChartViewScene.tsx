@@ -6,7 +6,6 @@ import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { GameDataType, type StoredGame } from '../../game/rules/types';
-import type { ScreenComponent } from '../../platform/navigation';
 import type { AppStore } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { initOrientationInfo } from '../../store/orientation';
@@ -75,6 +74,4 @@ const styles = StyleSheet.create({
   bottom: { height: VIEWER_BOTTOM_BAR_HEIGHT },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const ChartViewScreen: ScreenComponent = ChartViewScene;
-export default ChartViewScreen;
+export default ChartViewScene;

@@ -199,7 +199,8 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
 
   const actions: HistoryCardActions = {
     showChart: (row) => {
-      if (!('game_data' in row)) return;
+      // a card without its game has no chart to show
+      if (!('game_data' in row) || row.game_data === undefined) return;
       showChartViewScene(row.game_data, type, () => {
         setTimeout(() => orientation.lockToPortrait(), PORTRAIT_LOCK_DELAY_MS);
       });

@@ -2,7 +2,6 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getScreenSize } from '../../common/format/screenSize';
 import { useTheme } from '../../common/widgets/useTheme';
-import type { ScreenComponent } from '../../platform/navigation';
 import { hexToHsl, hslToHex, type Hsl } from './chartOption/colorConversion';
 import { defaultColors } from './chartOption/defaultColors';
 import { HslSlider } from './chartOption/HslSlider';
@@ -117,6 +116,4 @@ const styles = StyleSheet.create({
   swatch: { flex: 1, maxWidth: 44, aspectRatio: 1, borderRadius: 3 },
 });
 
-// registered as a screen too, though the detail popup embeds it
-const ColorPopupScreen: ScreenComponent = ChartOptionColorPopupScene;
-export default ColorPopupScreen;
+export default ChartOptionColorPopupScene;

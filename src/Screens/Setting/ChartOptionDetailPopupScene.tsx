@@ -5,8 +5,7 @@ import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_STYLE } from '../../common/theme';
 import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets/fonts';
 import { useTheme } from '../../common/widgets/useTheme';
-import { t } from '../../i18n/translator';
-import type { ScreenComponent } from '../../platform/navigation';
+import { keyIn, t } from '../../i18n/translator';
 import { CheckCircle } from './chartOption/CheckCircle';
 import {
   applyAverageSize,
@@ -46,7 +45,7 @@ interface Editing {
 const REFUSAL_HEIGHT = 40;
 
 const labelOf = (field: DetailField) =>
-  `${t(`chartOption.index.index.detailOption.${field.label}`)}${field.line === undefined ? '' : ` ${field.line}`}`;
+  `${t(keyIn('chartOption.index.index.detailOption', field.label))}${field.line === undefined ? '' : ` ${field.line}`}`;
 
 /** Edits one indicator's parameters and colours on a copy, handed back on OK. */
 export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, ref }: ChartOptionDetailPopupSceneProps) {
@@ -78,7 +77,7 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
   const width = screen.width * (orientation === 'LANDSCAPE' ? 0.6 : 0.8);
 
   const change = (next: Partial<Editing>) => setEditing((current) => (current ? { ...current, ...next } : current));
-  const refusalText = (reason: string) => t(`chartOption.invalid.${reason}`);
+  const refusalText = (reason: string) => t(keyIn('chartOption.invalid', reason));
 
   const typeNumber = (field: DetailField, text: string) => {
     const path = field.numberPath!;
@@ -250,6 +249,4 @@ const styles = StyleSheet.create({
   refusal: { height: REFUSAL_HEIGHT, fontFamily: TEXT_FONT, fontSize: 13, textAlign: 'center', paddingHorizontal: 16 },
 });
 
-// registered as a screen too, though the chart option screen embeds it
-const DetailPopupScreen: ScreenComponent = ChartOptionDetailPopupScene;
-export default DetailPopupScreen;
+export default ChartOptionDetailPopupScene;

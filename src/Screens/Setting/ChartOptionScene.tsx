@@ -20,7 +20,7 @@ import type { ChartOption } from '../../game/chartOption/types';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isTopScreen } from '../Result/screenStack';
 import { PopupButtonBar } from './chartOption/PopupButtonBar';
@@ -167,6 +167,4 @@ const styles = StyleSheet.create({
   buttons: { height: 60, justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const ChartOptionScreen: ScreenComponent = ChartOptionScene;
-export default ChartOptionScreen;
+export default ChartOptionScene;

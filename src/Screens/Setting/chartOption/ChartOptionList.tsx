@@ -4,7 +4,7 @@ import { TEXT_FONT } from '../../../common/widgets/fonts';
 import { MdiIcon } from '../../../common/widgets/MdiIcon';
 import { useTheme } from '../../../common/widgets/useTheme';
 import type { ChartOption } from '../../../game/chartOption/types';
-import { t } from '../../../i18n/translator';
+import { keyIn, t } from '../../../i18n/translator';
 import { CheckCircle } from './CheckCircle';
 import {
   detailPath,
@@ -81,7 +81,7 @@ export function ChartOptionList({ secitons, ...rest }: ChartOptionListProps) {
     <ScrollView testID={`option-list-${rest.type}`}>
       {secitons.map((section) => (
         <View key={section.title}>
-          <ListHeader title={t(`chartOption.title.${section.title}`)} />
+          <ListHeader title={t(keyIn('chartOption.title', section.title))} />
           {section.data.map((item) => (
             <ChartOptionRow key={item.title} {...rest} item={item} sectionTitle={section.title} />
           ))}

@@ -1,5 +1,6 @@
 import type { ChartOption, MovingAverageLine } from '../../../game/chartOption/types';
 import { getValue } from '../../../common/format/values';
+import { keyIn, type TranslationKey } from '../../../i18n/translator';
 
 export type OptionTab = 'index' | 'chart';
 
@@ -69,8 +70,8 @@ export function isTicked(tab: OptionTab, section: string, item: ChartOptionItem,
 }
 
 /** The row's label key. */
-export const rowLabelKey = (tab: OptionTab, section: string, item: ChartOptionItem): string =>
-  `chartOption.${tab}.${section}.${item.title}`;
+export const rowLabelKey = (tab: OptionTab, section: string, item: ChartOptionItem): TranslationKey =>
+  keyIn('chartOption', `${tab}.${section}.${item.title}`);
 
 /** What the set button hands the detail editor. */
 export interface DetailRequest {
