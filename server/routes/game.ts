@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { featureState, transientState, type ServiceContext } from '../context';
+import { transientState, type ServiceContext } from '../context';
 import {
   gameOf,
   keepGameCache,
