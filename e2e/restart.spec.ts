@@ -8,7 +8,6 @@ import { buildApp, privateServices, projectRoot, type Services } from './private
  * own (its own ports, data folder and build), so that it can stop and start them.
  */
 
-
 const base = Number(process.env.VELMORA_AUTH_PORT ?? 9099) + 400;
 const ports = { auth: base, service: base + 10, app: base + 20 };
 const outDir = join(projectRoot, 'test-results', 'restart-build');

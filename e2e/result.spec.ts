@@ -40,7 +40,6 @@ type Hooks = {
   generalOption: { setGeneralOption(value: object): unknown };
   ads: { adNetwork: { setCountdownSeconds(seconds: number): void } };
 };
-type TestWindow = Window & { __velmora: Hooks };
 
 const shots = 'test-results/result';
 mkdirSync(shots, { recursive: true });
