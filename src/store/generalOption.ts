@@ -6,7 +6,7 @@ import { hasCurrencySymbol } from '../common/format/currencySymbol';
 import { MONKEY, PERSON } from '../common/rankEntry';
 import { getTheme } from '../common/theme/getTheme';
 import type { BaseTheme, Theme } from '../common/theme/themes';
-import { setLanguage, translationTables, type TextsByLanguage } from '../i18n/translator';
+import { setLanguage, translationTables, type TextsByLanguage, type TranslationKey } from '../i18n/translator';
 import { locale } from '../platform/locale';
 import type { GameOrientation } from './orientation';
 
@@ -42,7 +42,7 @@ export type GeneralOptionValue = Partial<Omit<MyOption, 'theme'>> & { theme?: st
 export interface SettingEntry {
   code: string;
   title?: string;
-  translateTitle?: string;
+  translateTitle?: TranslationKey;
   [field: string]: unknown;
 }
 
@@ -59,7 +59,7 @@ export type SettingRowKey = 'language' | 'currency' | 'exchanges' | 'theme' | 'r
 export interface SettingRow {
   key: SettingRowKey;
   /** Translation key of the row's heading. */
-  title: string;
+  title: TranslationKey;
   list: SettingEntry[];
   /** The chosen code; a list of codes on the exchanges row (empty: all); absent on reset and logout. */
   selected?: string | string[];

@@ -150,7 +150,7 @@ describe('the save on close', () => {
     const input = await screen.findByTestId('setting-nick');
     fireEvent.change(input, { target: { value: 'typed' } });
     act(() => void recording.store.dispatch(updateUserProfile({ name: 'stored' })));
-    expect((screen.getByTestId('setting-nick') as HTMLInputElement).value).toBe('stored');
+    expect(screen.getByTestId<HTMLInputElement>('setting-nick').value).toBe('stored');
   });
 
   it('reports a taken nickname through the main scene and changes nothing', async () => {

@@ -136,6 +136,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
       void dispatch(saveProfileOnClose(kept.opening, closing, (message) => callback?.({ message })));
     };
     // the save belongs to the mount: its opening values are those of this screen's first render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const frame: AccountActionFrame = {

@@ -6,7 +6,6 @@ import { POPUP_STYLE, THEME } from '../../../common/theme';
 import type { Theme } from '../../../common/theme/themes';
 import { FlagImage, MdiIcon, TEXT_FONT } from '../../../common/widgets';
 import { t } from '../../../i18n/translator';
-import type { TextsByLanguage } from '../../../i18n/textByLanguage';
 import { device } from '../../../platform/device';
 import type { ExchangeEntry, SettingEntry, SettingRow } from '../../../store/generalOption';
 import { collapsibleHeight, exchangeLabel, isAllSelected, isTileSelected, OPEN_ROWS, tileLabel, tileRows, tileWidth } from './sectionRules';
@@ -36,7 +35,7 @@ const UNSELECTED_FLAG_SIZE = 102;
 function SettingTile({ row, entry, width, theme, language, onPress }: TileProps) {
   const selected = isTileSelected(row, entry.code);
   const exchange = row.key === 'exchanges' ? (entry as ExchangeEntry) : undefined;
-  const label = exchange ? exchangeLabel(exchange.name as TextsByLanguage | undefined, language) : tileLabel(entry);
+  const label = exchange ? exchangeLabel(exchange.name, language) : tileLabel(entry);
   const flagSize = selected ? device.windowSize().width / 3 : UNSELECTED_FLAG_SIZE;
   return (
     <View style={[styles.slot, { width }]}>
