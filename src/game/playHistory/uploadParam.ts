@@ -1,9 +1,8 @@
 import { store } from '../../store';
 import type { UserData } from '../../store/userData';
-import { roundedAccounts } from '../rules/roundedAccounts';
-import { roundYield } from '../rules/rounding';
-import type { GameAccounts, GameRecord, PlayerAccount, Side } from '../rules/types';
-import { getWinner, type Winner } from '../rules/winner';
+import { outcomeFigures } from '../rules/outcomeFigures';
+import type { GameAccounts, GameRecord, Side } from '../rules/types';
+import type { Winner } from '../rules/winner';
 
 /** A finished game as the service keeps it: rounded accounts, two dates, no play state. */
 export type StoredGameForm = Omit<
@@ -23,14 +22,6 @@ export interface UploadParam {
   winner: Winner;
   endAsset: Record<Side, number>;
   imageKey: string;
-}
-
-const stockValue = (account: PlayerAccount): number => account.current.stock + account.current.valuation;
-
-/** yield = W / I − 1 to 4 decimals, 0 when nothing was invested. */
-function roundedYield(account: PlayerAccount): number {
-  const value = roundYield(stockValue(account) / account.start.stock - 1);
-  return Number.isNaN(value) ? 0 : value;
 }
 
 const LEFT_OUT: ReadonlySet<string> = new Set([
@@ -56,24 +47,17 @@ export function storedGameForm(record: GameRecord, account: GameAccounts): Store
 
 /** The upload record of a finished game; the record itself is not changed. */
 export function buildUploadParam(record: GameRecord, userData: UserData): UploadParam {
-  const account = roundedAccounts(record.account);
-  const yieldUser = roundedYield(account.User);
-  const yieldMonkey = roundedYield(account.Monkey);
-  const insurance = record.account.User.insurance;
-  const refund = insurance && insurance.rate > 0 ? insurance.value : 0;
+  const { rounded, incomeUser, yieldUser, incomeMonkey, yieldMonkey, winner, endAsset } = outcomeFigures(record.account);
   return {
     user_idx: userData.user_idx,
-    incomeUser: stockValue(account.User) - account.User.start.stock,
+    incomeUser,
     yieldUser,
-    incomeMonkey: stockValue(account.Monkey) - account.Monkey.start.stock,
+    incomeMonkey,
     yieldMonkey,
     ticker: record.companyInfo.ticker,
-    gameData: storedGameForm(record, account),
-    winner: getWinner(yieldUser, yieldMonkey),
-    endAsset: {
-      User: account.User.start.bank + stockValue(account.User) + refund,
-      Monkey: account.Monkey.start.bank + stockValue(account.Monkey),
-    },
+    gameData: storedGameForm(record, rounded),
+    winner,
+    endAsset,
     imageKey: record.gameKey,
   };
 }
