@@ -20,6 +20,8 @@ import { fakeNavigation } from '../../platform/navigation/fake';
 import { fakeOrientation, orientation } from '../../platform/orientation/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { fakeLocalPage } from '../../platform/webview/fake';
+import { serviceUrl, type QueuedRecord } from '../../services/api';
+import { loadFailedConnectionSendRecord } from '../../services/localStorage';
 import { store } from '../../store';
 import { builtInConfig, setConfig } from '../../store/config';
 import { setGeneralOption } from '../../store/generalOption';
@@ -377,7 +379,7 @@ describe('the deal bar', () => {
 });
 
 describe('the background', () => {
-  it('sends the abort cache during play and again under the finish popup', async () => {
+  it('sends the abort cache during play; under the finish popup the finished game is queued as a result instead', async () => {
     await playing();
     act(() => fakeAppState.set('background'));
     act(() => fakeAppState.set('active'));
@@ -385,7 +387,11 @@ describe('the background', () => {
     await flush();
     act(() => fakeAppState.set('background'));
     await flush();
-    expect(requests('PUT', ABORT).map((request) => Object.keys(request.json as object))).toEqual([['abortCache'], ['abortCache']]);
+    expect(requests('PUT', ABORT).map((request) => Object.keys(request.json as object))).toEqual([['abortCache']]);
+    const queued = (await loadFailedConnectionSendRecord()) as QueuedRecord[];
+    expect(queued.map((entry) => [entry.param.imageKey, entry.uid, entry.url])).toEqual([
+      [store.getState().gameData.gameKey, 'u1', serviceUrl('/history')],
+    ]);
   });
 });
 

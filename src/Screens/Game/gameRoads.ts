@@ -5,6 +5,7 @@ import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
 import { isGameActionError } from '../../game/gameData/errors';
 import { gameDataAbortGame, gameDataSell, gameDataSendAbortCache, initGameData } from '../../game/gameData/gameDataActions';
+import { keepFinishedGame } from '../../game/playHistory/keepFinishedGame';
 import { getAbortParam } from '../../game/rules/abort';
 import { isTradeOpen } from '../../game/rules/records';
 import { t } from '../../i18n/translator';
@@ -127,8 +128,11 @@ export function createGameRoads(deps: GameRoadDeps) {
     if (next) dispatch(changeOrientation(next));
   }
 
+  /** In play, a game left in the background is abandoned; once its bars are all played it is finished. */
   function onAppState(state: AppStateStatus): void {
-    if (state === 'background') dispatch(gameDataSendAbortCache()).catch(() => undefined);
+    if (state !== 'background') return;
+    const finished = store.getState().gameData.isPlayComplete === true;
+    dispatch(finished ? keepFinishedGame() : gameDataSendAbortCache()).catch(() => undefined);
   }
 
   /** The key is the game's only while nothing stands over it: a screen above without its own handler gets the navigation's back. */

@@ -1,40 +1,20 @@
 import { showGameScene } from '../../app/navigationHelpers';
 import { t } from '../../i18n/translator';
 import { orientation } from '../../platform/orientation';
-import { sendFailedRecord } from '../../services/api';
 import type { AppDispatch } from '../../store';
-import { setUserData } from '../../store/userData';
+import { resendQueued } from './resendQueued';
 import type { OverlayControl, ShowToast } from './overlayControl';
 import { NETWORK_TOAST_MS } from './userDataLoader';
 
 /** The game screen, closing itself on Android, has the device turned back to portrait this much later. */
 export const PORTRAIT_LOCK_DELAY_MS = 500;
 export const GAME_ERROR_TOAST_MS = 2000;
-/** The play button waits at most this long for the queued uploads; the rest go on behind the game. */
-export const RESEND_WAIT_MS = 1000;
 
 export interface PlayDeps {
   componentId: string;
   dispatch: AppDispatch;
   overlay: OverlayControl;
   showToast: ShowToast;
-}
-
-/**
- * The queued result uploads, whose last accepted answer brings the service's profile into the
- * user data whenever it comes. Answers whether the resend could reach the service, or "late"
- * once `RESEND_WAIT_MS` have passed without an end.
- */
-function resendQueued(dispatch: AppDispatch): Promise<'sent' | 'unreachable' | 'late'> {
-  const resend = sendFailedRecord().then(
-    (profile) => {
-      if (profile) dispatch(setUserData(profile));
-      return 'sent' as const;
-    },
-    () => 'unreachable' as const,
-  );
-  const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), RESEND_WAIT_MS));
-  return Promise.race([resend, late]);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { initGameData } from '../../game/gameData/gameDataActions';
+import { insuranceSettled } from '../../game/gameData/insuranceRequests';
 import { sendSingleGameReuslt } from '../../game/playHistory/sendSingleGameReuslt';
 import type { GameRecord } from '../../game/rules/types';
 import { t } from '../../i18n/translator';
@@ -92,10 +93,14 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
   };
 
   const startUpload = (kind: ExitKind): Upload => {
-    const record = getState().gameData as GameRecord;
     const nextInfo = kind === 'NEXT' ? getState().generalOption.myOption.exchanges : undefined;
     const entry: Upload = { promise: Promise.resolve(), state: 'pending' };
-    entry.promise = dispatch(sendSingleGameReuslt(record, nextInfo)).then(
+    // an insurance still waiting for the service is uploaded only as far as it is granted
+    const upload = async () => {
+      await insuranceSettled(getState().gameData.gameKey);
+      await dispatch(sendSingleGameReuslt(getState().gameData as GameRecord, nextInfo));
+    };
+    entry.promise = upload().then(
       () => {
         entry.state = 'done';
       },

@@ -58,10 +58,24 @@ function changeQueue(change: (queue: QueuedRecord[]) => QueuedRecord[] | null): 
   return run;
 }
 
-/** Queues a finished game's upload for the user who played it; one entry per game, the first kept. */
+/**
+ * Queues a finished game's upload for the user who played it; one entry per game, in the place of
+ * the game's first entry: a game's later record (an insurance granted since, say) replaces its
+ * earlier one, which it completes.
+ */
 export function queueFailedRecord(url: string, param: UploadBody, uid: string): Promise<void> {
+  const queued: QueuedRecord = { url, method: 'POST', param, uid };
   return changeQueue((queue) =>
-    queue.some((entry) => entry.param.imageKey === param.imageKey) ? null : [...queue, { url, method: 'POST', param, uid }],
+    queue.some((entry) => entry.param.imageKey === param.imageKey)
+      ? queue.map((entry) => (entry.param.imageKey === param.imageKey ? queued : entry))
+      : [...queue, queued],
+  );
+}
+
+/** Takes a game out of the queue once the service has recorded it. */
+function dropGame(imageKey: string): Promise<void> {
+  return changeQueue((queue) =>
+    queue.some((entry) => entry.param.imageKey === imageKey) ? queue.filter((entry) => entry.param.imageKey !== imageKey) : null,
   );
 }
 
@@ -91,7 +105,11 @@ export async function sendRecord(body: UploadBody, nextInfo?: string, player: Re
     await queue();
     throw needsSignIn(error) ? new SignInRequiredError(error) : error;
   }
-  if (isAcceptedStatus(answer.status)) return acceptedAnswer(answer.body);
+  if (isAcceptedStatus(answer.status)) {
+    // a copy kept when the app went to the background is not needed any more
+    await dropGame(param.imageKey);
+    return acceptedAnswer(answer.body);
+  }
   await queue();
   if (answer.status === 401) throw new SignInRequiredError();
   return false;
