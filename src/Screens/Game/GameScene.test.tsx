@@ -115,7 +115,11 @@ const page = {
   says: (message: object) => act(() => fakeLocalPage.sendJson(message)),
   ready: () => page.says({ cmd: 'chart_load_complete', index: START, isFast: false }),
   day: (index: number, isFast = false) => page.says({ cmd: 'update', index, isFast }),
-  finish: () => page.says({ cmd: 'finish' }),
+  /** The page's end, reported after its last bar. */
+  finish: () => {
+    page.day((store.getState().gameData.chartData?.length ?? 1) - 1);
+    page.says({ cmd: 'finish' });
+  },
 };
 
 async function playing(os: 'android' | 'ios' = 'android'): Promise<string> {

@@ -38,4 +38,5 @@ export {
   type QueuedRecord,
   type RecordPlayer,
 } from './recordQueue';
+export { isUploadStorageAddress } from './uploadStorage';
 export type * from './types';
