@@ -20,6 +20,8 @@ export interface DealtGame {
   firstIndex: number;
   /** The history index of the game's last bar; an extension moves it on. */
   lastIndex: number;
+  /** The last bar's history index as dealt, before any extension. */
+  dealtLastIndex: number;
   /** The user's start day, counted in the game's bars. */
   startIndex: number;
   assets: Record<Side, number>;
@@ -51,7 +53,7 @@ const registryOf = (context: ServiceContext): GameRegistry =>
 
 export function registerGame(
   context: ServiceContext,
-  game: Omit<DealtGame, 'gameKey' | 'sequence' | 'extended' | 'dealKeys' | 'status'>,
+  game: Omit<DealtGame, 'gameKey' | 'sequence' | 'dealtLastIndex' | 'extended' | 'dealKeys' | 'status'>,
 ): DealtGame {
   const registry = registryOf(context);
   // a plain name: the app names its chart image files after it
@@ -59,6 +61,7 @@ export function registerGame(
     ...game,
     gameKey: randomUUID(),
     sequence: registry.nextSequence++,
+    dealtLastIndex: game.lastIndex,
     extended: false,
     dealKeys: [],
     status: 'playing',

@@ -29,7 +29,7 @@ export function serviceUnderTest(isAnonymous: boolean) {
 
   /** A request with `token` as the ID token, or none without one; a text payload goes as it is, as `contentType`. */
   async function inject(method: Method, url: string, token?: string, payload?: unknown, contentType?: string): Promise<Answer> {
-    built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }));
+    built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }), undefined, { control: true });
     const headers: Record<string, string> = token ? { 'x-csrf-token': token } : {};
     if (contentType) headers['content-type'] = contentType;
     const answer = await built.app.inject({ method, url, headers, payload: payload as never });

@@ -161,6 +161,13 @@ describe('results and histories', () => {
     expect((await call('POST', '/history', 'u1', played)).status).toBe(200);
   });
 
+  it('records a game finished before its granted extension was played, on the bars first dealt', async () => {
+    await signedIn('u1');
+    const game = await deal('u1');
+    expect((await call('POST', '/use-items', 'u1', { itemKey: 'extend', value: 250 })).status).toBe(200);
+    expect((await call('POST', '/history', 'u1', playedUpload(game, [{ type: 'buy', shares: 7, open: 3, close: 40 }]))).status).toBe(200);
+  });
+
   it('applies results in the order the games were dealt: a late older result never moves the net worth back', async () => {
     await signedIn('u1');
     const older = playedUpload(await deal('u1'), [{ type: 'buy', shares: 50, open: 0, close: 100 }]);

@@ -192,12 +192,16 @@ function accountOf(value: unknown): Account | undefined {
   return [start.bank, start.stock, current.stock, current.valuation].every(isNumber) ? (value as unknown as Account) : undefined;
 }
 
-/** The game as the service dealt it (with its extension), built by the game's own rules. */
-function dealtRecord(context: ServiceContext, game: DealtGame): GameRecord | undefined {
+/**
+ * The game as the service dealt it, built by the game's own rules: with its extension, or as first
+ * dealt (a record finished before the granted extension was played).
+ */
+function dealtRecord(context: ServiceContext, game: DealtGame, extended = true): GameRecord | undefined {
   const company = libraryOf(context).find(game.ticker);
+  const last = extended ? game.lastIndex : game.dealtLastIndex;
   const rows = libraryOf(context)
     .history(game.ticker)
-    ?.slice(game.firstIndex, game.lastIndex + 1);
+    ?.slice(game.firstIndex, last + 1);
   const rate = CURRENCY_RATES.find((entry) => entry.code === company?.currency)?.value;
   if (!company || !rows || rows.length === 0 || rate === undefined) return undefined;
   const playData: SinglePlayData = {
@@ -232,7 +236,7 @@ function gameResult(context: ServiceContext, body: Body, game: DealtGame): GameR
   if (!user || !monkey) return undefined;
   const rate = user.insurance?.rate ?? 0;
   if (!isNumber(rate) || rate < 0 || (rate > 0 && (game.insuranceRate === undefined || rate > game.insuranceRate))) return undefined;
-  const dealt = dealtRecord(context, game);
+  const dealt = dealtRecord(context, game, gameData.isExtended === true);
   if (!dealt) return undefined;
   let played: GameRecord | undefined;
   try {
