@@ -286,7 +286,9 @@ describe('the finish road', () => {
     page.finish();
     await flush();
     expect(coverShown()).toBe(false);
-    expect(fakeToast.texts(), 'a toast that claims no retry').toEqual(['Network error has occured. Please try again later.']);
+    expect(fakeToast.texts(), 'the close stands; only its confirmation is missing').toEqual([
+      'The trade is closed, but the game service could not confirm it.',
+    ]);
     expect(posted().filter((message) => message.type === 'capture')).toHaveLength(1);
     expect(top().name).toBe(SCREEN_NAMES.GameFinishPopupScene);
   });
@@ -351,7 +353,9 @@ describe('the deal bar', () => {
     expect(coverShown()).toBe(true);
     await flush();
     expect(coverShown()).toBe(false);
-    expect(fakeToast.texts(), 'a toast that claims no retry').toEqual(['Network error has occured. Please try again later.']);
+    expect(fakeToast.texts(), 'the close stands; only its confirmation is missing').toEqual([
+      'The trade is closed, but the game service could not confirm it.',
+    ]);
   });
 
   it.each<[string, FakeAnswer]>([

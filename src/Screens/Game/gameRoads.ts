@@ -3,7 +3,6 @@ import { SCREEN_NAMES } from '../../app/screenNames';
 import type { LoadingOverlayHandle } from '../../common/widgets/LoadingOverlay';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
-import { isGameActionError } from '../../game/gameData/errors';
 import { gameDataAbortGame, gameDataSell, gameDataSendAbortCache, initGameData } from '../../game/gameData/gameDataActions';
 import { keepFinishedGame } from '../../game/playHistory/keepFinishedGame';
 import { getAbortParam } from '../../game/rules/abort';
@@ -66,9 +65,9 @@ export function createGameRoads(deps: GameRoadDeps) {
       deps.cover()?.show();
       try {
         await dispatch(gameDataSell());
-      } catch (error) {
-        // nothing tries again: the close stands without its key, and the text says what happened
-        toast.show(t(isGameActionError(error, 'deal_key_refused') ? 'error.common' : 'error.network_msg.message'));
+      } catch {
+        // the close stands in the record either way; only its confirmation is missing
+        toast.show(t('error.dealClosed'));
       } finally {
         closing = null;
         deps.cover()?.hide();

@@ -1,3 +1,4 @@
+import { showLoginPopup } from '../../app/navigationHelpers';
 import { initGameData } from '../../game/gameData/gameDataActions';
 import { insuranceSettled } from '../../game/gameData/insuranceRequests';
 import { sendSingleGameReuslt } from '../../game/playHistory/sendSingleGameReuslt';
@@ -8,6 +9,7 @@ import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
 import { AD_STATUS } from '../../services/ads';
+import { SignInRequiredError } from '../../services/api';
 import type { AppDispatch, GetState } from '../../store/createAppStore';
 import { configNumber } from './configValues';
 
@@ -84,12 +86,20 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
 
   const leave = (kind: ExitKind) => (kind === 'NEXT' ? closeSelf() : leaveToMain());
 
-  // the record waits in the queue for the next play; nothing tries again meanwhile, so the text says what happened
-  const uploadFailed = () => {
+  /**
+   * The record is queued by the client: the user is told it is kept, or, when the account can no
+   * longer send it, asked to sign in again.
+   */
+  const uploadFailed = (error?: unknown) => {
     phase = 'failed';
     exitKind = undefined;
     options.overlay.hide();
-    options.tell(t('error.network_msg.message'));
+    if (error instanceof SignInRequiredError) {
+      options.tell(t('error.signInAgain'));
+      showLoginPopup();
+      return;
+    }
+    options.tell(t('error.resultKept'));
   };
 
   const startUpload = (kind: ExitKind): Upload => {
@@ -117,7 +127,7 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
   const awaitUpload = (entry: Upload, kind: ExitKind) => {
     entry.promise.then(
       () => leave(kind),
-      () => uploadFailed(),
+      (error: unknown) => uploadFailed(error),
     );
   };
 
