@@ -10,7 +10,7 @@ import {
 } from '../../services/api';
 import { replaceRankIfMeInRank } from '../../Screens/Ranking/rankDataActions';
 import type { AppThunk } from '../../store';
-import { setUserData, updateUserProfile } from '../../store/userData';
+import { isItemCounts, setUserData, updateUserProfile, type ItemCounts } from '../../store/userData';
 import { buildAbortParam } from '../rules/abort';
 import { buildGameRecord, isSinglePlayData } from '../rules/buildGameRecord';
 import { extendGame } from '../rules/extension';
@@ -20,7 +20,6 @@ import { isPriceRows } from '../rules/priceRows';
 import { isDealtRecord, isTradeOpen, priceBarsFromRows } from '../rules/records';
 import { revalueAccounts, openUserTrade } from '../rules/trading';
 import type { GameRecord, OpeningType, PriceRow, Side, StoredGame } from '../rules/types';
-import { isRecord } from '../../common/isRecord';
 import { GameActionError } from './errors';
 import { trackInsuranceRequest } from './insuranceRequests';
 import { _gameDataBuy, _gameDataUpdate, _initGameData } from './gameDataReducer';
@@ -74,11 +73,8 @@ export const gameDataUpdate =
     dispatch(_gameDataUpdate({ ...record, account: revalueAccounts(record, index), currentIndex: index, isFast }));
   };
 
-const isItemCounts = (value: unknown): value is Record<string, number> =>
-  isRecord(value) && Object.values(value).every((count) => typeof count === 'number' && Number.isFinite(count) && count >= 0);
-
 /** Item counts of an answer, as the user data take them; none when the answer's are not counts. */
-const itemsOf = (answer: UseItemsAnswer): { items: Record<string, number> } | undefined =>
+const itemsOf = (answer: UseItemsAnswer): { items: ItemCounts } | undefined =>
   isItemCounts(answer.items) ? { items: answer.items } : undefined;
 
 /**

@@ -3,11 +3,8 @@ import { t } from '../../../i18n/translator';
 import { toast } from '../../../platform/toast';
 import { rewardItem } from '../../../services/api/profileRequests';
 import type { AppThunk } from '../../../store/createAppStore';
-import { updateUserProfile, type ItemCounts, type UserData } from '../../../store/userData';
+import { isItemCounts, updateUserProfile, type UserData } from '../../../store/userData';
 import { freeItemCount, type FreeItemId } from './freeItemRules';
-
-const isItemCounts = (value: unknown): value is ItemCounts =>
-  isRecord(value) && Object.values(value).every((count) => typeof count === 'number' && Number.isFinite(count) && count >= 0);
 
 /** A profile patch the user data can take: a record whose item counts, when it has them, are counts. */
 const isProfilePatch = (value: unknown): value is UserData => isRecord(value) && (value.items === undefined || isItemCounts(value.items));
