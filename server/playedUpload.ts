@@ -4,7 +4,7 @@ import { buildGameRecord } from '../src/game/rules/buildGameRecord';
 import { applyInsurance } from '../src/game/rules/insurance';
 import { closedAccount, closedTrade, openUserTrade, revalueAccounts } from '../src/game/rules/trading';
 import type { GameRecord, OpeningType, SinglePlayData, Trading } from '../src/game/rules/types';
-import { buildUploadParam } from '../src/game/playHistory/uploadParam';
+import { buildUploadParam } from '../src/game/playHistory/uploadRecord';
 import { CURRENCY_RATES, gameConfiguration } from './serviceConfig';
 
 /** A trade of the played game: opened and closed on days counted from the start day. */
