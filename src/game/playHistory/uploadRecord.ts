@@ -61,4 +61,3 @@ export function buildUploadParam(record: GameRecord, userData: UserData): Upload
     imageKey: record.gameKey,
   };
 }
-
