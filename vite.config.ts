@@ -1,6 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { queryFreeLogger } from './scripts/queryFreeLogger.ts';
 import { defaultAuthEmulatorUrl, rnDefines, webAliases, webExtensions } from './vite.shared.ts';
 
 const servicePort = process.env.VELMORA_SERVICE_PORT ?? '8787';
@@ -46,6 +47,8 @@ function preloadFirstScreens(modules: readonly string[]): Plugin {
 }
 
 export default defineConfig({
+  // the proxies log the addresses they fail on; an ID token travels in `?auth=`
+  customLogger: queryFreeLogger(),
   plugins: [
     react(),
     // the first screens, and the sign-in SDK that the main scene subscribes to as it mounts

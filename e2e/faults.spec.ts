@@ -34,7 +34,7 @@ const authPort = Number(process.env.VELMORA_AUTH_PORT ?? 9099);
 const ports = { auth: authPort, service: authPort + 510, app: authPort + 520 };
 const serviceBase = `http://127.0.0.1:${ports.service}`;
 // short games: a year before the start and a few weeks to play
-const serviceEnv = { VELMORA_GAME_BARS: '270' };
+const serviceEnv = { VELMORA_GAME_BARS: '270', VELMORA_SERVICE_CONTROL: '1' };
 const networkMessage = en.error.network_msg.message;
 let services: Services;
 

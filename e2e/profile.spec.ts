@@ -1,3 +1,4 @@
+import { playedUpload } from '../server/playedUpload';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { openApp, serviceUrl } from './support';
@@ -176,27 +177,8 @@ test("a game the user played shows in the user's own history above the start", a
       })
     ).json();
   const dealt = await call('GET', `/game/single-play?country=${encodeURIComponent("''")}&exchange=${encodeURIComponent("'all'")}`);
-  const side = (asset: number) => ({ start: { bank: asset, stock: 0 }, current: { stock: 0, valuation: 0 } });
-  // a game in which nobody traded: both sides keep their start money
-  const recorded = await call('POST', '/history', {
-    user_idx: 1,
-    incomeUser: 0,
-    yieldUser: 0,
-    incomeMonkey: 0,
-    yieldMonkey: 0,
-    ticker: dealt.info.ticker,
-    gameData: {
-      account: { User: { ...side(dealt.assets.User), insurance: { rate: 0, value: 0 } }, Monkey: side(dealt.assets.Monkey) },
-      tradingsUser: [],
-      tradingsMonkey: [],
-      chartData: [{ date: dealt.price[0].d * 1000 }, { date: dealt.price.at(-1).d * 1000 }],
-      gameKey: dealt.gameKey,
-    },
-    winner: 'Draw',
-    endAsset: dealt.assets,
-    imageKey: dealt.gameKey,
-    isAnonymous: true,
-  });
+  // a game in which the user did not trade, uploaded as the app makes it (the monkey holds its shares)
+  const recorded = await call('POST', '/history', { ...playedUpload(dealt), isAnonymous: true });
   expect(recorded.profile, 'the service recorded the game').toBeTruthy();
 
   await page.getByTestId('menu-BOTTOM_BUTTON_ME').click();

@@ -129,7 +129,15 @@ for (const os of ['android', 'ios'] as const) {
     await page.evaluate(() => {
       const { store } = (window as unknown as TestWindow).__velmora;
       const { userData, rankData } = store.getState();
-      const row = { uid: userData.uid ?? '', name: userData.name ?? '', image: userData.image ?? '', country_code: 'US', type: 'User' };
+      const row = {
+        uid: userData.uid ?? '',
+        name: userData.name ?? '',
+        image: userData.image ?? '',
+        country_code: 'US',
+        type: 'User',
+        asset: 50000,
+        crr_rank: 1,
+      };
       store.dispatch({
         type: 'REPLACE_RANK_User',
         rankName: 'User',

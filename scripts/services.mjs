@@ -91,7 +91,10 @@ export async function startAuthEmulator() {
   await waitFor(`http://127.0.0.1:${ports.auth}/`, 'Authentication emulator');
 }
 
-/** Starts the stand-in game service; `env` adds settings of its own (a test's game length, say). */
+/**
+ * Starts the stand-in game service; `env` adds settings of its own (a test's game length, say, or
+ * `VELMORA_SERVICE_CONTROL: '1'` for the control routes of the tests, on this machine only).
+ */
 export async function startGameService(env = {}) {
   launch('service', process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
     ...env,
@@ -99,7 +102,7 @@ export async function startGameService(env = {}) {
     VELMORA_SERVICE_PORT: String(ports.service),
     VELMORA_DATA_DIR: dataDir,
   });
-  await waitFor(`http://127.0.0.1:${ports.service}/control/health`, 'game service');
+  await waitFor(`http://127.0.0.1:${ports.service}/health`, 'game service');
 }
 
 /** Runs a Vite server (dev or preview) on the given port and waits until it answers; a preview may serve another build folder. */

@@ -53,7 +53,7 @@ try {
   console.log('\n== local services');
   process.env.VELMORA_QUIET_SERVICES = '1';
   await startAuthEmulator();
-  await startGameService();
+  await startGameService({ VELMORA_SERVICE_CONTROL: '1' });
 
   console.log('\n== unit and component tests');
   const unitReport = `${reports}/unit.json`;

@@ -15,8 +15,21 @@ export interface BuiltService {
   context: ServiceContext;
 }
 
-/** The stand-in game service: /v1 endpoints, the database REST stand-in and the control routes. */
-export async function buildService(verify: TokenVerifier, durable?: DurableStore): Promise<BuiltService> {
+export interface ServiceOptions {
+  /** The control routes (`/control/*`: faults, reset, recorded games) for tests; they need no credentials. */
+  control?: boolean;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Whether a peer address is this machine's own. */
+export const isLoopbackAddress = (address: string | undefined): boolean => address !== undefined && LOOPBACK.has(address);
+
+/**
+ * The stand-in game service: /v1 endpoints, the database REST stand-in, the upload storage, and
+ * the control routes when asked for, answered only to this machine.
+ */
+export async function buildService(verify: TokenVerifier, durable?: DurableStore, options: ServiceOptions = {}): Promise<BuiltService> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const context: ServiceContext = { verify, db: createDatabaseTree(), state: new Map(), transient: new Set() };
   if (durable) {
@@ -42,15 +55,24 @@ export async function buildService(verify: TokenVerifier, durable?: DurableStore
     }
   });
 
-  faults.routes(app);
-  app.get('/control/health', async () => ({ ok: true }));
-  app.post('/control/reset', async () => {
-    context.db.clear();
-    context.state.clear();
-    faults.clear();
-    return { ok: true };
-  });
-  recordedGamesControl(app, context);
+  app.get('/health', async () => ({ ok: true }));
+  if (options.control) {
+    await app.register(async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!isLoopbackAddress(request.socket.remoteAddress))
+          await reply.code(403).send({ error: { code: 403, message: 'control is local only' } });
+      });
+      faults.routes(scope);
+      scope.get('/control/health', async () => ({ ok: true }));
+      scope.post('/control/reset', async () => {
+        context.db.clear();
+        context.state.clear();
+        faults.clear();
+        return { ok: true };
+      });
+      recordedGamesControl(scope, context);
+    });
+  }
   databaseRoutes(app, context.db, verify);
   companyPictureRoute(app);
   await uploadReceiver(app, context, faults.apply);

@@ -11,6 +11,8 @@ export const SIDES: readonly Side[] = ['User', 'Monkey'];
 /** A game the service dealt to a user; indexes are positions in the company's whole history. */
 export interface DealtGame {
   gameKey: string;
+  /** The order in which the service dealt its games, counted across all users. */
+  sequence: number;
   uid: string;
   kind: 'game' | 'tutorial';
   ticker: string;
@@ -18,6 +20,10 @@ export interface DealtGame {
   firstIndex: number;
   /** The history index of the game's last bar; an extension moves it on. */
   lastIndex: number;
+  /** The last bar's history index as dealt, before any extension. */
+  dealtLastIndex: number;
+  /** The user's start day, counted in the game's bars. */
+  startIndex: number;
   assets: Record<Side, number>;
   extended: boolean;
   /** The insurance rate granted for the game, once granted. */
@@ -32,15 +38,34 @@ interface GameRegistry {
   games: Map<string, DealtGame>;
   /** Each user's latest dealt game, the one that deal keys, items and abort records belong to. */
   latest: Map<string, string>;
+  /** Per user, the `sequence` of the latest-dealt game whose result or abort set the net worth. */
+  settled: Map<string, number>;
+  nextSequence: number;
 }
 
 const registryOf = (context: ServiceContext): GameRegistry =>
-  featureState(context, 'games', () => ({ games: new Map<string, DealtGame>(), latest: new Map<string, string>() }));
+  featureState(context, 'games', () => ({
+    games: new Map<string, DealtGame>(),
+    latest: new Map<string, string>(),
+    settled: new Map<string, number>(),
+    nextSequence: 1,
+  }));
 
-export function registerGame(context: ServiceContext, game: Omit<DealtGame, 'gameKey' | 'extended' | 'dealKeys' | 'status'>): DealtGame {
-  // a plain name: the app names its chart image files after it
-  const dealt: DealtGame = { ...game, gameKey: randomUUID(), extended: false, dealKeys: [], status: 'playing' };
+export function registerGame(
+  context: ServiceContext,
+  game: Omit<DealtGame, 'gameKey' | 'sequence' | 'dealtLastIndex' | 'extended' | 'dealKeys' | 'status'>,
+): DealtGame {
   const registry = registryOf(context);
+  // a plain name: the app names its chart image files after it
+  const dealt: DealtGame = {
+    ...game,
+    gameKey: randomUUID(),
+    sequence: registry.nextSequence++,
+    dealtLastIndex: game.lastIndex,
+    extended: false,
+    dealKeys: [],
+    status: 'playing',
+  };
   registry.games.set(dealt.gameKey, dealt);
   registry.latest.set(game.uid, dealt.gameKey);
   return dealt;
@@ -79,15 +104,35 @@ function setNetWorth(user: ServiceUser, side: Side, asset: number): void {
   if (asset > record.highestAssetRecord.value) record.highestAssetRecord = { value: asset, date: Date.now() };
 }
 
-/** Takes back the settlement of a copy left in the background: its history row, its net worth points and the copy. */
-function undoPendingAbort(user: ServiceUser, game: DealtGame): void {
+/**
+ * Results are applied in the order the games were dealt: a settlement moves the net worth unless
+ * a game dealt later has already set it (a late resend of an older game never moves it back).
+ */
+function takesNetWorth(context: ServiceContext, game: DealtGame): boolean {
+  const settled = registryOf(context).settled.get(game.uid);
+  return settled === undefined || game.sequence >= settled;
+}
+
+function settleNetWorth(context: ServiceContext, user: ServiceUser, game: DealtGame, assets: Record<Side, number>): void {
+  if (!takesNetWorth(context, game)) return;
+  for (const side of SIDES) setNetWorth(user, side, assets[side]);
+  registryOf(context).settled.set(game.uid, game.sequence);
+}
+
+/**
+ * Takes back the settlement of a copy left in the background: its history row and the copy, and
+ * its net worth points while no later game has settled since.
+ */
+function undoPendingAbort(context: ServiceContext, user: ServiceUser, game: DealtGame): void {
   const pending = game.pendingAbort;
   if (!pending) return;
   user.history = user.history.filter((row) => row.idx !== pending.historyIdx);
-  for (const side of SIDES) {
-    const record = user.record[side];
-    record.json_data.assets.splice(pending.points[side], 1);
-    record.asset = pending.assets[side];
+  if (registryOf(context).settled.get(game.uid) === game.sequence) {
+    for (const side of SIDES) {
+      const record = user.record[side];
+      record.json_data.assets.splice(pending.points[side], 1);
+      record.asset = pending.assets[side];
+    }
   }
   const cache = user.gameCache as { gameKey?: string } | undefined;
   if (cache?.gameKey === game.gameKey) delete user.gameCache;
@@ -100,16 +145,20 @@ export interface AbortSettlement {
 
 /** Charges the abort fee of an abandoned game: each side's net worth becomes its settled one. */
 export function settleAbort(
+  context: ServiceContext,
   user: ServiceUser,
   game: DealtGame,
   abort: AbortSettlement,
   companyInfo: Record<string, unknown>,
   pending: boolean,
 ): ServiceHistoryRow {
-  undoPendingAbort(user, game);
+  undoPendingAbort(context, user, game);
   const before = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
   const points = { User: user.record.User.json_data.assets.length, Monkey: user.record.Monkey.json_data.assets.length };
-  for (const side of SIDES) setNetWorth(user, side, abort.gameData.abortData[side].after.asset);
+  settleNetWorth(context, user, game, {
+    User: abort.gameData.abortData.User.after.asset,
+    Monkey: abort.gameData.abortData.Monkey.after.asset,
+  });
   const row = addHistory(user, { history_type: 'abort_investment', date: Date.now(), game_data: { ...abort.gameData, companyInfo } });
   if (pending) {
     game.pendingAbort = { historyIdx: row.idx, assets: before, points };
@@ -152,16 +201,20 @@ function countResult(
   if (income < record.highestLossMoney.value) record.highestLossMoney = { value: income, id: gameKey, date: now };
 }
 
-/** Records a finished game once: net worth, statistics and a history row with the addresses of both chart images. */
+/**
+ * Records a finished game once: statistics, a history row with the addresses of both chart
+ * images, and the net worth unless a game dealt later has set it already.
+ */
 export function recordResult(
+  context: ServiceContext,
   user: ServiceUser,
   game: DealtGame,
   result: GameResult,
   companyInfo: Record<string, unknown>,
   images: Record<Side, string>,
 ): void {
-  undoPendingAbort(user, game);
-  for (const side of SIDES) setNetWorth(user, side, result.endAsset[side]);
+  undoPendingAbort(context, user, game);
+  settleNetWorth(context, user, game, result.endAsset);
   countResult(user, 'User', result.incomeUser, result.yieldUser, result.winner === 'User', result.winner === 'Monkey', game.gameKey);
   countResult(user, 'Monkey', result.incomeMonkey, result.yieldMonkey, result.winner === 'Monkey', result.winner === 'User', game.gameKey);
   addHistory(user, {
@@ -174,7 +227,13 @@ export function recordResult(
 }
 
 /** Keeps the copy of a game left in the background for the next access call, settled already. */
-export function keepGameCache(user: ServiceUser, game: DealtGame, abortCache: AbortSettlement, companyInfo: Record<string, unknown>): void {
-  settleAbort(user, game, abortCache, companyInfo, true);
+export function keepGameCache(
+  context: ServiceContext,
+  user: ServiceUser,
+  game: DealtGame,
+  abortCache: AbortSettlement,
+  companyInfo: Record<string, unknown>,
+): void {
+  settleAbort(context, user, game, abortCache, companyInfo, true);
   user.gameCache = { gameKey: game.gameKey, abortCache };
 }

@@ -162,3 +162,23 @@ describe('hostile paths and bodies', () => {
     expect((await service.inject('GET', '/db/users/u1/proto_x.json?auth=u1', 'u1')).body).toEqual({ _proto_: 1, constructorName: 'a' });
   });
 });
+
+describe('the control routes', () => {
+  it('exist only when asked for, and answer only this machine', async () => {
+    const { buildService } = await import('./app');
+    const verify = async (uid: string) => ({ uid, isAnonymous: false });
+    const plain = await buildService(verify);
+    const controlled = await buildService(verify, undefined, { control: true });
+    try {
+      const reset = { method: 'POST' as const, url: '/control/reset' };
+      expect((await plain.app.inject(reset)).statusCode, 'no control routes by default').toBe(404);
+      expect((await plain.app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(200);
+      expect((await controlled.app.inject(reset)).statusCode).toBe(200);
+      const remote = await controlled.app.inject({ ...reset, remoteAddress: '203.0.113.7' });
+      expect(remote.statusCode, 'a peer elsewhere is refused').toBe(403);
+    } finally {
+      await plain.app.close();
+      await controlled.app.close();
+    }
+  });
+});

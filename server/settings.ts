@@ -4,6 +4,8 @@ import { join } from 'node:path';
 export const serviceSettings = {
   port: Number(process.env.VELMORA_SERVICE_PORT ?? 8787),
   host: process.env.VELMORA_SERVICE_HOST ?? '127.0.0.1',
+  /** "1": the control routes for tests (faults, reset, recorded games), served to this machine only. */
+  control: process.env.VELMORA_SERVICE_CONTROL === '1',
   projectId: process.env.VELMORA_FIREBASE_PROJECT_ID ?? 'demo-velmora',
   /** Folder of real daily histories as CSV files; synthetic data when unset. */
   priceDataDir: process.env.VELMORA_PRICE_DATA_DIR ?? '',

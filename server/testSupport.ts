@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
 import { buildService, type BuiltService } from './app';
 import type { ServiceContext } from './context';
-import { START_ASSET } from './serviceConfig';
+import { playedUpload } from './playedUpload';
 import type { VerifiedUser } from './tokenVerifier';
 
 /** A service answer with its JSON body parsed; no body at all is `undefined`. */
@@ -31,7 +31,7 @@ export function serviceUnderTest(isAnonymous: boolean) {
 
   /** A request with `token` as the ID token, or none without one; a text payload goes as it is, as `contentType`. */
   async function inject(method: Method, url: string, token?: string, payload?: unknown, contentType?: string): Promise<Answer> {
-    built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }));
+    built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }), undefined, { control: true });
     const headers: Record<string, string> = token ? { 'x-csrf-token': token } : {};
     if (contentType) headers['content-type'] = contentType;
     const answer = await built.app.inject({ method, url, headers, payload: payload as never });
@@ -49,28 +49,7 @@ export function serviceUnderTest(isAnonymous: boolean) {
     /** The body of a newly dealt game of the exchange, by default of any. */
     deal: async (uid: string, exchange = "'all'") =>
       (await inject('GET', `/v1/game/single-play?country=''&exchange=${encodeURIComponent(exchange)}`, uid)).body,
-    /** An upload of a game in which nobody traded: both sides keep their start money. */
-    untradedUpload: (gameKey: string) => ({
-      user_idx: 1,
-      incomeUser: 0,
-      yieldUser: 0,
-      incomeMonkey: 0,
-      yieldMonkey: 0,
-      ticker: 'any',
-      gameData: {
-        account: {
-          User: { ...sideAccount(START_ASSET.User, 0, 0, 0), insurance: { rate: 0, value: 0 } },
-          Monkey: sideAccount(START_ASSET.Monkey, 0, 0, 0),
-        },
-        tradingsUser: [],
-        tradingsMonkey: [],
-        chartData: [{ date: 1 }, { date: 2 }],
-        gameKey,
-      },
-      winner: 'Draw',
-      endAsset: { User: START_ASSET.User, Monkey: START_ASSET.Monkey },
-      imageKey: gameKey,
-      isAnonymous,
-    }),
+    /** The upload of a dealt game played with these trades (none by default), as the app makes it. */
+    playedUpload,
   };
 }

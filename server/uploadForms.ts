@@ -11,6 +11,17 @@ const FORM_LIFETIME_MS = 15 * 60 * 1000;
 /** The form as the app reads it. */
 export type IssuedUploadForm = UploadForm;
 
+// The signatures of forms that have stored their file: each form stores one file once.
+const usedForms = new Set<string>();
+
+/** Takes a verified form for its one upload; false when it was used already. */
+export function claimUploadForm(fields: Record<string, unknown>): boolean {
+  const signature = fields['x-amz-signature'];
+  if (typeof signature !== 'string' || usedForms.has(signature)) return false;
+  usedForms.add(signature);
+  return true;
+}
+
 const sign = (policy: string) => createHmac('sha256', signingKey).update(policy).digest('hex');
 
 /** A browser-form POST upload in the shape of an S3 Signature Version 4 form, for one object key. */

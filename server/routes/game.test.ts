@@ -5,7 +5,7 @@ import { serviceUnderTest, sideAccount, type Answer, type Method } from '../test
 import { usersOf } from '../users';
 
 const service = serviceUnderTest(false);
-const { deal, signIn: signedIn, untradedUpload } = service;
+const { deal, signIn: signedIn, playedUpload } = service;
 
 const call = (method: Method, url: string, token: string, payload?: unknown): Promise<Answer> =>
   service.inject(method, `/v1${url}`, token, payload);
@@ -50,20 +50,32 @@ describe('dealing a game', () => {
 
   it('gives a closed deal of the game being played its key, and refuses anything else', async () => {
     await signedIn('u1');
-    const deal1 = JSON.stringify({
-      currencyExchange: 1,
-      type: 'buy',
-      shareCount: 3,
-      info: [{ position: [250, 1] }, { position: [251, 2] }],
-    });
-    expect((await call('POST', '/game/single-play', 'u1', { last_deal: deal1 })).status, 'no game dealt yet').toBe(409);
-    await deal('u1');
-    const answer = await call('POST', '/game/single-play', 'u1', { last_deal: deal1 });
+    const closedAt = (price: Array<{ c: number }>, shareCount: number, from = 250, to = 251, extra = {}) =>
+      JSON.stringify({
+        currencyExchange: 1,
+        type: 'buy',
+        shareCount,
+        info: [{ position: [from, price[from]?.c ?? 1] }, { position: [to, price[to]?.c ?? 2] }],
+        ...extra,
+      });
+    const early = closedAt([], 3);
+    expect((await call('POST', '/game/single-play', 'u1', { last_deal: early })).status, 'no game dealt yet').toBe(409);
+    const { price } = await deal('u1', "'4'");
+    const answer = await call('POST', '/game/single-play', 'u1', { last_deal: closedAt(price, 3) });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatch(/^deal-/);
-    const open = JSON.stringify({ type: 'buy', shareCount: 3, info: [{ position: [250, 1] }] });
-    expect((await call('POST', '/game/single-play', 'u1', { last_deal: open })).status).toBe(400);
-    expect((await call('POST', '/game/single-play', 'u1', { last_deal: 'not json' })).status).toBe(400);
+    const refused: Array<[string, string]> = [
+      ['an open trade', JSON.stringify({ type: 'buy', shareCount: 3, info: [{ position: [250, price[250].c] }] })],
+      ['no JSON', 'not json'],
+      ['1e308 shares', closedAt(price, 1e308)],
+      ['more shares than the trading limit buys', closedAt(price, Math.ceil(10000001 / price[250].c))],
+      ['a fraction of a share', closedAt(price, 2.5)],
+      ['a negative price', closedAt(price, 3, 250, 251, { info: [{ position: [250, -price[250].c] }, { position: [251, price[251].c] }] })],
+      ['a close before the opening', closedAt(price, 3, 251, 250)],
+    ];
+    for (const [what, text] of refused) {
+      expect((await call('POST', '/game/single-play', 'u1', { last_deal: text })).status, what).toBe(400);
+    }
   });
 });
 
@@ -94,10 +106,11 @@ describe('results and histories', () => {
   it('records a result once, updates the net worth and deals the next game', async () => {
     await signedIn('u1');
     const game = await deal('u1');
-    const upload = { ...untradedUpload(game.gameKey), endAsset: { User: 50000, Monkey: 50000 }, nextInfo: '0,4' };
+    const played = playedUpload(game, [{ type: 'buy', shares: 10, open: 0, close: 20 }]) as { endAsset: { User: number } };
+    const upload = { ...played, nextInfo: '0,4' };
     const first = await call('POST', '/history', 'u1', upload);
     expect(first.status).toBe(200);
-    expect(first.body.profile.record.asset).toBe(50000);
+    expect(first.body.profile.record.asset).toBeCloseTo(played.endAsset.User, 2);
     expect(['KRW', 'USD']).toContain(first.body.next_game_data.info.currency);
     const again = await call('POST', '/history', 'u1', upload);
     expect(again.status, 'a resent upload is answered').toBe(200);
@@ -109,49 +122,81 @@ describe('results and histories', () => {
     expect(rows[0]?.game_data).toMatchObject({ companyInfo: { ticker: expect.any(String) } });
   });
 
-  it.each([
+  // an upload record as the test bends it, one field at a time
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- deep edits of a JSON record without a declared shape
+  type Upload = Record<string, any>;
+  it.each<[string, (upload: Upload) => void]>([
+    ['start money that is not the dealt one', (upload) => (upload.gameData.account.User.start.bank += 10000)],
+    ['an end net worth that the accounts do not give', (upload) => (upload.endAsset.User += 40000)],
     [
-      'start money that is not the dealt one',
-      {
-        gameData: {
-          ...untradedUpload('k').gameData,
-          account: { User: { ...sideAccount(60000, 0, 0, 0), insurance: { rate: 0, value: 0 } }, Monkey: sideAccount(50000, 0, 0, 0) },
-        },
-        endAsset: { User: 60000, Monkey: 50000 },
+      'figures that are consistent but never played',
+      (upload) => {
+        upload.gameData.account.User.current.stock += 1e12;
+        upload.incomeUser += 1e12;
+        upload.endAsset.User += 1e12;
       },
     ],
-    ['an end net worth that the accounts do not give', { endAsset: { User: 90000, Monkey: 50000 } }],
+    ['a trade at a price the bar never had', (upload) => (upload.gameData.tradingsUser[0].info[0].position[1] /= 2)],
+    ['a trade beyond the share limit', (upload) => (upload.gameData.tradingsUser[0].shareCount = 1e308)],
+    ['a trade before the start day', (upload) => (upload.gameData.tradingsUser[0].info[0].position[0] = 3)],
     [
       'a refund the service never granted',
-      {
-        gameData: {
-          ...untradedUpload('k').gameData,
-          account: {
-            User: { ...sideAccount(40000, 10000, 5000, 0), insurance: { rate: 0.8, value: 4000 } },
-            Monkey: sideAccount(50000, 0, 0, 0),
-          },
-        },
-        endAsset: { User: 49000, Monkey: 50000 },
+      (upload) => {
+        upload.gameData.account.User.insurance = { rate: 0.8, value: 4000, loss: 5000 };
+        upload.endAsset.User += 4000;
       },
     ],
-  ])('refuses %s', async (_what, extra) => {
+  ])('refuses %s', async (_what, spoil) => {
     await signedIn('u1');
     const game = await deal('u1');
-    expect((await call('POST', '/history', 'u1', { ...untradedUpload(game.gameKey), ...extra, imageKey: game.gameKey })).status).toBe(400);
+    const upload = structuredClone(playedUpload(game, [{ type: 'short', shares: 5, open: 1, close: 30 }])) as Upload;
+    spoil(upload);
+    expect((await call('POST', '/history', 'u1', upload)).status).toBe(400);
+  });
+
+  it('records an insured loss only at the rate it granted', async () => {
+    await signedIn('u1');
+    const game = await deal('u1');
+    const played = playedUpload(game, [{ type: 'buy', shares: 100, open: 0, close: 60 }], 0.8);
+    expect((await call('POST', '/history', 'u1', played)).status, 'no insurance granted yet').toBe(400);
+    expect((await call('POST', '/use-items', 'u1', { itemKey: 'insurance', value: 0.8 })).status).toBe(200);
+    expect((await call('POST', '/history', 'u1', played)).status).toBe(200);
+  });
+
+  it('records a game finished before its granted extension was played, on the bars first dealt', async () => {
+    await signedIn('u1');
+    const game = await deal('u1');
+    expect((await call('POST', '/use-items', 'u1', { itemKey: 'extend', value: 250 })).status).toBe(200);
+    expect((await call('POST', '/history', 'u1', playedUpload(game, [{ type: 'buy', shares: 7, open: 3, close: 40 }]))).status).toBe(200);
+  });
+
+  it('applies results in the order the games were dealt: a late older result never moves the net worth back', async () => {
+    await signedIn('u1');
+    const older = playedUpload(await deal('u1'), [{ type: 'buy', shares: 50, open: 0, close: 100 }]);
+    const newer = playedUpload(await deal('u1'), [{ type: 'short', shares: 40, open: 2, close: 90 }]);
+    const recorded = await call('POST', '/history', 'u1', newer);
+    const late = await call('POST', '/history', 'u1', older);
+    expect(late.status, 'the late result is accepted').toBe(200);
+    expect(late.body.profile.record.asset).toBe(recorded.body.profile.record.asset);
+    const user = usersOf(service.context()).get('u1')!;
+    expect(
+      user.history.filter((row) => row.history_type === 'history'),
+      'both games in the history',
+    ).toHaveLength(2);
   });
 
   it("refuses another user's game", async () => {
     await signedIn('u1');
     await signedIn('u2');
     const game = await deal('u1');
-    expect((await call('POST', '/history', 'u2', untradedUpload(game.gameKey))).status).toBe(404);
+    expect((await call('POST', '/history', 'u2', playedUpload(game))).status).toBe(404);
   });
 
   it('pages a history newest first, ten a page, until a null cursor', async () => {
     await signedIn('u1');
     for (let i = 0; i < 11; i += 1) {
       const game = await deal('u1');
-      await call('POST', '/history', 'u1', untradedUpload(game.gameKey));
+      await call('POST', '/history', 'u1', playedUpload(game));
     }
     const first = await call('GET', `/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=u1`, 'u2');
     expect(first.body.history).toHaveLength(10);
@@ -235,7 +280,7 @@ describe('abandoned games', () => {
     await signedIn('u1');
     const game = await deal('u1');
     await call('PUT', '/game/abort', 'u1', { abortCache: untradedAbort() });
-    expect((await call('POST', '/history', 'u1', untradedUpload(game.gameKey))).status).toBe(200);
+    expect((await call('POST', '/history', 'u1', playedUpload(game))).status).toBe(200);
     const user = usersOf(service.context()).get('u1')!;
     expect(user.history.map((row) => row.history_type)).toEqual(['start', 'history']);
     expect(user.gameCache).toBeUndefined();

@@ -19,7 +19,11 @@ import {
 import { createPriceLibrary, type ListedCompany, type PriceLibrary } from '../priceData';
 import { dealWindow, EXTENSION_RESERVE, exchangeSelection } from '../priceData/dealWindow';
 import type { GameCompanyInfo, SinglePlayData } from '../../src/services/api/types';
-import { gameConfiguration } from '../serviceConfig';
+import { buildGameRecord } from '../../src/game/rules/buildGameRecord';
+import { outcomeFigures } from '../../src/game/rules/outcomeFigures';
+import { replayGame } from '../../src/game/rules/replay';
+import type { GameRecord, SinglePlayData as RulesPlayData, Trading } from '../../src/game/rules/types';
+import { CURRENCY_RATES, gameConfiguration } from '../serviceConfig';
 import { serviceSettings } from '../settings';
 import { fictionalHistory } from '../fictionalHistory';
 import { FICTIONAL_PLAYERS } from '../leaderboardData';
@@ -91,6 +95,7 @@ function deal(context: ServiceContext, user: ServiceUser, selection: string[] | 
       ticker: company.ticker,
       firstIndex: window.first,
       lastIndex: window.last,
+      startIndex: window.current,
       assets,
     });
     return {
@@ -117,25 +122,34 @@ function dealTutorial(context: ServiceContext, user: ServiceUser, country: unkno
     ticker: company.ticker,
     firstIndex: 0,
     lastIndex: TUTORIAL_BARS - 1,
+    startIndex: TUTORIAL_START,
     assets,
   });
   return { info: companyInfo(company), current: TUTORIAL_START, assets, price: history.slice(0, TUTORIAL_BARS), gameKey: game.gameKey };
 }
 
-/** A closed trade as the deal-key request carries it, or none. */
-function closedDeal(text: unknown, game: DealtGame): Body | undefined {
+/**
+ * A closed trade as the deal-key request carries it, or none: whole shares within the trading
+ * limit at its opening price, each step at one of the game's bars and at that bar's close, closed
+ * no earlier than opened.
+ */
+function closedDeal(context: ServiceContext, text: unknown, game: DealtGame): Body | undefined {
   if (typeof text !== 'string') return undefined;
   const deal = tryParseJsonText(text);
-  if (!isRecord(deal) || (deal.type !== 'buy' && deal.type !== 'short') || !isNumber(deal.shareCount) || deal.shareCount < 0)
-    return undefined;
+  if (!isRecord(deal) || (deal.type !== 'buy' && deal.type !== 'short') || !Number.isSafeInteger(deal.shareCount)) return undefined;
   const steps = deal.info;
-  if (!Array.isArray(steps) || steps.length !== 2) return undefined;
-  const bars = game.lastIndex - game.firstIndex + 1;
-  const inGame = steps.every(
-    (step) =>
-      isRecord(step) && Array.isArray(step.position) && isNumber(step.position[0]) && step.position[0] >= 0 && step.position[0] < bars,
-  );
-  return inGame ? deal : undefined;
+  const record = dealtRecord(context, game);
+  if (!record || !Array.isArray(steps) || steps.length !== 2 || (deal.shareCount as number) < 0) return undefined;
+  const indexes = steps.map((step) => {
+    const position = isRecord(step) && Array.isArray(step.position) ? step.position : [];
+    const index = position[0];
+    const bar = Number.isInteger(index) ? record.chartData[index as number] : undefined;
+    return bar !== undefined && bar.close === position[1] ? (index as number) : undefined;
+  });
+  const [opened, closed] = indexes;
+  if (opened === undefined || closed === undefined || closed < opened) return undefined;
+  const price = record.chartData[opened]!.close / record.currencyExchangeValue;
+  return (deal.shareCount as number) * price <= record.tradingLimitMoney.User + TOLERANCE ? deal : undefined;
 }
 
 /**
@@ -179,27 +193,70 @@ function accountOf(value: unknown): Account | undefined {
   return [start.bank, start.stock, current.stock, current.valuation].every(isNumber) ? (value as unknown as Account) : undefined;
 }
 
-/** An upload whose figures fit the dealt game: its start money, its end net worth and no refund the service never granted. */
-function gameResult(body: Body, game: DealtGame): GameResult | undefined {
+/**
+ * The game as the service dealt it, built by the game's own rules: with its extension, or as first
+ * dealt (a record finished before the granted extension was played).
+ */
+function dealtRecord(context: ServiceContext, game: DealtGame, extended = true): GameRecord | undefined {
+  const company = libraryOf(context).find(game.ticker);
+  const last = extended ? game.lastIndex : game.dealtLastIndex;
+  const rows = libraryOf(context)
+    .history(game.ticker)
+    ?.slice(game.firstIndex, last + 1);
+  const rate = CURRENCY_RATES.find((entry) => entry.code === company?.currency)?.value;
+  if (!company || !rows || rows.length === 0 || rate === undefined) return undefined;
+  const playData: RulesPlayData = {
+    info: companyInfo(company) as unknown as RulesPlayData['info'],
+    current: game.startIndex,
+    assets: game.assets,
+    price: rows,
+    gameKey: game.gameKey,
+  };
+  return buildGameRecord(playData, gameConfiguration(), rate);
+}
+
+const ACCOUNT_AMOUNTS = [
+  (account: Account) => account.start.bank,
+  (account: Account) => account.start.stock,
+  (account: Account) => account.current.stock,
+  (account: Account) => account.current.valuation,
+];
+
+/**
+ * An upload whose figures follow from the game the service dealt: the service plays the game
+ * again from its own bars with the uploaded trades and an insurance rate it granted, and every
+ * amount, yield, the winner and both end net worths must come out as uploaded.
+ */
+function gameResult(context: ServiceContext, body: Body, game: DealtGame): GameResult | undefined {
   const { incomeUser, yieldUser, incomeMonkey, yieldMonkey, winner, endAsset, gameData } = body;
   if (![incomeUser, yieldUser, incomeMonkey, yieldMonkey].every(isNumber)) return undefined;
   if (winner !== 'User' && winner !== 'Monkey' && winner !== 'Draw') return undefined;
-  if (!isRecord(endAsset) || !isRecord(gameData) || !isRecord(gameData.account)) return undefined;
-  for (const side of SIDES) {
-    const account = accountOf(gameData.account[side]);
-    const end = endAsset[side];
-    if (!account || !isNumber(end) || end < 0) return undefined;
-    if (!near(account.start.bank + account.start.stock, game.assets[side])) return undefined;
-    const worth = account.current.stock + account.current.valuation;
-    const insurance = side === 'User' ? account.insurance : undefined;
-    const refund = insurance && isNumber(insurance.rate) && insurance.rate > 0 ? (insurance.value ?? 0) : 0;
-    if (refund > 0) {
-      const loss = Math.max(0, account.start.stock - worth);
-      if (!isNumber(refund) || game.insuranceRate === undefined || refund > loss * game.insuranceRate + TOLERANCE) return undefined;
-    }
-    if (!near(end, account.start.bank + worth + refund)) return undefined;
+  if (!isRecord(endAsset) || !isRecord(gameData) || !isRecord(gameData.account) || !Array.isArray(gameData.tradingsUser)) return undefined;
+  const user = accountOf(gameData.account.User);
+  const monkey = accountOf(gameData.account.Monkey);
+  if (!user || !monkey) return undefined;
+  const rate = user.insurance?.rate ?? 0;
+  if (!isNumber(rate) || rate < 0 || (rate > 0 && (game.insuranceRate === undefined || rate > game.insuranceRate))) return undefined;
+  const dealt = dealtRecord(context, game, gameData.isExtended === true);
+  if (!dealt) return undefined;
+  let played: GameRecord | undefined;
+  try {
+    played = replayGame(dealt, gameData.tradingsUser as Trading[], rate);
+  } catch {
+    return undefined;
   }
-  return body as unknown as GameResult;
+  if (!played) return undefined;
+  const expected = outcomeFigures(played.account);
+  const uploaded = { User: user, Monkey: monkey };
+  const fits =
+    SIDES.every((side) => ACCOUNT_AMOUNTS.every((amount) => near(amount(uploaded[side]), amount(expected.rounded[side])))) &&
+    SIDES.every((side) => isNumber(endAsset[side]) && near(endAsset[side], expected.endAsset[side])) &&
+    near(incomeUser as number, expected.incomeUser) &&
+    near(incomeMonkey as number, expected.incomeMonkey) &&
+    near(yieldUser as number, expected.yieldUser) &&
+    near(yieldMonkey as number, expected.yieldMonkey) &&
+    winner === expected.winner;
+  return fits ? (body as unknown as GameResult) : undefined;
 }
 
 const USER_ROWS = new Set(['history', 'start', 'reset_person', 'abort_investment']);
@@ -235,7 +292,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     const game = playingGameOf(context, request.user.uid);
     if (!game) return refuse(reply, 409, 'no game is being played');
     const body = isRecord(request.body) ? request.body : {};
-    if (!closedDeal(body.last_deal, game)) return refuse(reply, 400, 'last_deal is not a closed trade of this game');
+    if (!closedDeal(context, body.last_deal, game)) return refuse(reply, 400, 'last_deal is not a closed trade of this game');
     const key = newDealKey();
     game.dealKeys.push(key);
     return reply.type('application/json').send(JSON.stringify(key));
@@ -283,9 +340,9 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     // a resent upload of a recorded game is answered, not recorded twice
     if (game.status === 'recorded') return { profile: profileOf(context, user) };
     if (game.status === 'aborted') return refuse(reply, 409, 'the game was abandoned');
-    const result = gameResult(body, game);
+    const result = gameResult(context, body, game);
     if (!result) return refuse(reply, 400, 'the result does not fit the game');
-    recordResult(user, game, result, companyOfGame(context, game), {
+    recordResult(context, user, game, result, companyOfGame(context, game), {
       User: `/upload/${chartImageObjectKey(user.uid, `${game.gameKey}.png`)}`,
       Monkey: `/upload/${chartImageObjectKey(user.uid, `${game.gameKey}_mon.png`)}`,
     });
@@ -322,7 +379,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     if (!user || !game) return refuse(reply, 409, 'no game is being played');
     const settlement = abortSettlement(request.body, game);
     if (!settlement) return refuse(reply, 400, 'the abort record does not fit the game');
-    settleAbort(user, game, settlement, companyOfGame(context, game), false);
+    settleAbort(context, user, game, settlement, companyOfGame(context, game), false);
     return profileOf(context, user);
   });
 
@@ -334,7 +391,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     if (!user || !game) return { kept: false };
     const settlement = abortSettlement(body.abortCache, game);
     if (!settlement) return refuse(reply, 400, 'the abort record does not fit the game');
-    keepGameCache(user, game, settlement, companyOfGame(context, game));
+    keepGameCache(context, user, game, settlement, companyOfGame(context, game));
     return { kept: true };
   });
 

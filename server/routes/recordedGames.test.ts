@@ -2,13 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { serviceUnderTest } from '../testSupport';
 
-const { inject, signIn, deal, untradedUpload } = serviceUnderTest(true);
+const { inject, signIn, deal, playedUpload } = serviceUnderTest(true);
 
 /** A signed-in user's dealt game, uploaded as played without a trade. */
 async function untradedGame(uid: string) {
   await signIn(uid);
-  const dealt = (await deal(uid)) as { gameKey: string };
-  return untradedUpload(dealt.gameKey);
+  return playedUpload(await deal(uid));
 }
 
 describe('the recorded-games control route', () => {

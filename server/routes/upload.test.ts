@@ -105,6 +105,10 @@ describe('the upload address', () => {
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.equals(PNG)).toBe(true);
+    const replayed = Buffer.concat([PNG, Buffer.from('another picture')]);
+    expect(await post(uploadFields(form), replayed), 'a form stores one file once').toBe(403);
+    const again = await built.app.inject({ method: 'GET', url: `/upload/${form.fields.key}` });
+    expect(again.rawPayload.equals(PNG), 'the stored image stays').toBe(true);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { featureState, type ServiceContext } from '../context';
 import { ownsGame } from '../gameAccounts';
 import { tryParseJsonText } from '../safeJson';
 import { photoObjectStored } from '../profilePhotos';
-import { issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
+import { claimUploadForm, issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
 
 /** One object the stand-in's cloud storage holds. */
 export interface StoredObject {
@@ -112,6 +112,8 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   const signature = SIGNATURES.get(contentType);
   if (!signature || !file.subarray(0, signature.length).equals(signature))
     return refuse(400, "the file is not an image of the form's type");
+  // a form is single-use: a replay cannot overwrite what it stored
+  if (!claimUploadForm(fields)) return refuse(403, 'the form was used already');
   uploadedObjectsOf(context).set(key, { key, contentType, bytes: file, storedAt: Date.now() });
   photoObjectStored(context, key);
   return reply.code(204).send();

@@ -24,6 +24,8 @@ export const settings = {
   profileImageHost: read('VITE_PROFILE_IMAGE_HOST', '/upload/'),
   /** The open-source notice page that the settings screen's licence row opens. */
   openSourceNoticeUrl: read('VITE_OPEN_SOURCE_NOTICE_URL', '/open-source-notices.html'),
+  /** Where the service's upload forms may post files: the cloud storage it issues them for. */
+  uploadStorageUrl: read('VITE_UPLOAD_STORAGE_URL', '/upload'),
   /** Realtime Database base address; paths are appended as `<path>.json`. */
   databaseUrl: read('VITE_DATABASE_URL', '/db'),
   firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', 'demo-velmora'),

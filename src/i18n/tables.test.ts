@@ -275,7 +275,16 @@ const ALL_KEYS: readonly string[] = [
     'item_rewarded',
   ]),
   ...under('tutorial.try.', ['title', 'desc_top', 'desc_bottom']),
-  ...under('error.', ['network', 'common', 'network_msg.title', 'network_msg.message', 'network_msg.retry']),
+  ...under('error.', [
+    'network',
+    'common',
+    'dealClosed',
+    'resultKept',
+    'signInAgain',
+    'network_msg.title',
+    'network_msg.message',
+    'network_msg.retry',
+  ]),
   'error.user.duplicateNick',
 ];
 
@@ -331,7 +340,7 @@ const textsOf = (language: (typeof LANGUAGES)[number]) => new Map(flatten(transl
 describe('language tables', () => {
   it('share one tree of 312 keys in 29 top-level texts and 18 groups', () => {
     expect(new Set(ALL_KEYS).size, 'the expected key list has duplicates').toBe(ALL_KEYS.length);
-    expect(ALL_KEYS).toHaveLength(312);
+    expect(ALL_KEYS).toHaveLength(315);
     expect(ALL_KEYS.filter((key) => !key.includes('.'))).toHaveLength(29);
     expect(new Set(ALL_KEYS.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(18);
   });

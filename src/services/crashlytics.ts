@@ -23,6 +23,11 @@ export function pushConnectionsForCrashlytics(url: string, request: { body?: str
   crashReporter.log(JSON.stringify(line));
 }
 
+/** A queued result given up after the service stayed busy for it through `rounds` resends. */
+export function pushDroppedRecordForCrashlytics(imageKey: string | undefined, rounds: number): void {
+  crashReporter.log(JSON.stringify({ droppedRecord: imageKey ?? null, rounds }));
+}
+
 export const FILE_UPLOAD_ERROR_NAME = 'File Uplod Error';
 
 /** A failed file upload, as a non-fatal report; `stack` tells which uploader it was. */

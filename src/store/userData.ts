@@ -7,6 +7,13 @@ export interface ItemCounts {
   [item: string]: number | undefined;
 }
 
+/** Whether an answer's item counts are counts: a record of finite, non-negative numbers. */
+export const isItemCounts = (value: unknown): value is ItemCounts =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((count) => typeof count === 'number' && Number.isFinite(count) && count >= 0);
+
 export interface UserRecordStats {
   asset?: number;
   opp_asset?: number;

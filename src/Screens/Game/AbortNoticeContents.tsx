@@ -3,7 +3,8 @@ import { getShortCurrencyString } from '../../common/format';
 import { POPUP_STYLE, type Theme } from '../../common/theme';
 import { TEXT_FONT } from '../../common/widgets/fonts';
 import { DensityImage } from '../../common/widgets/images/DensityImage';
-import type { AbortData, Side, SideSettlement } from '../../game/rules/types';
+import { isRecord } from '../../common/isRecord';
+import type { AbortData, Side } from '../../game/rules/types';
 import { t } from '../../i18n/translator';
 
 export interface AbortNoticeContentsProps {
@@ -28,32 +29,39 @@ function Line({ label, value, theme }: { label: string; value: string; theme: Th
   );
 }
 
-const change = (previous: number, after: number, currency: string): string =>
+const change = ([previous, after]: readonly [number, number], currency: string): string =>
   t('abort.changeValue', { previous: getShortCurrencyString(previous, currency), after: getShortCurrencyString(after, currency) });
 
-/** What leaving costs each side: the stock account and the net worth, before and after the fee. */
+const isFigure = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A settlement's figure before and after the fee, when the record holds both as numbers. */
+function figures(settlement: unknown, field: 'stock' | 'asset'): readonly [number, number] | undefined {
+  if (!isRecord(settlement) || !isRecord(settlement.previous) || !isRecord(settlement.after)) return undefined;
+  const previous = settlement.previous[field];
+  const after = settlement.after[field];
+  return isFigure(previous) && isFigure(after) ? [previous, after] : undefined;
+}
+
+/**
+ * What leaving costs each side: the stock account and the net worth, before and after the fee.
+ * A settlement from outside that lacks a figure shows without it.
+ */
 export function AbortNoticeContents({ abortData, theme, currency }: AbortNoticeContentsProps) {
+  const sides: Partial<Record<Side, unknown>> = isRecord(abortData) ? abortData : {};
   return (
     <View testID="abort-notice">
       {BLOCKS.map(({ side, label, icon }) => {
-        const settlement: SideSettlement | undefined = abortData[side];
-        if (!settlement) return null;
+        const stock = figures(sides[side], 'stock');
+        const total = figures(sides[side], 'asset');
+        if (!stock && !total) return null;
         return (
           <View key={side} testID={`abort-notice-${side}`} style={styles.block}>
             <View style={styles.head}>
               <DensityImage name={icon} size={25} />
               <Text style={[POPUP_STYLE.titleText, styles.headText, { color: theme.textColor }]}>{label}</Text>
             </View>
-            <Line
-              label={`${t('result.stock')} :`}
-              value={change(settlement.previous.stock, settlement.after.stock, currency)}
-              theme={theme}
-            />
-            <Line
-              label={`${t('result.total')} : `}
-              value={change(settlement.previous.asset, settlement.after.asset, currency)}
-              theme={theme}
-            />
+            {stock && <Line label={`${t('result.stock')} :`} value={change(stock, currency)} theme={theme} />}
+            {total && <Line label={`${t('result.total')} : `} value={change(total, currency)} theme={theme} />}
           </View>
         );
       })}

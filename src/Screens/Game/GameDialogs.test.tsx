@@ -125,19 +125,26 @@ describe('the other dialogs', () => {
     }
   });
 
-  it('paid insurance: OK applies the configured rate at once and tells the caller; a refusal takes it back', async () => {
-    fakeAuth.signIn({ uid: 'u1' });
-    store.dispatch(_initGameData(dealtRecord({ closes: [100, 50], current: 1, currentIndex: 1 })));
-    fakeHttp.answer('POST', '/v1/use-items', { status: 403 });
-    const applied = vi.fn();
-    showUseInsurancePopup('insurance', 'desc', undefined, applied);
-    drawnPopup();
-    fireEvent.click(screen.getByText('OK'));
-    expect(store.getState().gameData.account?.User.insurance.rate, 'the configured rate shows at once').toBe(0.8);
-    expect(applied.mock.calls).toEqual([[true]]);
-    await settle();
-    await settle();
-    expect(fakeHttp.requests().map((request) => request.json)).toEqual([{ itemKey: 'insurance', value: 0.8 }]);
-    expect(applied.mock.calls.at(-1), 'the refusal takes the confirmation back').toEqual([false]);
-  });
+  it.each([
+    ['a refusal', { status: 403 }, [], 0],
+    ['a grant', { status: 200, body: { items: { insurance: 0 }, value: 0.8 } }, [[true]], 0.8],
+  ] as const)(
+    'paid insurance: OK applies the configured rate at once and tells the caller only after %s',
+    async (_case, answer, calls, rate) => {
+      fakeAuth.signIn({ uid: 'u1' });
+      store.dispatch(_initGameData(dealtRecord({ closes: [100, 50], current: 1, currentIndex: 1 })));
+      fakeHttp.answer('POST', '/v1/use-items', answer);
+      const applied = vi.fn();
+      showUseInsurancePopup('insurance', 'desc', undefined, applied);
+      drawnPopup();
+      fireEvent.click(screen.getByText('OK'));
+      expect(store.getState().gameData.account?.User.insurance.rate, 'the configured rate shows at once').toBe(0.8);
+      expect(applied, 'nothing is "restored" before the answer').not.toHaveBeenCalled();
+      await settle();
+      await settle();
+      expect(fakeHttp.requests().map((request) => request.json)).toEqual([{ itemKey: 'insurance', value: 0.8 }]);
+      expect(applied.mock.calls).toEqual(calls);
+      expect(store.getState().gameData.account?.User.insurance.rate).toBe(rate);
+    },
+  );
 });

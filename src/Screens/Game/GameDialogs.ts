@@ -86,7 +86,7 @@ const ADVERT_DELAY_MS = 10;
 /**
  * Asks before insurance is used on the result screen. For the advert, OK shows it (its reward
  * reaches the result screen's handler of the "insurance" slot); for the paid item, OK applies the
- * configured rate at once and tells the caller, which takes the flag back if the service refuses.
+ * configured rate at once and tells the caller once the service has granted it.
  */
 export function showUseInsurancePopup(
   itemKey: InsuranceItemKey | string,
@@ -103,11 +103,11 @@ export function showUseInsurancePopup(
         }, ADVERT_DELAY_MS);
       }
     : () => {
-        store.dispatch(gameDataUseInsurance(rate, true)).catch(() => {
-          setInsuranceApplied(false);
-          toast.show(t('error.common'));
-        });
-        setInsuranceApplied(true);
+        // "restored" only once the service has granted it
+        store.dispatch(gameDataUseInsurance(rate, true)).then(
+          () => setInsuranceApplied(true),
+          () => toast.show(t('error.common')),
+        );
       };
   openPopup({ title: t(keyIn('items.title', itemKey)), desc: text, onPressOK, containerMargin: INSURANCE_MARGIN });
 }

@@ -20,6 +20,8 @@ import { fakeNavigation } from '../../platform/navigation/fake';
 import { fakeOrientation, orientation } from '../../platform/orientation/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { fakeLocalPage } from '../../platform/webview/fake';
+import { serviceUrl, type QueuedRecord } from '../../services/api';
+import { loadFailedConnectionSendRecord } from '../../services/localStorage';
 import { store } from '../../store';
 import { builtInConfig, setConfig } from '../../store/config';
 import { setGeneralOption } from '../../store/generalOption';
@@ -113,7 +115,11 @@ const page = {
   says: (message: object) => act(() => fakeLocalPage.sendJson(message)),
   ready: () => page.says({ cmd: 'chart_load_complete', index: START, isFast: false }),
   day: (index: number, isFast = false) => page.says({ cmd: 'update', index, isFast }),
-  finish: () => page.says({ cmd: 'finish' }),
+  /** The page's end, reported after its last bar. */
+  finish: () => {
+    page.day((store.getState().gameData.chartData?.length ?? 1) - 1);
+    page.says({ cmd: 'finish' });
+  },
 };
 
 async function playing(os: 'android' | 'ios' = 'android'): Promise<string> {
@@ -280,7 +286,9 @@ describe('the finish road', () => {
     page.finish();
     await flush();
     expect(coverShown()).toBe(false);
-    expect(fakeToast.texts(), 'a toast that claims no retry').toEqual(['Network error has occured. Please try again later.']);
+    expect(fakeToast.texts(), 'the close stands; only its confirmation is missing').toEqual([
+      'The trade is closed, but the game service could not confirm it.',
+    ]);
     expect(posted().filter((message) => message.type === 'capture')).toHaveLength(1);
     expect(top().name).toBe(SCREEN_NAMES.GameFinishPopupScene);
   });
@@ -345,7 +353,9 @@ describe('the deal bar', () => {
     expect(coverShown()).toBe(true);
     await flush();
     expect(coverShown()).toBe(false);
-    expect(fakeToast.texts(), 'a toast that claims no retry').toEqual(['Network error has occured. Please try again later.']);
+    expect(fakeToast.texts(), 'the close stands; only its confirmation is missing').toEqual([
+      'The trade is closed, but the game service could not confirm it.',
+    ]);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -377,7 +387,7 @@ describe('the deal bar', () => {
 });
 
 describe('the background', () => {
-  it('sends the abort cache during play and again under the finish popup', async () => {
+  it('sends the abort cache during play; under the finish popup the finished game is queued as a result instead', async () => {
     await playing();
     act(() => fakeAppState.set('background'));
     act(() => fakeAppState.set('active'));
@@ -385,7 +395,11 @@ describe('the background', () => {
     await flush();
     act(() => fakeAppState.set('background'));
     await flush();
-    expect(requests('PUT', ABORT).map((request) => Object.keys(request.json as object))).toEqual([['abortCache'], ['abortCache']]);
+    expect(requests('PUT', ABORT).map((request) => Object.keys(request.json as object))).toEqual([['abortCache']]);
+    const queued = (await loadFailedConnectionSendRecord()) as QueuedRecord[];
+    expect(queued.map((entry) => [entry.param.imageKey, entry.uid, entry.url])).toEqual([
+      [store.getState().gameData.gameKey, 'u1', serviceUrl('/history')],
+    ]);
   });
 });
 

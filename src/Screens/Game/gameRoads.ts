@@ -3,8 +3,8 @@ import { SCREEN_NAMES } from '../../app/screenNames';
 import type { LoadingOverlayHandle } from '../../common/widgets/LoadingOverlay';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
-import { isGameActionError } from '../../game/gameData/errors';
 import { gameDataAbortGame, gameDataSell, gameDataSendAbortCache, initGameData } from '../../game/gameData/gameDataActions';
+import { keepFinishedGame } from '../../game/playHistory/keepFinishedGame';
 import { getAbortParam } from '../../game/rules/abort';
 import { isTradeOpen } from '../../game/rules/records';
 import { t } from '../../i18n/translator';
@@ -66,9 +66,9 @@ export function createGameRoads(deps: GameRoadDeps) {
       deps.cover()?.show();
       try {
         await dispatch(gameDataSell());
-      } catch (error) {
-        // nothing tries again: the close stands without its key, and the text says what happened
-        toast.show(t(isGameActionError(error, 'deal_key_refused') ? 'error.common' : 'error.network_msg.message'));
+      } catch {
+        // the close stands in the record either way; only its confirmation is missing
+        toast.show(t('error.dealClosed'));
       } finally {
         closing = null;
         deps.cover()?.hide();
@@ -128,8 +128,11 @@ export function createGameRoads(deps: GameRoadDeps) {
     if (next) dispatch(changeOrientation(next));
   }
 
+  /** In play, a game left in the background is abandoned; once its bars are all played it is finished. */
   function onAppState(state: AppStateStatus): void {
-    if (state === 'background') void ignoreRejection(dispatch(gameDataSendAbortCache()));
+    if (state !== 'background') return;
+    const finished = store.getState().gameData.isPlayComplete === true;
+    void ignoreRejection(dispatch(finished ? keepFinishedGame() : gameDataSendAbortCache()));
   }
 
   /** The key is the game's only while nothing stands over it: a screen above without its own handler gets the navigation's back. */

@@ -111,7 +111,7 @@ export function MainScene({ componentId }: { componentId: string }) {
       loadUserData: roads.loadUserData,
       toastCallback: roads.toastCallback,
     });
-  const onPlay = () => void pressPlay({ componentId, overlay: roads.overlay, showToast: roads.showToast });
+  const onPlay = () => void pressPlay({ componentId, dispatch: store.dispatch, overlay: roads.overlay, showToast: roads.showToast });
 
   return (
     <View testID="main-scene" style={[styles.scene, { backgroundColor: theme.backgroundColor }]}>

@@ -245,7 +245,7 @@ describe('the play button', () => {
   it('resends the queued uploads under the cover, then opens the game over the hub', async () => {
     await queueFailedRecord(serviceUrl('/history'), { imageKey: 'g1' }, 'u1');
     fakeHttp.always('POST', '/v1/history', ok({}));
-    await pressPlay({ componentId: 'main', overlay, showToast });
+    await pressPlay({ componentId: 'main', dispatch: recording.store.dispatch, overlay, showToast });
     expect(events).toEqual(['show@0', 'hide@0']);
     expect(
       fakeHttp.requests().map((request) => [request.path, request.json]),
@@ -268,13 +268,34 @@ describe('the play button', () => {
     await queueFailedRecord(serviceUrl('/history'), { imageKey: 'g1' }, 'u1');
     fakeHttp.always('POST', '/v1/history', 'unreachable');
     const before = navigation.layers().length;
-    await pressPlay({ componentId: 'main', overlay, showToast });
+    await pressPlay({ componentId: 'main', dispatch: recording.store.dispatch, overlay, showToast });
     expect(events, 'a toast that claims no retry').toEqual([
       'show@0',
       'hide@0',
       'toast Network error has occured. Please try again later. 1000ms@0',
     ]);
     expect(navigation.layers()).toHaveLength(before);
+  });
+
+  it('waits about a second for a busy service, then opens the game while the resend goes on', async () => {
+    await queueFailedRecord(serviceUrl('/history'), { imageKey: 'g1' }, 'u1');
+    await queueFailedRecord(serviceUrl('/history'), { imageKey: 'g2' }, 'u1');
+    fakeHttp.always('POST', '/v1/history', { status: 503 });
+    const pressed = pressPlay({ componentId: 'main', dispatch: recording.store.dispatch, overlay, showToast });
+    await vi.advanceTimersByTimeAsync(1000);
+    await pressed;
+    expect(events).toEqual(['show@0', 'hide@1000']);
+    expect(fakeNavigation.top()?.name).toBe(SCREEN_NAMES.GameScene);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(fakeHttp.requests(), 'both entries were tried with their retries').toHaveLength(8);
+  });
+
+  it("takes the service's profile from the resend's answers, so the net worth shown is the service's", async () => {
+    recording.store.dispatch(setUserData({ uid: 'u1', record: { asset: 50000 } }));
+    await queueFailedRecord(serviceUrl('/history'), { imageKey: 'g1' }, 'u1');
+    fakeHttp.always('POST', '/v1/history', ok({ profile: { uid: 'u1', record: { asset: 61000 } } }));
+    await pressPlay({ componentId: 'main', dispatch: recording.store.dispatch, overlay, showToast });
+    expect(recording.store.getState().userData.record).toMatchObject({ asset: 61000 });
   });
 });
 

@@ -1,7 +1,8 @@
 import { showGameScene } from '../../app/navigationHelpers';
 import { t } from '../../i18n/translator';
 import { orientation } from '../../platform/orientation';
-import { sendFailedRecord } from '../../services/api';
+import type { AppDispatch } from '../../store';
+import { resendQueued } from './resendQueued';
 import type { OverlayControl, ShowToast } from './overlayControl';
 import { NETWORK_TOAST_MS } from './userDataLoader';
 
@@ -11,26 +12,26 @@ export const GAME_ERROR_TOAST_MS = 2000;
 
 export interface PlayDeps {
   componentId: string;
+  dispatch: AppDispatch;
   overlay: OverlayControl;
   showToast: ShowToast;
 }
 
 /**
- * The play button: the queued result uploads go first, then the game screen opens over the hub.
+ * The play button: the queued result uploads go first (for at most about a second; the service
+ * records results in the order the games were dealt), then the game screen opens over the hub.
  * When the queue cannot reach the service the cover comes down with a network toast and no game
  * opens: a game could not be dealt either.
  */
-export async function pressPlay({ componentId, overlay, showToast }: PlayDeps): Promise<void> {
+export async function pressPlay({ componentId, dispatch, overlay, showToast }: PlayDeps): Promise<void> {
   overlay.show();
-  try {
-    await sendFailedRecord();
-  } catch {
-    overlay.hide();
+  const resent = await resendQueued(dispatch);
+  overlay.hide();
+  if (resent === 'unreachable') {
     // nothing tries again by itself: the text says what happened, not that a retry is under way
     showToast(t('error.network_msg.message'), NETWORK_TOAST_MS);
     return;
   }
-  overlay.hide();
   showGameScene(componentId, {
     onError: () => showToast(t('error.common'), GAME_ERROR_TOAST_MS),
     closeGameScene: () => {

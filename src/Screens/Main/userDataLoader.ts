@@ -5,6 +5,7 @@ import type { AppDispatch, GetState } from '../../store';
 import { requestsGeneralOption } from '../../store/generalOptionActions';
 import type { OverlayControl, ShowToast } from './overlayControl';
 import { showRetryPopup } from './retryPopup';
+import { resendQueued } from './resendQueued';
 import { reportUserDataLoadGaveUp } from './userDataLoadSignals';
 
 /** Each retry waits this much longer than the one before: 3000 ms, then 6000 ms. */
@@ -32,13 +33,16 @@ async function userDataLoaded(dispatch: AppDispatch): Promise<boolean> {
 }
 
 /**
- * The main scene's load of the signed-in user's data and options, under the cover: a failure is
+ * The main scene's load of the signed-in user's data and options, under the cover, after the
+ * queued result uploads (for at most about a second): a failure is
  * tried again 3000 ms and then 6000 ms later with a toast each time, and then a popup offers a
  * fresh load. The chart options failing to load keeps the ones in use; the cover comes down.
  */
 export function createUserDataLoader({ dispatch, getState, overlay, showToast }: UserDataLoaderDeps): LoadUserData {
   const load: LoadUserData = async (attempt = 0, delay = 0) => {
     overlay.show();
+    // a game finished before the app was closed is recorded first, so the access answer holds it
+    await resendQueued(dispatch);
     if (await userDataLoaded(dispatch)) {
       // the two option reads are independent of each other: each is applied when it arrives
       await Promise.all([dispatch(requestsGeneralOption()).catch(() => undefined), dispatch(requestsChartOption()).catch(() => undefined)]);

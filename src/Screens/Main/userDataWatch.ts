@@ -1,6 +1,7 @@
 import { removeChartImage, uploadRemainChartImage } from '../../game/chartImage/chartImageFiles';
 import type { AbortData } from '../../game/rules/types';
 import { showAbortNoticeOnce } from '../../services/abortNoticeMemory';
+import { loadFailedConnectionSendRecord } from '../../services/localStorage';
 import { removeGameCacheData } from '../../services/userDataActions';
 import type { AppDispatch } from '../../store';
 import type { UserData } from '../../store/userData';
@@ -9,6 +10,11 @@ import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** Leftover chart images are uploaded this long after a change of the user data. */
 export const LEFTOVER_UPLOAD_DELAY_MS = 3000;
+
+async function isQueuedResult(gameKey: string | undefined): Promise<boolean> {
+  if (gameKey === undefined) return false;
+  return (await loadFailedConnectionSendRecord()).some((entry) => entry.param.imageKey === gameKey);
+}
 
 const isEmptyRecord = (record: UserData): boolean => Object.keys(record).length === 0;
 
@@ -27,8 +33,13 @@ export function watchUserData(userData: UserData, dispatch: AppDispatch): void {
   const cache = userData.gameCache;
   if (cache) {
     const abortData = cache.abortCache?.gameData?.abortData as AbortData | undefined;
-    if (abortData) void showAbortNoticeOnce(cache.gameKey, () => showAbortAlert(abortData, 'main'));
-    if (typeof cache.gameKey === 'string') dispatch(removeChartImage(cache.gameKey));
+    const gameKey = typeof cache.gameKey === 'string' ? cache.gameKey : undefined;
+    // a game finished after it was left in the background waits in the queue as a result, not an abort
+    if (abortData)
+      void isQueuedResult(gameKey).then((queued) =>
+        queued ? undefined : showAbortNoticeOnce(cache.gameKey, () => showAbortAlert(abortData, 'main')),
+      );
+    if (gameKey !== undefined) dispatch(removeChartImage(gameKey));
     dispatch(removeGameCacheData());
     return;
   }

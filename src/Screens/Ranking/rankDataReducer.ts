@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { sliceActionGuard } from '../../store/sliceActions';
 import type { RankKind, RankList, RankPage } from '../../services/api/types';
+import { withValidRows } from './rankEntryGuard';
 
 /** One kind's rows loaded so far and the next page's cursor; both absent until the first page. */
 export type RankSlot = Partial<RankList>;
@@ -64,7 +65,7 @@ export function rankDataReducer(state: RankDataState = rankDataInitialState, act
     case ADD_MON_RANK: {
       const kind = ADD_TYPES[action.type];
       if (!hasRows(action.value)) return state;
-      const page = action.value;
+      const page = withValidRows(action.value);
       return { ...state, [kind]: { cursor: page.cursor ?? null, rank: [...(state[kind].rank ?? []), ...page.rank] } };
     }
     case REPLACE_USER_RANK:
@@ -72,7 +73,8 @@ export function rankDataReducer(state: RankDataState = rankDataInitialState, act
     case REPLACE_MON_RANK: {
       const kind = action.rankName;
       if (!isKind(kind) || !hasRows(action.value)) return state;
-      return { ...state, [kind]: action.value };
+      // a row that is no valid entry is dropped here, so that no cell has to draw it
+      return { ...state, [kind]: withValidRows(action.value) };
     }
     default:
       return state;

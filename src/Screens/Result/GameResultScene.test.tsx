@@ -126,7 +126,7 @@ describe('the result screen', () => {
     fireEvent.click(screen.getByTestId('result-finish'));
     await pass(0);
     expect(screen.queryByTestId('loading-overlay'), 'the overlay is hidden').toBeNull();
-    expect(fakeToast.texts()).toContain('Network error has occured. Please try again later.');
+    expect(fakeToast.texts()).toContain('The result could not be sent now. It is kept and will be sent before your next game.');
     fireEvent.click(screen.getByTestId('result-finish'));
     await pass(100);
     expect(openNames()).toEqual([SCREEN_NAMES.MainScene]);

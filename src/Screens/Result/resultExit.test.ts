@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREEN_NAMES } from '../../app/screenNames';
+import { gameDataUseInsurance } from '../../game/gameData/gameDataActions';
 import type { GameRecord } from '../../game/rules/types';
 import { AdEventType, RewardedAdEventType } from '../../platform/ads';
 import { fakeAds } from '../../platform/ads/fake';
@@ -224,7 +225,7 @@ describe('an upload that cannot reach the service', () => {
     exit.finish();
     await pass(LEAVE_DELAY_MS);
     expect(overlay.hide).toHaveBeenCalled();
-    expect(tell).toHaveBeenCalledWith('Network error has occured. Please try again later.');
+    expect(tell).toHaveBeenCalledWith('The result could not be sent now. It is kept and will be sent before your next game.');
     expect(openNames(), 'the screen stays').toContain(SCREEN_NAMES.GameResultScene);
     const queue = await loadFailedConnectionSendRecord();
     expect(queue.map((entry) => entry.param.imageKey)).toEqual(['g1']);
@@ -298,5 +299,36 @@ describe('the history variant', () => {
     expect(historyPosts()).toHaveLength(0);
     expect(shows()).toBe(0);
     expect(overlay.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving while something is still owed', () => {
+  it('FINISH during a paid insurance request waits under the cover and uploads only what was granted', async () => {
+    const granted = deferred<FakeAnswer>();
+    fakeHttp.answer('POST', '/v1/use-items', () => granted.promise);
+    const insured = store.dispatch(gameDataUseInsurance(0.8, true)).catch(() => undefined);
+    const exit = makeExit();
+    exit.finish();
+    await pass(0);
+    expect(overlay.show, 'covered while the insurance is out').toHaveBeenCalled();
+    expect(historyPosts(), 'nothing uploaded before the answer').toHaveLength(0);
+    granted.resolve({ status: 403 });
+    await insured;
+    await pass(LEAVE_DELAY_MS);
+    const uploaded = historyPosts()[0]?.json as {
+      gameData: { isUseInsurance: boolean; account: { User: { insurance: { rate: number } } } };
+    };
+    expect(uploaded.gameData.isUseInsurance, 'the refused cover is not uploaded').toBe(false);
+    expect(uploaded.gameData.account.User.insurance.rate).toBe(0);
+  });
+
+  it('an account the service refuses: the record is queued, the user is asked to sign in again', async () => {
+    fakeHttp.always('POST', HISTORY, { status: 401, body: { error: { code: 401 } } });
+    const exit = makeExit();
+    exit.finish();
+    await pass(LEAVE_DELAY_MS);
+    expect(tell).toHaveBeenCalledWith('Your sign-in is no longer valid. Please sign in again.');
+    expect(openNames().at(-1)).toBe(SCREEN_NAMES.LoginScene);
+    expect((await loadFailedConnectionSendRecord()).map((entry) => entry.param.imageKey)).toEqual(['g1']);
   });
 });

@@ -1,4 +1,6 @@
+import { showLoginPopup } from '../../app/navigationHelpers';
 import { initGameData } from '../../game/gameData/gameDataActions';
+import { insuranceSettled } from '../../game/gameData/insuranceRequests';
 import { sendSingleGameReuslt } from '../../game/playHistory/sendSingleGameReuslt';
 import type { GameRecord } from '../../game/rules/types';
 import { t } from '../../i18n/translator';
@@ -7,6 +9,7 @@ import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
 import { AD_STATUS } from '../../services/ads';
+import { SignInRequiredError } from '../../services/api';
 import type { AppDispatch, GetState } from '../../store/createAppStore';
 import { configNumber } from './configValues';
 import { ignoreRejection } from '../../common/ignoreRejection';
@@ -84,19 +87,31 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
 
   const leave = (kind: ExitKind) => (kind === 'NEXT' ? closeSelf() : leaveToMain());
 
-  // the record waits in the queue for the next play; nothing tries again meanwhile, so the text says what happened
-  const uploadFailed = () => {
+  /**
+   * The record is queued by the client: the user is told it is kept, or, when the account can no
+   * longer send it, asked to sign in again.
+   */
+  const uploadFailed = (error?: unknown) => {
     phase = 'failed';
     exitKind = undefined;
     options.overlay.hide();
-    options.tell(t('error.network_msg.message'));
+    if (error instanceof SignInRequiredError) {
+      options.tell(t('error.signInAgain'));
+      showLoginPopup();
+      return;
+    }
+    options.tell(t('error.resultKept'));
   };
 
   const startUpload = (kind: ExitKind): Upload => {
-    const record = getState().gameData as GameRecord;
     const nextInfo = kind === 'NEXT' ? getState().generalOption.myOption.exchanges : undefined;
     const entry: Upload = { promise: Promise.resolve(), state: 'pending' };
-    entry.promise = dispatch(sendSingleGameReuslt(record, nextInfo)).then(
+    // an insurance still waiting for the service is uploaded only as far as it is granted
+    const upload = async () => {
+      await insuranceSettled(getState().gameData.gameKey);
+      await dispatch(sendSingleGameReuslt(getState().gameData as GameRecord, nextInfo));
+    };
+    entry.promise = upload().then(
       () => {
         entry.state = 'done';
       },
@@ -113,7 +128,7 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
   const awaitUpload = (entry: Upload, kind: ExitKind) => {
     entry.promise.then(
       () => leave(kind),
-      () => uploadFailed(),
+      (error: unknown) => uploadFailed(error),
     );
   };
 

@@ -152,6 +152,12 @@ describe('the page reports', () => {
     deal();
     page.loaded(5);
     page.says({ cmd: 'finish' });
+    expect(record().isPlayComplete, 'no end before the last bar').toBe(false);
+    page.says({ cmd: 'update', index: 4, isFast: false });
+    expect(record().currentIndex, 'no day before the start').toBe(5);
+    expect(reports, 'neither reaches the game screen').toEqual(['chart_load_complete']);
+    page.says({ cmd: 'update', index: CLOSES.length - 1, isFast: false });
+    page.says({ cmd: 'finish' });
     page.says({ cmd: 'finish' });
     expect(record().isPlayComplete).toBe(true);
     expect(reports.filter((report) => report === 'finish')).toHaveLength(1);

@@ -123,9 +123,21 @@ export function createChartBridge(options: ChartBridgeOptions) {
     if (followUpsSent && state.chartOption !== sent.chartOption) sendOption(state);
   }
 
+  /** A day the game cannot be at: before its start day (a past game's viewer starts anywhere). */
+  function isBeforeStart(index: number): boolean {
+    const record = store.getState().gameData;
+    return !forViewer && typeof record.startIndex === 'number' && index < record.startIndex;
+  }
+
+  /** The page's end before the last bar was reached is no end of the game. */
+  function isEarlyFinish(): boolean {
+    const { chartData, currentIndex } = store.getState().gameData;
+    return !forViewer && Array.isArray(chartData) && currentIndex !== chartData.length - 1;
+  }
+
   function report(index: number, isFast: boolean, key: ChartPageReport): void {
     const callback = options.callback();
-    if (!callback) return;
+    if (!callback || isBeforeStart(index)) return;
     void store.dispatch(gameDataUpdate(index, isFast));
     callback(key);
   }
@@ -152,7 +164,7 @@ export function createChartBridge(options: ChartBridgeOptions) {
       case MESSAGE_KEY.FINISH: {
         const callback = options.callback();
         // a record without the flag (a viewed past game) counts as finished
-        if (!callback || store.getState().gameData.isPlayComplete !== false) return;
+        if (!callback || store.getState().gameData.isPlayComplete !== false || isEarlyFinish()) return;
         store.dispatch(gameDataPlayComplete());
         callback(MESSAGE_KEY.FINISH);
         return;

@@ -16,7 +16,7 @@ const MONKEY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAI=';
 /** A form as the service may spell it: its own field names in mixed case. */
 function form(key: string) {
   return {
-    url: 'http://storage.test/upload',
+    url: '/upload',
     fields: {
       key: `chart/u1/${key}`,
       ACL: 'public-read',
@@ -125,13 +125,27 @@ describe('uploading', () => {
       ['X-Amz-Signature', 'abc123'],
     ]);
     expect(first).toMatchObject({
-      url: 'http://storage.test/upload',
+      url: '/upload',
       headers: { Accept: 'application/json' },
       file: { field: 'file', filename: 'chart', type: 'image/png', path: `${DIR}/g1.png` },
       content: USER_PNG,
     });
     expect(second?.file.path, 'the monkey side uploads the "_mon" file').toBe(`${DIR}/g1_mon.png`);
     expect(stored(), 'accepted files are deleted').toEqual([]);
+  });
+
+  it.each([
+    ['another origin', 'https://elsewhere.example/upload'],
+    ['a path beside the storage', '/v1/history'],
+    ['a way out of the storage', '/upload/../v1/history'],
+    ['a scheme-relative address', '//elsewhere.example/upload'],
+  ])('posts no file to %s, keeping it', async (_case, url) => {
+    await putImages('g1.png');
+    fakeHttp.answer('POST', AUTH_PATH, { status: 200, body: { User: { ...form('g1.png'), url } } });
+    await store.dispatch(uploadChartImage());
+    await settle();
+    expect(fakeFiles.uploads).toEqual([]);
+    expect(stored()).toEqual(['g1.png']);
   });
 
   it.each([

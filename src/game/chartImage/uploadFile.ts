@@ -1,5 +1,6 @@
 import { files } from '../../platform/files';
 import type { UploadForm } from '../../services/api';
+import { isUploadStorageAddress } from '../../services/api/uploadStorage';
 import { recordUploadError } from '../../services/crashlytics';
 import { ignoreRejection } from '../../common/ignoreRejection';
 
@@ -38,8 +39,11 @@ export function uploadFields(form: UploadForm): Record<string, string> {
   return sent;
 }
 
-export const isUploadForm = (value: unknown): value is UploadForm =>
-  typeof value === 'object' && value !== null && typeof (value as { url?: unknown }).url === 'string';
+/** A form to post to the configured upload storage; a form for any other address is not used. */
+export const isUploadForm = (value: unknown): value is UploadForm => {
+  const url = typeof value === 'object' && value !== null ? (value as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && isUploadStorageAddress(url);
+};
 
 const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -480,3 +480,51 @@ describe('abandoning a game', () => {
     answer.resolve('unreachable');
   });
 });
+
+describe('malformed answers are refused at the boundary, the state left as it was', () => {
+  const losing = () => dealtRecord({ closes: [100, 50], current: 1, currentIndex: 1, user: 500 });
+  const refusedWith = async (run: () => Promise<unknown>) => {
+    let failure: unknown;
+    await run().catch((error: unknown) => (failure = error));
+    return failure;
+  };
+
+  it.each([
+    ['item counts that are no numbers', { items: 'x', value: 0.8 }],
+    ['a granted rate that is no number', { items: { insurance: 1 }, value: 'all' }],
+  ])('paid insurance answered with %s', async (_case, body) => {
+    const { store } = setup(losing());
+    store.dispatch(setUserData({ items: { extend: 1, insurance: 2 } }));
+    fakeHttp.answer('POST', '/v1/use-items', { status: 200, body });
+    const failure = await refusedWith(() => store.dispatch(gameDataUseInsurance(0.8)));
+    expect(isGameActionError(failure, 'insurance_refused')).toBe(true);
+    expect(store.getState().userData.items).toEqual({ extend: 1, insurance: 2 });
+    expect(gameOf(store).account.User.insurance.rate, 'the configured cover is withdrawn').toBe(0);
+  });
+
+  it.each([
+    ['item counts that are no numbers', { items: 'x', value: [{ d: 9, o: 1, h: 1, l: 1, c: 1, v: 1 }] }],
+    ['rows that are no daily rows', { items: { extend: 0 }, value: [{ d: 'x' }, null] }],
+  ])('a paid extension answered with %s', async (_case, body) => {
+    const { store } = setup(losing());
+    store.dispatch(setUserData({ items: { extend: 1, insurance: 2 } }));
+    fakeHttp.answer('POST', '/v1/use-items', { status: 200, body });
+    const failure = await refusedWith(() => store.dispatch(gameDataExpand(250)));
+    expect(isGameActionError(failure, 'extend_refused')).toBe(true);
+    expect(store.getState().userData.items).toEqual({ extend: 1, insurance: 2 });
+    expect(gameOf(store).chartData).toHaveLength(2);
+  });
+
+  it.each([
+    ['junk rows', { ...playData({ closes: [1, 2] }), price: [{ d: 1 }, 'x'] }],
+    ['a close of 0', playData({ closes: [0, 2] })],
+    ['rows out of date order', { ...playData({ closes: [1, 2] }), price: [...playData({ closes: [1, 2] }).price].reverse() }],
+    ['a start day past the bars', { ...playData({ closes: [1, 2] }), current: 9 }],
+  ])('a dealt game with %s builds no record', async (_case, body) => {
+    const { store, actions } = setup();
+    fakeHttp.answer('GET', DEAL_KEY, { status: 200, body });
+    const failure = await refusedWith(() => store.dispatch(initGameData()));
+    expect(isGameActionError(failure, 'no_play_data'), 'the opener hears of it').toBe(true);
+    expect(actions.map((action) => action.type)).not.toContain('GAME_DATA_INIT');
+  });
+});

@@ -10,16 +10,18 @@ import {
 } from '../../services/api';
 import { replaceRankIfMeInRank } from '../../Screens/Ranking/rankDataActions';
 import type { AppThunk } from '../../store';
-import { setUserData, updateUserProfile } from '../../store/userData';
+import { isItemCounts, setUserData, updateUserProfile, type ItemCounts } from '../../store/userData';
 import { buildAbortParam } from '../rules/abort';
 import { buildGameRecord, isSinglePlayData } from '../rules/buildGameRecord';
 import { extendGame } from '../rules/extension';
 import { applyInsurance, withdrawInsurance } from '../rules/insurance';
 import { getLimitTradingShareCount } from '../rules/prices';
+import { isPriceRows } from '../rules/priceRows';
 import { isDealtRecord, isTradeOpen, priceBarsFromRows } from '../rules/records';
 import { revalueAccounts, openUserTrade } from '../rules/trading';
-import type { GameRecord, OpeningType, PriceRow, Side, StoredGame } from '../rules/types';
+import type { GameRecord, OpeningType, Side, StoredGame } from '../rules/types';
 import { GameActionError } from './errors';
+import { trackInsuranceRequest } from './insuranceRequests';
 import { _gameDataBuy, _gameDataUpdate, _initGameData } from './gameDataReducer';
 import { ignoreRejection } from '../../common/ignoreRejection';
 
@@ -72,11 +74,9 @@ export const gameDataUpdate =
     dispatch(_gameDataUpdate({ ...record, account: revalueAccounts(record, index), currentIndex: index, isFast }));
   };
 
-const isRows = (value: unknown): value is PriceRow[] => Array.isArray(value) && value.length > 0;
-
-/** Item counts of an answer, as the user data take them. */
-const itemsOf = (answer: UseItemsAnswer): { items: UseItemsAnswer['items'] } | undefined =>
-  answer.items ? { items: answer.items } : undefined;
+/** Item counts of an answer, as the user data take them; none when the answer's are not counts. */
+const itemsOf = (answer: UseItemsAnswer): { items: ItemCounts } | undefined =>
+  isItemCounts(answer.items) ? { items: answer.items } : undefined;
 
 /**
  * Extends the game by `count` bars: a paid item, or a rewarded advert. A refusal applies nothing
@@ -88,8 +88,9 @@ export const gameDataExpand =
     const answer = paid ? await useItems('extend', count) : await showRewardedAds('extend', count);
     if (answer === false) throw new GameActionError('extend_refused');
     const items = paid ? itemsOf(answer) : undefined;
+    if (paid && !items) throw new GameActionError('extend_refused', 'no item counts');
+    if (!isPriceRows(answer.value)) throw new GameActionError('extend_refused', 'no rows');
     if (items) dispatch(updateUserProfile(items));
-    if (!isRows(answer.value)) throw new GameActionError('extend_refused', 'no rows');
     const record = getState().gameData;
     if (!isDealtRecord(record)) return;
     dispatch(_gameDataUpdate(extendGame(record, answer.value)));
@@ -112,21 +113,30 @@ export const gameDataUseInsurance =
       const now = getState().gameData;
       if (isDealtRecord(now) && now.gameKey === gameKey) dispatch(_gameDataUpdate(withdrawInsurance(now)));
     };
-    let answer: UseItemsAnswer | false;
-    try {
-      answer = paid ? await useItems('insurance', rate) : await showRewardedAds('insurance', rate);
-    } catch (error) {
-      withdraw();
-      throw error;
-    }
-    if (answer === false || !(typeof answer.value === 'number' && Number.isFinite(answer.value))) {
-      withdraw();
-      throw new GameActionError('insurance_refused');
-    }
-    const now = getState().gameData;
-    if (isDealtRecord(now) && now.gameKey === gameKey) dispatch(_gameDataUpdate(applyInsurance(now, answer.value)));
-    const items = paid ? itemsOf(answer) : undefined;
-    if (items) dispatch(updateUserProfile(items));
+    const settle = async () => {
+      let answer: UseItemsAnswer | false;
+      try {
+        // eslint-disable-next-line react-hooks/rules-of-hooks -- a service call named after its endpoint, not a hook
+        answer = paid ? await useItems('insurance', rate) : await showRewardedAds('insurance', rate);
+      } catch (error) {
+        withdraw();
+        throw error;
+      }
+      if (answer === false || !(typeof answer.value === 'number' && Number.isFinite(answer.value))) {
+        withdraw();
+        throw new GameActionError('insurance_refused');
+      }
+      const items = paid ? itemsOf(answer) : undefined;
+      if (paid && !items) {
+        withdraw();
+        throw new GameActionError('insurance_refused', 'no item counts');
+      }
+      const now = getState().gameData;
+      if (isDealtRecord(now) && now.gameKey === gameKey) dispatch(_gameDataUpdate(applyInsurance(now, answer.value)));
+      if (items) dispatch(updateUserProfile(items));
+    };
+    // until it settles the cover shows the configured rate, which is not granted yet
+    return trackInsuranceRequest(gameKey, settle());
   };
 
 /** Loads the tutorial's fixed game, built like a dealt one. */
@@ -151,7 +161,7 @@ export const initViewerData =
     const ticker = stored.companyInfo?.ticker;
     if (start === undefined || end === undefined || !ticker) throw new GameActionError('no_viewer_data');
     const rows = await getViewerData(start, end, ticker);
-    if (!Array.isArray(rows)) throw new GameActionError('no_viewer_data');
+    if (!isPriceRows(rows)) throw new GameActionError('no_viewer_data');
     const record = { ...stored, chartData: priceBarsFromRows(rows), tradings: tradingsFor(stored, side) } as Partial<GameRecord>;
     dispatch(_initGameData(record));
   };

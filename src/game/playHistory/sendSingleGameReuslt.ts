@@ -22,7 +22,10 @@ export const sendSingleGameReuslt =
   async (dispatch, getState) => {
     // the images go up beside the record; their failures stay with them
     void ignoreRejection(Promise.resolve(dispatch(uploadChartImage())));
-    const answer = await sendRecord({ ...getUploadParam(record, getState().userData) }, nextInfo);
+    const { userData } = getState();
+    // the player is known from the user data even when the sign-in has ended meanwhile
+    const player = { uid: userData.uid, isAnonymous: userData.isAnonymous === true || userData.isAnonymous === 1 };
+    const answer = await sendRecord({ ...getUploadParam(record, userData) }, nextInfo, player);
     const mergeProfile = () => {
       if (answer !== false && answer.profile) dispatch(setUserData(answer.profile));
     };

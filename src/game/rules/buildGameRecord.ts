@@ -1,5 +1,6 @@
 import { builtInConfig, type GameConfig } from '../../store/config';
 import { dealMonkey } from './monkey';
+import { isPriceRows } from './priceRows';
 import { priceBarsFromRows } from './records';
 import { GameDataType, type GameRecord, type PlayerAccount, type SinglePlayData } from './types';
 
@@ -50,12 +51,14 @@ export function isSinglePlayData(value: unknown): value is SinglePlayData {
     data.info !== null &&
     typeof data.info.currency === 'string' &&
     typeof data.current === 'number' &&
-    Array.isArray(data.price) &&
-    data.price.length > 0 &&
+    isPriceRows(data.price) &&
+    Number.isInteger(data.current) &&
+    data.current >= 0 &&
+    data.current < data.price.length &&
     typeof data.assets === 'object' &&
     data.assets !== null &&
-    typeof data.assets.User === 'number' &&
-    typeof data.assets.Monkey === 'number' &&
+    Number.isFinite(data.assets.User) &&
+    Number.isFinite(data.assets.Monkey) &&
     typeof data.gameKey === 'string'
   );
 }

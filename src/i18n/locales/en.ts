@@ -389,6 +389,9 @@ export const en = {
   error: {
     network: 'Network error has occurred. Retrying now.',
     common: 'An error has occured. Please try again later.',
+    dealClosed: 'The trade is closed, but the game service could not confirm it.',
+    resultKept: 'The result could not be sent now. It is kept and will be sent before your next game.',
+    signInAgain: 'Your sign-in is no longer valid. Please sign in again.',
     network_msg: {
       title: 'Network error',
       message: 'Network error has occured. Please try again later.',

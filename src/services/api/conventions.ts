@@ -29,9 +29,19 @@ export async function postJsonTo<T>(url: string, body?: unknown): Promise<T | fa
   return response.status === 200 ? parse<T>(response) : false;
 }
 
-/** POST to a full address, answering only the last attempt's status (the body is not read). */
-export async function postForStatus(url: string, body?: unknown): Promise<number> {
-  return (await send('POST', url, body)).status;
+/** Any 2xx status: the service took the request, whatever its body says. */
+export const isAcceptedStatus = (status: number): boolean => status >= 200 && status < 300;
+
+/** POST to a full address: the last attempt's status and its body as JSON, `undefined` when the body is none. */
+export async function postForAnswer(url: string, body?: unknown): Promise<{ status: number; body: unknown }> {
+  const response = await send('POST', url, body);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(await response.text()) as unknown;
+  } catch {
+    parsed = undefined;
+  }
+  return { status: response.status, body: parsed };
 }
 
 /** POST to an endpoint path of the service. */

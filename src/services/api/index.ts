@@ -3,7 +3,7 @@ export { serviceBaseUrl, serviceUrl, setServiceBaseUrl } from './baseUrl';
 export { encodeQuery, quotedList, type QueryValue } from './encodeQuery';
 export { buildHeaders, NotSignedInError } from './headers';
 export { BUSY_STATUSES, fetchWithRetry, MAX_FURTHER_ATTEMPTS, RETRY_PAUSE_MS } from './fetchWithRetry';
-export { getJson, postForStatus, postJson, postJsonTo, putJson, type Query } from './conventions';
+export { getJson, isAcceptedStatus, postForAnswer, postJson, postJsonTo, putJson, type Query } from './conventions';
 export { getRank, getRankInitData } from './rankRequests';
 export {
   deleteUser,
@@ -29,5 +29,14 @@ export {
 } from './gameRequests';
 export { getCompanyInfo, getCompanyList } from './companyRequests';
 export { accessBody, accessImageUrl, hostOf, isOnProfileImageHost, signIn, type AccessBody } from './accessRequest';
-export { queueFailedRecord, sendFailedRecord, sendRecord, type QueuedRecord } from './recordQueue';
+export {
+  MAX_RESEND_ROUNDS,
+  queueFailedRecord,
+  sendFailedRecord,
+  sendRecord,
+  SignInRequiredError,
+  type QueuedRecord,
+  type RecordPlayer,
+} from './recordQueue';
+export { isUploadStorageAddress } from './uploadStorage';
 export type * from './types';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeAuth } from '../../platform/auth/fake';
+import { auth, fakeAuth } from '../../platform/auth/fake';
 import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
 import { fakeKeyValueStore } from '../../platform/storage/fake';
 import { deferred } from '../../test/deferred';
-import { ok, resetServiceFakes } from '../../test/serviceFakes';
+import { breadcrumbs, ok, resetServiceFakes } from '../../test/serviceFakes';
 import { FAILED_CONNECTION_KEY } from '../localStorage';
-import { sendFailedRecord, sendRecord, type QueuedRecord } from './recordQueue';
+import { MAX_RESEND_ROUNDS, sendFailedRecord, sendRecord, SignInRequiredError, type QueuedRecord } from './recordQueue';
 
 const HISTORY = '/v1/history';
 
@@ -64,6 +64,30 @@ describe('sendRecord', () => {
     ]);
   });
 
+  it.each([
+    ['200 with a body that is no JSON', { status: 200, body: '<html>ok</html>' }, {}],
+    ['201 without a body', { status: 201 }, {}],
+    ['204', { status: 204 }, {}],
+    ['200 with the profile', ok({ profile: { uid: 'u1' } }), { profile: { uid: 'u1' } }],
+  ] as const)('takes any 2xx as accepted, never queued: %s', async (_case, answer, value) => {
+    fakeHttp.always('POST', HISTORY, answer);
+    expect(await settled(sendRecord({ imageKey: 'g1' }))).toEqual({ status: 'fulfilled', value });
+    expect(fakeKeyValueStore.peek(FAILED_CONNECTION_KEY)).toBeUndefined();
+  });
+
+  it('queues the record for its player and asks for a new sign-in when the account is refused or gone', async () => {
+    fakeHttp.always('POST', HISTORY, { status: 401 });
+    const refused = await settled(sendRecord({ imageKey: 'g1' }));
+    expect(refused.status === 'rejected' && refused.reason).toBeInstanceOf(SignInRequiredError);
+    await auth.signOut();
+    const signedOut = await settled(sendRecord({ imageKey: 'g2' }, undefined, { uid: 'u1', isAnonymous: true }));
+    expect(signedOut.status === 'rejected' && signedOut.reason).toBeInstanceOf(SignInRequiredError);
+    expect(stored().map((queued) => [queued.param.imageKey, queued.uid])).toEqual([
+      ['g1', 'u1'],
+      ['g2', 'u1'],
+    ]);
+  });
+
   it('queues an upload that cannot reach the service and still fails to the caller', async () => {
     fakeHttp.answer('POST', HISTORY, 'unreachable');
     expect((await settled(sendRecord({ imageKey: 'g1' }))).status).toBe('rejected');
@@ -113,21 +137,43 @@ describe('sendFailedRecord', () => {
     expect(storedGames()).toEqual(left);
   });
 
-  it("sends only the signed-in user's entries; the others wait for their user", async () => {
+  it('counts the rounds a busy service keeps an entry, and gives it up with a breadcrumb after the last', async () => {
+    putQueue({ ...entry('g1'), rounds: MAX_RESEND_ROUNDS - 2 }, entry('g2'));
+    fakeHttp.always('POST', HISTORY, { status: 503 });
+    await settled(sendFailedRecord());
+    expect(stored().map((queued) => [queued.param.imageKey, queued.rounds])).toEqual([
+      ['g1', MAX_RESEND_ROUNDS - 1],
+      ['g2', 1],
+    ]);
+    await settled(sendFailedRecord());
+    expect(storedGames()).toEqual(['g2']);
+    expect(breadcrumbs()).toContainEqual({ droppedRecord: 'g1', rounds: MAX_RESEND_ROUNDS });
+  });
+
+  it('answers the profile of the last accepted entry, also from a 2xx answer without one', async () => {
+    putQueue(entry('g1'), entry('g2'), entry('g3'));
+    fakeHttp.answer('POST', HISTORY, ok({ profile: { uid: 'u1', name: 'first' } }), ok({ profile: { uid: 'u1', name: 'last' } }), {
+      status: 204,
+    });
+    expect(await settled(sendFailedRecord())).toEqual({ status: 'fulfilled', value: { uid: 'u1', name: 'last' } });
+    expect(storedGames()).toEqual([]);
+  });
+
+  it("sends only the signed-in user's entries; the others wait for their user, and one without a player is dropped", async () => {
     putQueue(entry('mine'), entry('theirs', 'u2'), { url: HISTORY, method: 'POST', param: { imageKey: 'unknown' } });
     fakeHttp.always('POST', HISTORY, ok({}));
     await settled(sendFailedRecord());
     expect(sentGames()).toEqual(['mine']);
     expect(fakeHttp.requests()[0]?.headers['x-csrf-token']).toBe('token-u1');
-    expect(storedGames()).toEqual(['theirs', 'unknown']);
+    expect(storedGames()).toEqual(['theirs']);
   });
 
-  it('posts an entry only to an address under the current base address', async () => {
+  it('posts an entry only to an address under the current base address, and drops the others', async () => {
     putQueue(entry('elsewhere', 'u1', 'https://attacker.example/v1/history'), entry('prefix', 'u1', '/v1x/history'), entry('ours'));
     fakeHttp.always('POST', HISTORY, ok({}));
     await settled(sendFailedRecord());
     expect(fakeHttp.requests().map((request) => request.url)).toEqual([HISTORY]);
-    expect(storedGames()).toEqual(['elsewhere', 'prefix']);
+    expect(storedGames()).toEqual([]);
   });
 
   it('keeps a record refused while a resend drops another entry', async () => {

@@ -8,7 +8,7 @@ import { fakeToast } from '../../../platform/toast/fake';
 import { initAds } from '../../../services/ads/initAds';
 import { _changeStatus, _setCallback } from '../../../store/ads';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
-import { setUserData } from '../../../store/userData';
+import { setUserData, updateUserProfile } from '../../../store/userData';
 import { deferred } from '../../../test/deferred';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { ItemViewWithAdsForStore } from './ItemViewWithAdsForStore';
@@ -129,6 +129,32 @@ describe('free-item widget adverts', () => {
     expect(store.getState().userData.items).toEqual({ extend: 1, insurance: 0 });
     expect(fakeToast.texts()).toEqual(['An error has occured. Please try again later.']);
     expect(button().textContent).toBe('GET');
+  });
+
+  it.each([
+    ['item counts that are no numbers', { status: 200, body: { items: 'x' } }],
+    ['a body that is no record', { status: 200, body: '"granted"' }],
+  ] as const)('takes the count back when the answer holds %s', async (_what, reply) => {
+    fakeHttp.answer('POST', '/v1/reward-items', reply);
+    const { store, slot } = setUp();
+    act(() => void store.dispatch(_changeStatus('extend_item', 'ready')));
+    await pass(100);
+    act(() => slot().callback?.(RewardedAdEventType.EARNED_REWARD));
+    await pass(0);
+    expect(store.getState().userData.items).toEqual({ extend: 1, insurance: 0 });
+  });
+
+  it('after a refusal goes back to the count a profile merged meanwhile reported, never below it', async () => {
+    const answer = deferred<{ status: number; body: unknown }>();
+    fakeHttp.answer('POST', '/v1/reward-items', () => answer.promise);
+    const { store, slot } = setUp();
+    act(() => void store.dispatch(_changeStatus('extend_item', 'ready')));
+    await pass(100);
+    act(() => slot().callback?.(RewardedAdEventType.EARNED_REWARD));
+    act(() => void store.dispatch(updateUserProfile({ items: { extend: 1, insurance: 0 } })));
+    answer.resolve({ status: 429, body: undefined });
+    await pass(0);
+    expect(store.getState().userData.items, "the service's last word, not 1 − 2").toEqual({ extend: 1, insurance: 0 });
   });
 
   it('ignores every advert event but the earned reward', async () => {

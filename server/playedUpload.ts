@@ -1,0 +1,41 @@
+// For tests: the upload the app makes of a dealt game played day by day with given trades, built
+// by the game's own rules as the app builds it.
+import { buildGameRecord } from '../src/game/rules/buildGameRecord';
+import { applyInsurance } from '../src/game/rules/insurance';
+import { closedAccount, closedTrade, openUserTrade, revalueAccounts } from '../src/game/rules/trading';
+import type { GameRecord, OpeningType, SinglePlayData, Trading } from '../src/game/rules/types';
+import { buildUploadParam } from '../src/game/playHistory/uploadRecord';
+import { CURRENCY_RATES, gameConfiguration } from './serviceConfig';
+
+/** A trade of the played game: opened and closed on days counted from the start day. */
+export interface PlayedTrade {
+  type: OpeningType;
+  shares: number;
+  /** Days after the start day. */
+  open: number;
+  close: number;
+}
+
+/** The upload body of the dealt game played with these trades, insured at `insuranceRate` when above 0. */
+export function playedUpload(dealt: SinglePlayData, trades: readonly PlayedTrade[] = [], insuranceRate = 0): Record<string, unknown> {
+  const rate = CURRENCY_RATES.find((entry) => entry.code === dealt.info.currency)?.value ?? 1;
+  let record: GameRecord = buildGameRecord(dealt, gameConfiguration(), rate);
+  for (let day = dealt.current; day < record.chartData.length; day += 1) {
+    record = { ...record, account: revalueAccounts(record, day), currentIndex: day };
+    const offset = day - dealt.current;
+    const closing = trades.find((trade) => trade.close === offset);
+    if (closing) {
+      const account = closedAccount(record.account.User);
+      const open = record.tradingsUser.at(-1) as Trading;
+      record = {
+        ...record,
+        account: { ...record.account, User: account },
+        tradingsUser: [...record.tradingsUser.slice(0, -1), closedTrade(open, record.chartData[day]!, account.current.stock)],
+      };
+    }
+    const opening = trades.find((trade) => trade.open === offset);
+    if (opening) record = openUserTrade(record, opening.type, opening.shares);
+  }
+  if (insuranceRate > 0) record = applyInsurance(record, insuranceRate);
+  return { ...buildUploadParam(record, { user_idx: 1 }), isAnonymous: false };
+}
