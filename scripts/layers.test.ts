@@ -26,6 +26,7 @@ const LAYERS: ReadonlyArray<{ name: string; paths: readonly string[] }> = [
       // slices the layout keeps beside the screens that show them
       'src/Screens/Ranking/rankDataReducer',
       'src/Screens/Ranking/rankDataActions',
+      'src/Screens/Ranking/rankEntryGuard',
       'src/Screens/Company/companyRankReducer',
       'src/Screens/Company/companyListTypes',
     ],
@@ -165,11 +166,21 @@ describe('the layers of the app', () => {
   });
 });
 
+/**
+ * Code of the app the stand-in service runs itself: it replays an uploaded game with the game's
+ * own rules, so that it refuses figures that do not follow from them.
+ */
+const SHARED_WITH_SERVICE: Readonly<Record<string, readonly string[]>> = {
+  'chart-page': [],
+  server: ['src/game/rules/', 'src/game/playHistory/uploadRecord'],
+};
+
 describe('the chart page and the stand-in service', () => {
-  it.each(['chart-page', 'server'])('%s takes only types from the app', (folder) => {
+  it.each(['chart-page', 'server'])('%s takes only types from the app, but for the rules it shares', (folder) => {
+    const shared = SHARED_WITH_SERVICE[folder] ?? [];
     const valueImports = sourceFiles(folder)
       .flatMap((path) => importsOf(path, read(path)))
-      .filter((found) => found.to.startsWith('src/') && !found.typeOnly)
+      .filter((found) => found.to.startsWith('src/') && !found.typeOnly && !shared.some((prefix) => found.to.startsWith(prefix)))
       .map((found) => `${found.from} imports ${found.to}`);
     expect(valueImports).toEqual([]);
   });
