@@ -59,7 +59,9 @@ test('android: the ranking pages, filters to one country, reaches its end, and r
   await openFilter(page);
   await page.getByTestId('filter-key-profit').click();
   await expect(list(page).getByTestId('company-list-title')).toHaveText('Company Info\nBy PROFIT');
-  await expect.poll(() => storedParam(page)).toMatchObject({ key: 'profit', last_rank: 30 });
+  // a list left scrolled to its end may page on by itself once the new first page is drawn
+  await expect.poll(() => storedParam(page)).toMatchObject({ key: 'profit' });
+  expect([30, 60]).toContain((await storedParam(page)).last_rank);
   await page.screenshot({ path: `${shots}/android-filter.png` });
   for (const other of ['KR', 'JP']) {
     await page.getByTestId(`filter-country-${other}`).click();

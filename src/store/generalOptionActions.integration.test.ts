@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emulatorUrl, guest, serviceUrl } from '../test/emulatorGuest';
 import { fakeAuth } from '../platform/auth/fake';
 import { database, overrideDatabaseConnection } from '../platform/database/index.ts';
@@ -22,6 +22,11 @@ describe.skipIf(!serviceUrl || !emulatorUrl)('requestsGeneralOption against the 
     user = await guest();
     fakeAuth.signIn({ uid: user.localId, isAnonymous: true });
     overrideDatabaseConnection({ baseUrl: () => `${serviceUrl}/db`, idToken: async () => user.idToken });
+  });
+
+  // the shared setup resets every platform double before each test: the guest signs in again
+  beforeEach(() => {
+    fakeAuth.signIn({ uid: user.localId, isAnonymous: true });
   });
 
   afterAll(() => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emulatorUrl, guest, serviceUrl } from '../../test/emulatorGuest';
 import { fakeAuth } from '../../platform/auth/fake';
 import { setServiceBaseUrl } from '../../services/api';
@@ -42,9 +42,11 @@ async function playTo(
 
 describe.skipIf(!serviceUrl || !emulatorUrl)('a game from deal to upload against the stand-in service', () => {
   let access: AccessAnswer;
+  let uid = '';
 
   beforeAll(async () => {
     const user = await guest();
+    uid = user.localId;
     idToken.value = user.idToken;
     fakeAuth.signIn({ uid: user.localId, isAnonymous: true });
     setServiceBaseUrl(`${serviceUrl}/v1`);
@@ -54,6 +56,12 @@ describe.skipIf(!serviceUrl || !emulatorUrl)('a game from deal to upload against
       body: JSON.stringify({ nick: '', img_url: '', country: 'US', isAnonymous: true }),
     });
     access = (await answer.json()) as AccessAnswer;
+  });
+
+  // the shared setup resets every platform double before each test: the guest signs in again
+  beforeEach(() => {
+    fakeAuth.signIn({ uid, isAnonymous: true });
+    setServiceBaseUrl(`${serviceUrl}/v1`);
   });
 
   afterAll(() => {
