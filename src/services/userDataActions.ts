@@ -76,6 +76,10 @@ export function requestsUserData(): AppThunk<Promise<boolean>> {
   };
 }
 
+/** A profile as the service answers a reset: a record with the user's statistics and no error. */
+export const isProfileAnswer = (answer: unknown): answer is UserData =>
+  isRecord(answer) && answer.error === undefined && isRecord(answer.record);
+
 /** The reset request: the kind's current net worth, its configured start money and its next reset count. */
 export function assetResetBody(type: 'User' | 'Monkey', userData: UserData, config: GameConfig, isAnonymous: boolean): AssetResetBody {
   const record = userData.record;
@@ -105,8 +109,7 @@ export function requestsAssetReset(type: 'User' | 'Monkey'): AppThunk<Promise<vo
     const answer = await resetAsset(body);
     if (signedInUid() !== uid) throw new SignedInUserChangedError();
     // only a profile is merged: an answer without the user's record would blank the statistics
-    if (!isRecord(answer) || answer.error !== undefined || !isRecord(answer.record))
-      throw new AssetResetRefusedError(isRecord(answer) ? answer : {});
+    if (!isProfileAnswer(answer)) throw new AssetResetRefusedError(isRecord(answer) ? answer : {});
     dispatch(setUserData(answer));
     void dispatch(replaceRankIfMeInRank());
   };

@@ -5,6 +5,7 @@ import { auth } from '../../../platform/auth';
 import { resetAsset, updateNick } from '../../../services/api/profileRequests';
 import type { AssetResetBody } from '../../../services/api/types';
 import { defaultRemoteConfigValue } from '../../../services/remoteConfig';
+import { isProfileAnswer } from '../../../services/userDataActions';
 import { facebookLogin, googleLogin } from '../../../services/signIn';
 import type { UserData } from '../../../store/userData';
 import { isNickTaken, nicknameMessage } from '../../Login/loginRules';
@@ -52,10 +53,6 @@ export function assetResetBody(side: ResetSide, user: Pick<UserData, 'record'>, 
   // the record itself, as the service's reset route reads it, rather than its JSON text
   return { type: side, isAnonymous, reset_info: info } satisfies AssetResetBody;
 }
-
-/** A profile as the service sends it after a reset: a record with statistics and no error. */
-export const isProfileAnswer = (answer: unknown): answer is UserData =>
-  isRecord(answer) && answer.error === undefined && isRecord(answer.record);
 
 /** Resets one side; only a profile answer reaches the parent, with the completion toast. */
 export async function runAssetReset(body: AssetResetBody, controls: PopupControls, done: (profile: UserData) => void): Promise<void> {
