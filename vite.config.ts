@@ -2,7 +2,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { queryFreeLogger } from './scripts/queryFreeLogger.ts';
-import { defaultAuthEmulatorUrl, rnDefines, webAliases, webExtensions } from './vite.shared.ts';
+import { appDefines, defaultAuthEmulatorUrl, webAliases, webExtensions } from './vite.shared.ts';
 
 const servicePort = process.env.VELMORA_SERVICE_PORT ?? '8787';
 const serviceTarget = `http://127.0.0.1:${servicePort}`;
@@ -46,7 +46,7 @@ function preloadFirstScreens(modules: readonly string[]): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   // the proxies log the addresses they fail on; an ID token travels in `?auth=`
   customLogger: queryFreeLogger(),
   plugins: [
@@ -59,7 +59,7 @@ export default defineConfig({
       'firebase/auth/dist/esm/index.esm.js',
     ]),
   ],
-  define: rnDefines,
+  define: appDefines(command),
   resolve: { alias: webAliases, extensions: webExtensions },
   optimizeDeps: {
     // the dev pre-bundler ignores resolve.extensions unless told again
@@ -87,4 +87,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -18,6 +18,15 @@ export function defaultAuthEmulatorUrl(): void {
   process.env.VITE_AUTH_EMULATOR_URL ??= `http://127.0.0.1:${process.env.VELMORA_AUTH_PORT ?? '9099'}`;
 }
 
-export const rnDefines = {
+const rnDefines = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
 };
+
+/**
+ * Build-time constants of the app: `__VELMORA_TEST_HOOKS__` puts the browser tests' hooks in the
+ * dev server's app and in a build made with `VELMORA_TEST_HOOKS=1`, and leaves them out of any other build.
+ */
+export function appDefines(command: 'serve' | 'build'): Record<string, string> {
+  const testHooks = command === 'serve' || process.env.VELMORA_TEST_HOOKS === '1';
+  return { ...rnDefines, __VELMORA_TEST_HOOKS__: JSON.stringify(testHooks) };
+}

@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { defaultAuthEmulatorUrl, rnDefines, webAliases, webExtensions } from './vite.shared.ts';
+import { appDefines, defaultAuthEmulatorUrl, webAliases, webExtensions } from './vite.shared.ts';
 
 /**
  * In unit tests every import of a platform service folder gets that service's in-memory fake.
@@ -33,7 +33,7 @@ defaultAuthEmulatorUrl();
 
 export default defineConfig({
   plugins: [platformFakes(), react()],
-  define: rnDefines,
+  define: appDefines('serve'),
   resolve: {
     alias: webAliases,
     extensions: webExtensions,

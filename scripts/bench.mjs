@@ -64,7 +64,10 @@ const attempt = async (name, measure) => {
 stopOnSignals();
 let browser;
 try {
-  const built = await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distFolder, '--emptyOutDir']);
+  // the measurements drive the app through its test hooks
+  const built = await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distFolder, '--emptyOutDir'], {
+    VELMORA_TEST_HOOKS: '1',
+  });
   if (built !== 0) throw new Error('the build failed');
   await buildAnchors(distFolder);
   await startAuthEmulator();

@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { findTestHookTraces } from './testHookTraces.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
@@ -69,8 +70,17 @@ try {
   }
   if (unitCode !== 0 && (!unit || unit.numFailedTests === 0)) failedSteps += 1;
 
-  console.log('\n== build');
-  if ((await run(bin('vite'), ['build'])) !== 0) throw new Error('the build failed');
+  console.log('\n== production build carries no test hooks');
+  const productionDir = `${root}test-results/production-dist`;
+  if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', productionDir, '--emptyOutDir'])) !== 0) {
+    throw new Error('the production build failed');
+  }
+  const traces = findTestHookTraces(productionDir);
+  for (const { file, markers } of traces) console.error(`${file} names ${markers.join(', ')}`);
+  if (traces.length > 0) failedSteps += 1;
+
+  console.log('\n== build for the browser tests');
+  if ((await run(bin('vite'), ['build'], { VELMORA_TEST_HOOKS: '1' })) !== 0) throw new Error('the build failed');
 
   console.log('\n== browser tests');
   await startApp('preview', appPort);

@@ -35,6 +35,8 @@ export function testHooksOf() {
 
 export type VelmoraTestHooks = ReturnType<typeof testHooksOf>;
 
+/** Puts the hooks on the page; in a build without them this is empty and the bundler drops what they would reach. */
 export function exposeForTests(): void {
+  if (!__VELMORA_TEST_HOOKS__) return;
   for (const [name, value] of Object.entries(testHooksOf())) testHooks.expose(name, value);
 }

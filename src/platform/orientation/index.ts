@@ -2,10 +2,11 @@ import { createSimulatedDevice } from './simulatedDevice';
 import type { DeviceOrientation, OrientationApi } from './types';
 
 // A browser window does not rotate: the app plays a phone that tests (and the game's rotate
-// button, through a lock) turn. `window.__velmoraTurnDevice('LANDSCAPE-LEFT')` turns it by hand.
+// button, through a lock) turn. In development and test builds `window.__velmoraTurnDevice('LANDSCAPE-LEFT')`
+// turns it by hand.
 const simulated = createSimulatedDevice();
 
-if (typeof window !== 'undefined') {
+if (__VELMORA_TEST_HOOKS__ && typeof window !== 'undefined') {
   (window as unknown as { __velmoraTurnDevice?: (orientation: DeviceOrientation) => void }).__velmoraTurnDevice = simulated.turn;
 }
 

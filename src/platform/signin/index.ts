@@ -45,7 +45,7 @@ export const signInProviders = {
   },
 } satisfies SignInProvidersApi;
 
-testHooks.expose('signInChooser', { script: scriptChooser });
+if (__VELMORA_TEST_HOOKS__) testHooks.expose('signInChooser', { script: scriptChooser });
 
 export type { AppleSignInApi, FacebookLoginApi, GoogleSignInApi, SignInProvidersApi, SocialProvider } from './types';
 export { APPLE_CANCEL_CODE, GOOGLE_CANCEL_CODE_ANDROID, GOOGLE_CANCEL_CODE_IOS } from './types';

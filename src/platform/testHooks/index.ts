@@ -1,7 +1,8 @@
 import type { TestHooksApi } from './types';
 
-// Browser tests open the app with `?e2e=1`; only then are the hooks put on `window.__velmora`.
-const enabled = typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1';
+// Only builds made for development or for the browser tests carry the hooks, and even there the
+// page must be opened with `?e2e=1` before they are put on `window.__velmora`.
+const enabled = __VELMORA_TEST_HOOKS__ && typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('e2e') === '1';
 
 export const testHooks = {
   expose(name, value) {
