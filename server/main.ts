@@ -1,10 +1,15 @@
 import { buildService } from './app';
 import { openDurableStore } from './durableStore';
+import { listenHostRefusal } from './listenHost';
 import { serviceSettings } from './settings';
 import { firebaseTokenVerifier } from './tokenVerifier';
 
-if (serviceSettings.control && !['127.0.0.1', '::1', 'localhost'].includes(serviceSettings.host)) {
-  console.error('VELMORA_SERVICE_CONTROL needs the loopback address: the control routes take no credentials');
+const refusal = listenHostRefusal(serviceSettings.host, {
+  unsignedTokens: Boolean(process.env.FIREBASE_AUTH_EMULATOR_HOST),
+  controlRoutes: serviceSettings.control,
+});
+if (refusal) {
+  console.error(refusal);
   process.exit(1);
 }
 const durable = serviceSettings.dataDir === '' ? undefined : openDurableStore(serviceSettings.dataDir);
