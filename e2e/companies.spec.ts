@@ -13,6 +13,11 @@ const shots = 'test-results/companies';
 mkdirSync(shots, { recursive: true });
 
 const storedParam = (page: Page) => page.evaluate(() => window.__velmora.store.getState().companyRank.param);
+/** Whether the ranking holds the pages of that key and filter, with one of the last ranks given. */
+async function pagedTo(page: Page, key: string, filter: string | undefined, lastRanks: number[]) {
+  const param = await storedParam(page);
+  return param.key === key && (filter === undefined || param.filter === filter) && lastRanks.includes(param.last_rank ?? 0);
+}
 const list = (page: Page) => page.getByTestId('company-list-scene');
 const rows = (page: Page) => list(page).locator('[data-testid^="company-row-"]');
 const sheet = (page: Page) => page.getByTestId('company-info-scene');
@@ -60,16 +65,15 @@ test('android: the ranking pages, filters to one country, reaches its end, and r
   await page.getByTestId('filter-key-profit').click();
   await expect(list(page).getByTestId('company-list-title')).toHaveText('Company Info\nBy PROFIT');
   // a list left scrolled to its end may page on by itself once the new first page is drawn
-  await expect.poll(() => storedParam(page)).toMatchObject({ key: 'profit' });
-  expect([30, 60]).toContain((await storedParam(page)).last_rank);
+  // the new first page is asked for before its last rank is known
+  await expect.poll(() => pagedTo(page, 'profit', undefined, [30, 60])).toBe(true);
   await page.screenshot({ path: `${shots}/android-filter.png` });
   for (const other of ['KR', 'JP']) {
     await page.getByTestId(`filter-country-${other}`).click();
     await expect(page.getByTestId(`filter-country-${other}`)).toHaveAttribute('aria-selected', 'false');
   }
   // the rows behind are replaced; a list left scrolled to its end may page on by itself
-  await expect.poll(() => storedParam(page)).toMatchObject({ key: 'profit', filter: 'US' });
-  expect([30, 45]).toContain((await storedParam(page)).last_rank);
+  await expect.poll(() => pagedTo(page, 'profit', 'US', [30, 45])).toBe(true);
   await page.getByTestId('company-filter-back').click();
   await expect(page.getByTestId('company-filter-scene')).toHaveCount(0);
 
