@@ -70,7 +70,7 @@ export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelPro
     () => (
       <IconTitleButton
         testID="menu-chart-option"
-        style={styles.button}
+        style={[styles.button, styles.option]}
         title={t('chart.chartOption')}
         textStyle={{ color: theme.positiveColor }}
         onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.CHART_OPTION)}
@@ -117,4 +117,6 @@ const styles = StyleSheet.create({
   figure: { fontFamily: NUMBER_FONT, textAlign: 'center' },
   button: { minWidth: 60, height: 44 },
   stop: { marginHorizontal: 16 },
+  // as far from the edge as STOP is, so that a long label never meets the edge of the screen
+  option: { marginHorizontal: 16 },
 });

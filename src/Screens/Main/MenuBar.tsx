@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { fetchScreenCode } from '../../app/screenCode';
 import type { Theme } from '../../common/theme';
-import { MdiIcon, TEXT_FONT } from '../../common/widgets';
+import { FitText, MdiIcon, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { MENU_BUTTONS, type MenuButton } from './menuButtons';
@@ -36,9 +36,16 @@ export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
             <View>
               <MdiIcon path={button.iconPath} size={24} color="#FFFFFF" />
             </View>
-            <Text nativeID={button.titleId} testID={`menu-title-${button.key}`} numberOfLines={1} style={styles.label}>
+            {/* a label too long for its button wraps over a second line before it gets too small to read */}
+            <FitText
+              nativeID={button.titleId}
+              testID={`menu-title-${button.key}`}
+              maxLines={2}
+              boxStyle={styles.labelBox}
+              style={styles.label}
+            >
               {t(button.title)}
-            </Text>
+            </FitText>
           </Pressable>
         ))}
       </View>
@@ -60,8 +67,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   background: { borderRadius: 8 },
+  labelBox: { marginHorizontal: 2 },
   label: {
     color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
     fontFamily: TEXT_FONT,
     fontWeight: 'bold',
     textShadowColor: '#787878',

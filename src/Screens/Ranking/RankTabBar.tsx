@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Theme } from '../../common/theme';
-import { TEXT_FONT } from '../../common/widgets';
+import { FitText, TEXT_FONT } from '../../common/widgets';
 import { t } from '../../i18n/translator';
 import { RANK_TABS } from './rankTabs';
 
@@ -20,14 +20,15 @@ export function RankTabBar({ selected, onPress, theme }: { selected: number; onP
             style={styles.tab}
             onPress={() => onPress(index)}
           >
-            <Text
+            <FitText
+              boxStyle={styles.labelBox}
               style={[
                 styles.label,
                 index === selected ? { color: theme.textColor, fontWeight: 'bold' } : { color: theme.textSecondaryColor },
               ]}
             >
               {t(tab.title)}
-            </Text>
+            </FitText>
           </Pressable>
           {index < RANK_TABS.length - 1 ? <View style={[styles.divider, { backgroundColor: theme.lineColor }]} /> : null}
         </Fragment>
@@ -39,6 +40,7 @@ export function RankTabBar({ selected, onPress, theme }: { selected: number; onP
 const styles = StyleSheet.create({
   bar: { height: RANK_TAB_BAR_HEIGHT, flexDirection: 'row', alignSelf: 'stretch', borderBottomWidth: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelBox: { marginHorizontal: 4 },
   label: { fontFamily: TEXT_FONT, fontSize: 14 },
   divider: { width: 1, marginVertical: 4 },
 });

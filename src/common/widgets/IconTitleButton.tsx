@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { device } from '../../platform/device';
 import { TEXT_FONT } from './fonts';
+import { FitText } from './fit/FitText';
 import { DensityImage } from './images/DensityImage';
 
 export interface IconTitleButtonProps {
@@ -17,7 +18,10 @@ export interface IconTitleButtonProps {
   testID?: string;
 }
 
-/** An optional icon over an optional bold title; a disabled one is dimmed and ignores presses. */
+/**
+ * An optional icon over an optional bold title; a disabled one is dimmed and ignores presses. The
+ * title keeps to one line of the button's width, shrinking when the button is too narrow for it.
+ */
 export function IconTitleButton({
   title,
   name,
@@ -40,7 +44,11 @@ export function IconTitleButton({
         style={({ pressed }) => [styles.press, pressed && enable ? styles.pressed : null]}
       >
         {name ? <DensityImage name={name} width={iconWidth} height={iconHeight} /> : null}
-        {title !== undefined ? <Text style={[styles.label, textStyle, name ? null : styles.noIcon]}>{title}</Text> : null}
+        {title !== undefined ? (
+          <FitText boxStyle={styles.labelBox} style={[styles.label, textStyle, name ? null : styles.noIcon]}>
+            {title}
+          </FitText>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -50,6 +58,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
   press: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.2 },
+  labelBox: { marginHorizontal: 2 },
   label: {
     fontWeight: 'bold',
     fontFamily: TEXT_FONT,

@@ -4,6 +4,8 @@ export { AVATAR_COLORS, avatarColor, avatarText, initialsOf } from './avatarRule
 export { BarsIndicator } from './BarsIndicator';
 export { FLAG_ICONS_CREDIT } from './flagCredit';
 export { fontFamily, NUMBER_FONT, TEXT_FONT } from './fonts';
+export { FitText, LABEL_MIN_FONT_SIZE, type FitTextProps } from './fit/FitText';
+export { fitFontSize, fitLabel, type FitRequest, type FittedLabel } from './fit/fitFontSize';
 export { IconTitleButton, type IconTitleButtonProps } from './IconTitleButton';
 export { LoadingCover } from './LoadingCover';
 export { LoadingOverlay, type LoadingOverlayHandle, type LoadingOverlayProps } from './LoadingOverlay';
