@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { setLayoutOrientationValue } from '../../app/navigationHelpers';
 import { getCurrencySymbol, getFullCurrencyString, getScreenSize } from '../../common/format';
 import { POPUP_STYLE, POPUP_VIEW_STYLE, type Theme } from '../../common/theme';
 import { IconTitleButton } from '../../common/widgets/IconTitleButton';
+import { HintedScrollView } from '../../common/widgets/scrollHint/HintedScrollView';
 import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets/fonts';
 import { useTheme } from '../../common/widgets/useTheme';
 import { gameDataBuy } from '../../game/gameData/gameDataActions';
@@ -182,9 +183,15 @@ export function DealPopupScene({ componentId, dealType, onLayoutPopup, onCallbac
           thumbTintColor={theme.positiveColor}
         />
         {landscape ? (
-          <ScrollView testID="deal-accounts" style={[styles.accounts, { height: accountArea, flexGrow: 0 }]}>
+          // the area may be too low for all three rows: the hint shows that the rest lies below
+          <HintedScrollView
+            testID="deal-accounts"
+            style={[styles.accounts, { height: accountArea }]}
+            backgroundColor={theme.profileBackground}
+            hintColor={theme.textSecondaryColor}
+          >
             {accounts}
-          </ScrollView>
+          </HintedScrollView>
         ) : (
           <View testID="deal-accounts" style={styles.accounts}>
             {accounts}

@@ -6,6 +6,7 @@ export { FLAG_ICONS_CREDIT } from './flagCredit';
 export { fontFamily, NUMBER_FONT, TEXT_FONT } from './fonts';
 export { FitText, LABEL_MIN_FONT_SIZE, type FitTextProps } from './fit/FitText';
 export { fitFontSize, fitLabel, type FitRequest, type FittedLabel } from './fit/fitFontSize';
+export { HintedScrollView, type HintedScrollViewProps } from './scrollHint/HintedScrollView';
 export { IconTitleButton, type IconTitleButtonProps } from './IconTitleButton';
 export { LoadingCover } from './LoadingCover';
 export { LoadingOverlay, type LoadingOverlayHandle, type LoadingOverlayProps } from './LoadingOverlay';
