@@ -40,7 +40,16 @@ describe('pane heights', () => {
     ['no volume, no sub-charts', 592, 296, null, [], [592]],
     ['one sub-chart takes at most 100', 592, 296, 100, [1], [392, 100, 100]],
     ['ratios share the room', 592, 296, 100, [1, 2, 1], [296, 100, 49, 98, 49]],
-    ['too little room: each unit at least 24', 400, 300, 100, [1, 1], [252, 100, 24, 24]],
+    ['little room: the main chart keeps its least height, each unit at least 24', 300, 150, 100, [1, 1], [150, 100, 25, 25]],
+    [
+      'too little room: the lower panes shrink together, the main chart keeps its least height',
+      196,
+      98,
+      100,
+      [2, 1, 1],
+      [98, 50, 24, 12, 12],
+    ],
+    ['a least height above half the chart counts as half', 264, 350, 100, [], [164, 100]],
   ])('%s', (_name, total, minMain, volume, ratios, heights) => {
     expect(paneHeights(total, minMain, volume, ratios)).toEqual(heights);
   });

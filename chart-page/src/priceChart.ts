@@ -78,7 +78,8 @@ export class PriceChart {
     this.chart = createChart(container, {
       ...(fixedSize ? { width: fixedSize.width, height: fixedSize.height } : { autoSize: true }),
       timeScale: { barSpacing: BARS_IN_VIEW_SPACING, rightOffset: 3, timeVisible: false, borderVisible: false },
-      rightPriceScale: { borderVisible: false },
+      // a label cut at a pane's edge reads as part of the neighbouring pane's scale
+      rightPriceScale: { borderVisible: false, entireTextOnly: true },
       handleScale: { axisPressedMouseMove: false },
     });
   }
@@ -142,6 +143,7 @@ export class PriceChart {
         textColor: colours.text,
         fontFamily: `${colours.font}, sans-serif`,
         attributionLogo: true,
+        panes: { separatorColor: withAlpha(colours.grid, '80') },
       },
       grid: { vertLines: { color: withAlpha(colours.grid, '30') }, horzLines: { color: withAlpha(colours.grid, '30') } },
       crosshair: { vertLine: { color: colours.cross }, horzLine: { color: colours.cross } },
@@ -177,6 +179,8 @@ export class PriceChart {
         { priceFormat: { type: 'volume' }, priceLineVisible: false, lastValueVisible: false },
         pane,
       );
+      // the bars rise from the pane's foot and leave room above their tallest for the top label
+      this.volume.priceScale().applyOptions({ scaleMargins: { top: 0.2, bottom: 0 } });
       pane += 1;
     }
     const subs = subStudies(this.look.option);
