@@ -28,6 +28,7 @@ export type FakesCoverTheirServices = [
   Expect<Covering<typeof import('./keyboard/index'), typeof import('./keyboard/fake')>>,
   Expect<Covering<typeof import('./layout/index'), typeof import('./layout/fake')>>,
   Expect<Covering<typeof import('./locale/index'), typeof import('./locale/fake')>>,
+  Expect<Covering<typeof import('./mouseDrag/index'), typeof import('./mouseDrag/fake')>>,
   Expect<Covering<typeof import('./navigation/index'), typeof import('./navigation/fake')>>,
   Expect<Covering<typeof import('./orientation/index'), typeof import('./orientation/fake')>>,
   Expect<Covering<typeof import('./photoPicker/index'), typeof import('./photoPicker/fake')>>,

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { turnedFrame } from '../orientation/landscapeFrame';
 import { useLayoutOrientation } from '../orientation/useLayoutOrientation';
+import { mouseDrag } from '../mouseDrag';
 import { phoneFrameLayout } from './phoneFrame';
 
 const viewportLayout = () => {
@@ -16,6 +17,8 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
     const subscription = Dimensions.addEventListener('change', () => setLayout(viewportLayout()));
     return () => subscription.remove();
   }, []);
+  // a mouse moves the lists and pagers as a finger does
+  useEffect(() => mouseDrag.followMouseDrags(), []);
 
   // the simulated device's layout: a game held across is drawn in a landscape frame; the tree
   // keeps its shape as it turns, so that no open screen is drawn anew
@@ -44,8 +47,9 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  turnedPage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b0d14' },
+  // as on a phone, no text is selectable unless a text asks to be; fields keep their own selection
+  turnedPage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', userSelect: 'none' },
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b0d14', userSelect: 'none' },
   bezel: {
     padding: 10,
     borderRadius: 46,
