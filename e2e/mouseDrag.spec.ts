@@ -28,7 +28,7 @@ const selectedText = (page: Page) => page.evaluate(() => window.getSelection()?.
 const scrollOf = (list: Locator) =>
   list.evaluate((element) => ({ left: element.scrollLeft, top: element.scrollTop, width: element.clientWidth }));
 
-test('a mouse drags the leaderboard strip, list and pager without selecting or pressing; a click opens a row', async ({ page }) => {
+test('a mouse drags the leaderboard strip, list and pagers without selecting or pressing; a click opens a row', async ({ page }) => {
   await openAsSignedInGuest(page);
   await expect(page.getByTestId('phone-frame')).toBeVisible();
 
@@ -73,4 +73,10 @@ test('a mouse drags the leaderboard strip, list and pager without selecting or p
   await expect(board.getByTestId('rank-tab-0')).toHaveAttribute('aria-selected', 'true');
   await rows.nth(5).click();
   await expect(page.getByTestId('profile-scene')).toBeVisible();
+
+  // the profile's pager turns from the figures to the history cards
+  const profilePager = page.getByTestId('profile-pager');
+  await drag(page, page.getByTestId('profile-page1'), -width / 3, 0);
+  await expect.poll(async () => (await scrollOf(profilePager)).left, 'the profile rests on its history').toBe(width);
+  expect(await selectedText(page)).toBe('');
 });
