@@ -23,7 +23,7 @@ function scrollerAlong(target: Element, axis: Axis): HTMLElement | undefined {
 }
 
 /** Areas whose snapping is off while the mouse moves them, with the inline value to put back. */
-const heldSnaps = new Map<HTMLElement, string>();
+const heldSnaps = new WeakMap<HTMLElement, string>();
 
 function holdSnap(scroller: HTMLElement): boolean {
   const snapping = getComputedStyle(scroller).scrollSnapType;
