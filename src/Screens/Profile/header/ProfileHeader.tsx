@@ -3,7 +3,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getThumbProfilePhoto, getName, MONKEY } from '../../../common/rankEntry';
 import type { Theme } from '../../../common/theme';
-import { Avatar, DensityImage, MdiIcon, NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
+import { Avatar, DensityImage, FitText, MdiIcon, NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
 import type { Side } from '../../../game/rules/types';
 import { profileWindow } from '../profileWindow';
 import { MONKEY_INDEX, type UserProfile } from '../profileModel';
@@ -87,9 +87,7 @@ export function ProfileHeader({ user, type, theme, currency, showView, profileVi
           <Animated.View style={[styles.counts, { backgroundColor: theme.backgroundColor }, subInfoStyle]} testID="profile-counts">
             {cells.map((cell) => (
               <View key={cell.key} style={styles.cell}>
-                <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.cellTitle, { color: theme.textColor }]}>
-                  {cell.title}
-                </Text>
+                <FitText style={[styles.cellTitle, { color: theme.textColor }]}>{cell.title}</FitText>
                 <Text
                   numberOfLines={1}
                   style={[styles.cellValue, { color: theme.textSecondaryColor }]}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromNow } from '../../../common/format';
 import type { Theme } from '../../../common/theme';
-import { NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
+import { FitText, NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
 import { t } from '../../../i18n/translator';
 import { CachedImage } from '../../../platform/cachedImage';
 import {
@@ -73,9 +73,7 @@ function TwoCells({
       <Text numberOfLines={1} style={[styles.assetTitle, { color: theme.textSecondaryColor }]}>
         {title}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.assetValue, { color: theme.textColor }]}>
-        {value}
-      </Text>
+      <FitText style={[styles.assetValue, { color: theme.textColor }]}>{value}</FitText>
     </View>
   );
   return (

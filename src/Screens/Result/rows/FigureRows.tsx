@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { DensityImage, TEXT_FONT } from '../../../common/widgets';
+import { DensityImage, FitText, TEXT_FONT } from '../../../common/widgets';
 import { TYPES } from '../../../game/result';
 import type { FigureRow, ResultCell } from '../../../game/result/types';
 import type { ResultHeaderRow, TransactionHeaderRow } from '../resultRows';
@@ -41,13 +41,12 @@ function FigureCard({ row, cell, theme }: { row: FigureRow; cell: ResultCell; th
   return (
     <View testID={`result-cell-${row.key}-${cell.key}`} style={[rowStyles.card, cardColours(theme)]}>
       <Text style={[rowStyles.label, { color: theme.textSecondaryColor }]}>{row.title}</Text>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
+        boxStyle={styles.valueBox}
         style={[rowStyles.figure, styles.value, { color: counts ? theme.textColor : (cell.valueColor ?? theme.textColor) }]}
       >
         {String(cell.value)}
-      </Text>
+      </FitText>
       {cell.subValue === undefined ? null : (
         <Text numberOfLines={2} style={[rowStyles.figure, counts ? styles.counts : styles.subValue, { color: theme.textSecondaryColor }]}>
           {cell.subValue}
@@ -72,6 +71,7 @@ const styles = StyleSheet.create({
   players: { height: 52, flexDirection: 'row' },
   player: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   playerLabel: { marginLeft: 8, fontSize: 20, fontWeight: 'bold', fontFamily: TEXT_FONT },
+  valueBox: { alignItems: 'stretch' },
   value: { height: VALUE_HEIGHT, lineHeight: VALUE_HEIGHT, fontSize: 34, fontWeight: 'bold' },
   subValue: { fontSize: 14, lineHeight: 14, textAlign: 'right' },
   counts: { fontSize: 14, lineHeight: 20, fontWeight: 'bold' },

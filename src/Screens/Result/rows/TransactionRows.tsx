@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { getItemView } from '../../../common/widgets';
+import { FitText, getItemView } from '../../../common/widgets';
 import type { TransactionCell, TransactionRow } from '../../../game/result/types';
 import { t } from '../../../i18n/translator';
 import type { AdStatus } from '../../../services/ads';
@@ -16,9 +16,9 @@ function TransactionCard({ cell, theme }: { cell: TransactionCell; theme: Theme 
       <Text numberOfLines={1} style={[rowStyles.figure, styles.small, secondary]}>
         {cell.tradingCount}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[rowStyles.figure, styles.amount, { color: cell.valueColor }]}>
+      <FitText boxStyle={styles.amountBox} style={[rowStyles.figure, styles.amount, { color: cell.valueColor }]}>
         {cell.totalShortPrice}
-      </Text>
+      </FitText>
       <Text numberOfLines={1} style={[rowStyles.figure, styles.small, styles.right, secondary]}>
         {cell.totalFullPrice}
       </Text>
@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
   title: { marginVertical: 8, fontSize: 24, lineHeight: 24, fontWeight: 'bold', fontFamily: rowStyles.heading.fontFamily },
   small: { fontSize: 14, lineHeight: 14, marginBottom: 16 },
   right: { textAlign: 'right' },
+  amountBox: { alignItems: 'stretch' },
   amount: { fontSize: 22, lineHeight: 22, fontWeight: 'bold', textAlign: 'right', marginTop: -12, marginBottom: 4 },
   netWorthLabel: { fontSize: 16, lineHeight: 16, marginBottom: 4, fontFamily: rowStyles.heading.fontFamily },
   emptyColumn: { flex: 1, margin: 4, alignItems: 'center' },

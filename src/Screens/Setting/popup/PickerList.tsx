@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, Animated, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, Animated, type LayoutChangeEvent } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { TEXT_FONT } from '../../../common/widgets';
+import { FitText, TEXT_FONT } from '../../../common/widgets';
 import { device } from '../../../platform/device';
 import { PICKER_ROW_HEIGHT, pickerListSize, type ChoiceRow } from './pickerRules';
 
@@ -34,9 +34,9 @@ export function PickerList({ rows, multiSelect, theme, offset, onPressRow, onPre
             >
               <View style={[styles.card, { backgroundColor: theme.cardBgColor, borderColor: theme.cardBorderColor }]}>
                 {multiSelect ? <CheckBox checked={row.selected === true} theme={theme} /> : null}
-                <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: theme.textColor }]}>
+                <FitText boxStyle={styles.labelBox} style={[styles.label, { color: theme.textColor }]}>
                   {row.label}
-                </Text>
+                </FitText>
               </View>
             </Pressable>
           ))}
@@ -66,7 +66,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   row: { height: PICKER_ROW_HEIGHT, paddingVertical: 4, userSelect: 'none' },
   card: { flex: 1, borderWidth: 0.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: TEXT_FONT, fontSize: 16, paddingHorizontal: 44 },
+  // the check box sits in the margin
+  labelBox: { marginHorizontal: 44 },
+  label: { fontFamily: TEXT_FONT, fontSize: 16 },
   checkBox: { position: 'absolute', left: 16, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });
