@@ -1,26 +1,42 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { Size } from '../device/types';
 import type { NavigationCore } from './core';
+import { dismissAnimationOf, showAnimationOf, startValues, type LayerValues } from './layerAnimation';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { startFlights, type Flights } from './sharedElementFlights';
 import type { AnimatedProperty, Layer, ScreenAnimation } from './types';
 
-const SLIDE_MS = 300;
+// A heavily damped spring settles like a strong ease-out within the given duration.
+const SPRING_EASING = Easing.bezier(0.22, 1, 0.36, 1);
 
-function easingOf(property: AnimatedProperty) {
-  // A heavily damped spring settles like a strong ease-out within the given duration.
-  return property.interpolation?.type === 'spring' ? Easing.bezier(0.22, 1, 0.36, 1) : Easing.inOut(Easing.ease);
+const easingOf = (property: AnimatedProperty) => (property.interpolation?.type === 'spring' ? SPRING_EASING : Easing.inOut(Easing.ease));
+
+interface AnimatedValues {
+  alpha: Animated.Value;
+  x: Animated.Value;
+  y: Animated.Value;
 }
 
-function defaultShow(layer: Layer, window: { width: number; height: number }): ScreenAnimation {
-  if (layer.kind === 'root') return {};
-  if (layer.kind === 'push') return { translationX: { from: window.width, to: 0, duration: SLIDE_MS } };
-  return { translationY: { from: window.height, to: 0, duration: SLIDE_MS } };
+interface Playing {
+  stop(): void;
 }
 
-function defaultDismiss(layer: Layer, window: { width: number; height: number }): ScreenAnimation {
-  if (layer.kind === 'push') return { translationX: { from: 0, to: window.width, duration: SLIDE_MS } };
-  return { translationY: { from: 0, to: window.height, duration: SLIDE_MS } };
+/** What a layer asks of the host around its own animations. */
+interface LayerHost {
+  setNode(componentId: string, node: HTMLElement | null): void;
+  /** The flights of the layer's shared elements, from the screen below or back to it; null when none fly. */
+  flights(componentId: string, direction: 'show' | 'dismiss', animation: ScreenAnimation): Flights | null;
+  setOpening(componentId: string, opening: boolean): void;
 }
+
+const animatedValues = (start: LayerValues): AnimatedValues => ({
+  alpha: new Animated.Value(start.alpha),
+  x: new Animated.Value(start.x),
+  y: new Animated.Value(start.y),
+});
+
+const asElement = (node: unknown): HTMLElement | null => (node instanceof HTMLElement ? node : null);
 
 function run(value: Animated.Value, property: AnimatedProperty | undefined): Animated.CompositeAnimation | null {
   if (!property) return null;
@@ -34,43 +50,87 @@ function run(value: Animated.Value, property: AnimatedProperty | undefined): Ani
   });
 }
 
-function play(values: { alpha: Animated.Value; x: Animated.Value; y: Animated.Value }, animation: ScreenAnimation, done: () => void) {
+/** The flights' own clock, run beside the layer's values so that both start in the same frame. */
+function flightClock(flights: Flights): Animated.CompositeAnimation {
+  const clock = new Animated.Value(0);
+  flights.frame(0);
+  clock.addListener(({ value }) => flights.frame(value));
+  return Animated.timing(clock, {
+    toValue: flights.durationMs,
+    duration: flights.durationMs,
+    easing: Easing.linear,
+    useNativeDriver: false,
+  });
+}
+
+/** Plays one opening or closing; `done` runs once, when it has ended or been stopped. */
+function play(values: AnimatedValues, animation: ScreenAnimation, flights: Flights | null, done: () => void): Playing {
   const parts = [run(values.alpha, animation.alpha), run(values.x, animation.translationX), run(values.y, animation.translationY)].filter(
     (part): part is Animated.CompositeAnimation => part !== null,
   );
-  if (parts.length === 0) {
+  if (flights) parts.push(flightClock(flights));
+  let over = false;
+  const finish = () => {
+    if (over) return;
+    over = true;
+    flights?.end();
     done();
-    return;
+  };
+  if (parts.length === 0) {
+    finish();
+    return { stop: () => undefined };
   }
-  Animated.parallel(parts).start(() => done());
+  const composite = Animated.parallel(parts);
+  composite.start(finish);
+  return {
+    stop: () => {
+      composite.stop();
+      finish();
+    },
+  };
 }
 
 function LayerView({
   core,
   layer,
   window,
+  host,
   onScreenError,
 }: {
   core: NavigationCore;
   layer: Layer;
-  window: { width: number; height: number };
+  window: Size;
+  host: LayerHost;
   onScreenError: (error: unknown) => void;
 }) {
-  const values = useRef({ alpha: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }).current;
-  const Screen = useRef(core.provider(layer.name)?.()).current;
+  // decided once, when the screen opens; the values start where it starts, so that no frame
+  // shows the screen opaque and in place before its opening has begun
+  const [opening] = useState(() => showAnimationOf(layer, window));
+  const [values] = useState(() => animatedValues(startValues(opening)));
+  const [Screen] = useState(() => core.provider(layer.name)?.());
+  const node = useRef<ComponentRef<typeof View>>(null);
+  const playing = useRef<Playing | null>(null);
+  const { componentId } = layer;
 
-  useEffect(() => {
-    const isModal = layer.kind === 'modal';
-    const own = isModal ? layer.options.animations?.showModal : layer.options.animations?.push;
-    play(values, own ?? defaultShow(layer, window), () => core.markShown(layer.componentId));
-    // the show animation is decided once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLayoutEffect(() => {
+    host.setNode(componentId, asElement(node.current));
+    host.setOpening(componentId, true);
+    playing.current = play(values, opening, host.flights(componentId, 'show', opening), () => {
+      host.setOpening(componentId, false);
+      core.markShown(componentId);
+    });
+    return () => {
+      playing.current?.stop();
+      host.setNode(componentId, null);
+    };
+  }, [core, host, componentId, opening, values]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!layer.closing) return;
-    const own = layer.kind === 'modal' ? layer.options.animations?.dismissModal : layer.options.animations?.pop;
-    play(values, own ?? defaultDismiss(layer, window), () => core.removeClosed(layer.componentId));
+    playing.current?.stop();
+    const closing = dismissAnimationOf(layer, window);
+    playing.current = play(values, closing, host.flights(componentId, 'dismiss', closing), () => core.removeClosed(componentId));
+    // the way out is decided when the screen starts to close
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layer.closing]);
 
@@ -82,6 +142,7 @@ function LayerView({
 
   return (
     <Animated.View
+      ref={node}
       testID={`screen-${layer.name}`}
       pointerEvents={layer.closing ? 'none' : passThrough ? 'box-none' : 'auto'}
       style={[
@@ -90,28 +151,78 @@ function LayerView({
       ]}
     >
       <ScreenErrorBoundary name={layer.name} onError={onScreenError}>
-        <Suspense fallback={null}>{Screen ? <Screen componentId={layer.componentId} {...layer.props} /> : null}</Suspense>
+        <Suspense fallback={null}>{Screen ? <Screen componentId={componentId} {...layer.props} /> : null}</Suspense>
       </ScreenErrorBoundary>
     </Animated.View>
   );
 }
 
+/**
+ * Draws the open screens from the bottom up, with their openings and closings and the flights of
+ * their shared elements above them all. While a screen opens, a clear shield over everything
+ * takes the taps: neither the screen that is still coming in nor the one it covers acts on them.
+ */
 export function NavigationHost({
   core,
   windowSize,
   onScreenError,
 }: {
   core: NavigationCore;
-  windowSize: () => { width: number; height: number };
+  windowSize: () => Size;
   onScreenError: (error: unknown) => void;
 }) {
   const layers = useSyncExternalStore(core.subscribe, core.layers);
   const window = windowSize();
+  const overlay = useRef<ComponentRef<typeof View>>(null);
+  const [openingIds, setOpeningIds] = useState<ReadonlySet<string>>(() => new Set());
+
+  const [host] = useState<LayerHost>(() => {
+    const nodes = new Map<string, HTMLElement>();
+    return {
+      setNode(componentId, node) {
+        if (node) nodes.set(componentId, node);
+        else nodes.delete(componentId);
+      },
+      flights(componentId, direction, animation) {
+        const transitions = animation.sharedElementTransitions ?? [];
+        const all = core.layers();
+        const index = all.findIndex((layer) => layer.componentId === componentId);
+        const below = all
+          .slice(0, Math.max(0, index))
+          .reverse()
+          .find((layer) => !layer.closing);
+        const own = nodes.get(componentId);
+        const under = below && nodes.get(below.componentId);
+        const box = asElement(overlay.current);
+        if (transitions.length === 0 || !own || !under || !box) return null;
+        return startFlights({
+          overlay: box,
+          sourceLayer: direction === 'show' ? under : own,
+          targetLayer: direction === 'show' ? own : under,
+          transitions,
+          alpha: animation.alpha,
+          ease: SPRING_EASING,
+        });
+      },
+      setOpening(componentId, opening) {
+        setOpeningIds((current) => {
+          if (current.has(componentId) === opening) return current;
+          const next = new Set(current);
+          if (opening) next.add(componentId);
+          else next.delete(componentId);
+          return next;
+        });
+      },
+    };
+  });
+
   return (
     <View style={styles.root}>
       {layers.map((layer) => (
-        <LayerView key={layer.componentId} core={core} layer={layer} window={window} onScreenError={onScreenError} />
+        <LayerView key={layer.componentId} core={core} layer={layer} window={window} host={host} onScreenError={onScreenError} />
       ))}
+      <View ref={overlay} pointerEvents="none" style={StyleSheet.absoluteFill} />
+      {openingIds.size > 0 ? <View testID="navigation-opening-shield" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

@@ -1,0 +1,66 @@
+import { act, render } from '@testing-library/react';
+import { View } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { createNavigationCore } from './core';
+import { NavigationHost } from './NavigationHost';
+import type { ScreenOptions } from './types';
+
+const window = { width: 390, height: 844 };
+type Core = ReturnType<typeof createNavigationCore>;
+
+/** The opacity and transform of the screen's layer as the first frame drawing the screen shows it. */
+function firstFrameOf(open: (core: Core) => void): { opacity: string; transform: string } {
+  const core = createNavigationCore({ animated: true });
+  const seen: { opacity: string; transform: string }[] = [];
+  // a child's ref is attached in the commit that first draws it, before any effect of its layer runs
+  const Probe = () => (
+    <View
+      ref={(node: unknown) => {
+        const layer = node instanceof HTMLElement ? node.closest<HTMLElement>('[data-testid="screen-Probe"]') : null;
+        if (layer && seen.length === 0) seen.push({ opacity: layer.style.opacity, transform: layer.style.transform });
+      }}
+    />
+  );
+  core.registerComponent('Root', () => () => null);
+  core.registerComponent('Probe', () => Probe);
+  core.setRootStack(['Root']);
+  render(<NavigationHost core={core} windowSize={() => window} onScreenError={() => undefined} />);
+  act(() => open(core));
+  const first = seen[0];
+  if (!first) throw new Error('the screen was never drawn');
+  return first;
+}
+
+const fadeIn: ScreenOptions = { animations: { showModal: { alpha: { from: 0, to: 1, duration: 500, startDelay: 500 } } } };
+const slideIn: ScreenOptions = { animations: { showModal: { translationX: { from: 390, to: 0, duration: 300 } } } };
+
+describe('the first frame of an opening screen', () => {
+  it.each([
+    [
+      'a fading modal is transparent',
+      (core: Core) => core.showModal({ name: 'Probe', passProps: {}, options: fadeIn }),
+      '0',
+      'translateX(0px) translateY(0px)',
+    ],
+    [
+      'a sliding modal is off the right edge',
+      (core: Core) => core.showModal({ name: 'Probe', passProps: {}, options: slideIn }),
+      '1',
+      'translateX(390px) translateY(0px)',
+    ],
+    [
+      'a plain modal is below the window',
+      (core: Core) => core.showModal({ name: 'Probe', passProps: {}, options: {} }),
+      '1',
+      'translateX(0px) translateY(844px)',
+    ],
+    [
+      'a pushed screen is right of the window',
+      (core: Core) => core.push(core.layers()[0]?.componentId ?? '', { name: 'Probe', passProps: {}, options: {} }),
+      '1',
+      'translateX(390px) translateY(0px)',
+    ],
+  ] as const)('%s', (_, open, opacity, transform) => {
+    expect(firstFrameOf(open)).toEqual({ opacity, transform });
+  });
+});
