@@ -19,10 +19,10 @@ import { MainScene } from './MainScene';
 
 let recording: ReturnType<typeof createRecordingStore>;
 
-function mount() {
+function mount(componentId = 'main') {
   return render(
     <Provider store={recording.store}>
-      <MainScene componentId="main" />
+      <MainScene componentId={componentId} />
     </Provider>,
   );
 }
@@ -133,7 +133,8 @@ describe('MainScene', () => {
   it('opens the store from its menu button once the user data are there', async () => {
     fakeAuth.signIn({ uid: 'u1' });
     fakeHttp.always('POST', '/v1/user/access', 'unreachable');
-    mount();
+    // the hub opens screens only while it is the top one
+    mount(navigation.setRootStack([SCREEN_NAMES.MainScene]));
     await act(() => vi.advanceTimersByTimeAsync(0));
     recording.store.dispatch({ type: 'SET_USER_PROFILE', value: { uid: 'u1' } });
     fireEvent.click(screen.getByTestId('menu-BOTTOM_BUTTON_STORE'));

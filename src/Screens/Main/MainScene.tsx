@@ -19,10 +19,12 @@ import { pushScreen } from '../../store/screenHistory';
 import type { UserData } from '../../store/userData';
 import backgroundImage from '../../Assets/image/bg/bg_light.png?no-inline';
 import { RankingPanel } from '../Ranking/RankingPanel';
+import { isTopScreen } from '../Result/screenStack';
 import { MenuBar } from './MenuBar';
 import { menuRowHeight, playButtonDiameter, type MenuButton } from './menuButtons';
 import { pressMenuButton, type ToastCallback } from './menuPress';
 import type { OverlayControl, ShowToast } from './overlayControl';
+import { openingPress } from './openingPress';
 import { pressPlay } from './playButton';
 import { ScaleButton } from './ScaleButton';
 import { SceneToast, type SceneToastHandle } from './SceneToast';
@@ -45,6 +47,8 @@ interface Roads {
   showToast: ShowToast;
   loadUserData: LoadUserData;
   toastCallback: ToastCallback;
+  play: () => Promise<void>;
+  openMenu: (button: MenuButton) => Promise<void>;
 }
 
 /**
@@ -69,7 +73,18 @@ export function MainScene({ componentId }: { componentId: string }) {
     const overlay: OverlayControl = { show: () => overlayRef.current?.show(), hide: () => overlayRef.current?.hide() };
     const showToast: ShowToast = (message, durationMs) => toastRef.current?.show(message, durationMs);
     const loadUserData = createUserDataLoader({ dispatch: store.dispatch, getState: store.getState, overlay, showToast });
-    return { overlay, showToast, loadUserData, toastCallback: ({ message }) => showToast(message, CALLBACK_TOAST_MS) };
+    const toastCallback: ToastCallback = ({ message }) => showToast(message, CALLBACK_TOAST_MS);
+    const onTop = () => isTopScreen(componentId);
+    return {
+      overlay,
+      showToast,
+      loadUserData,
+      toastCallback,
+      play: openingPress(onTop, () => pressPlay({ componentId, dispatch: store.dispatch, overlay, showToast })),
+      openMenu: openingPress(onTop, (button: MenuButton) =>
+        pressMenuButton(button, { getUserData: () => store.getState().userData, loadUserData, toastCallback }),
+      ),
+    };
   });
 
   useEffect(() => {
@@ -105,13 +120,8 @@ export function MainScene({ componentId }: { componentId: string }) {
     if (replaced) watchUserData(userData, store.dispatch);
   }, [userData, store]);
 
-  const onMenu = (button: MenuButton) =>
-    void pressMenuButton(button, {
-      getUserData: () => store.getState().userData,
-      loadUserData: roads.loadUserData,
-      toastCallback: roads.toastCallback,
-    });
-  const onPlay = () => void pressPlay({ componentId, dispatch: store.dispatch, overlay: roads.overlay, showToast: roads.showToast });
+  const onMenu = (button: MenuButton) => void roads.openMenu(button);
+  const onPlay = () => void roads.play();
 
   return (
     <View testID="main-scene" style={[styles.scene, { backgroundColor: theme.backgroundColor }]}>

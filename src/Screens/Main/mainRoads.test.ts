@@ -16,9 +16,12 @@ import { SHOWN_ABORT_NOTICE_KEY } from '../../services/abortNoticeMemory';
 import { queueFailedRecord, serviceUrl } from '../../services/api';
 import { setUserData } from '../../store/userData';
 import { createRecordingStore } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { isTopScreen } from '../Result/screenStack';
 import { ok, resetServiceFakes } from '../../test/serviceFakes';
 import { MENU_BUTTONS } from './menuButtons';
 import { pressMenuButton } from './menuPress';
+import { openingPress } from './openingPress';
 import { pressPlay } from './playButton';
 import { createSignInListener } from './signInListener';
 import { createUserDataLoader } from './userDataLoader';
@@ -296,6 +299,59 @@ describe('the play button', () => {
     fakeHttp.always('POST', '/v1/history', ok({ profile: { uid: 'u1', record: { asset: 61000 } } }));
     await pressPlay({ componentId: 'main', dispatch: recording.store.dispatch, overlay, showToast });
     expect(recording.store.getState().userData.record).toMatchObject({ asset: 61000 });
+  });
+});
+
+describe('a second tap on what opens a screen from the hub', () => {
+  const opened = (name: string) => navigation.layers().filter((layer) => layer.name === name).length;
+  let loaded: ReturnType<typeof deferred<true>>;
+  beforeEach(() => {
+    loaded = deferred<true>();
+  });
+
+  it.each([
+    [
+      'the play button, while the resend is on its way and once the game stands over the hub',
+      SCREEN_NAMES.GameScene,
+      (hub: string) => () => pressPlay({ componentId: hub, dispatch: recording.store.dispatch, overlay, showToast }),
+    ],
+    [
+      'a menu button, while the user data it needs are loading and once its screen stands over the hub',
+      SCREEN_NAMES.ShopPopupScene,
+      () => () =>
+        pressMenuButton(
+          MENU_BUTTONS.find((entry) => entry.key === 'BOTTOM_BUTTON_STORE')!,
+          {
+            getUserData: () => ({}),
+            loadUserData: () => loaded.promise,
+            toastCallback: vi.fn(),
+          },
+        ),
+    ],
+  ])('%s opens nothing more', async (_, name, pressOf) => {
+    await queueFailedRecord(serviceUrl('/history'), { imageKey: 'g1' }, 'u1');
+    fakeHttp.always('POST', '/v1/history', ok({}));
+    const hub = navigation.setRootStack([SCREEN_NAMES.MainScene]);
+    const press = openingPress(() => isTopScreen(hub), pressOf(hub));
+    const both = [press(), press()];
+    loaded.resolve(true);
+    await Promise.all(both);
+    await press();
+    expect(opened(name)).toBe(1);
+  });
+
+  it('a press whose road opened nothing can be made again', async () => {
+    const hub = navigation.setRootStack([SCREEN_NAMES.MainScene]);
+    let presses = 0;
+    const press = openingPress(
+      () => isTopScreen(hub),
+      async () => {
+        presses += 1;
+      },
+    );
+    await press();
+    await press();
+    expect(presses).toBe(2);
   });
 });
 
