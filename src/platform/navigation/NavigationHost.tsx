@@ -2,7 +2,7 @@ import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { Size } from '../device/types';
 import type { NavigationCore } from './core';
-import { dismissAnimationOf, showAnimationOf, startValues, type LayerValues } from './layerAnimation';
+import { dismissAnimationOf, showAnimationOf, startValues, tapHoldMs, type LayerValues } from './layerAnimation';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { startFlights, type Flights } from './sharedElementFlights';
 import type { AnimatedProperty, Layer, ScreenAnimation } from './types';
@@ -27,7 +27,8 @@ interface LayerHost {
   setNode(componentId: string, node: HTMLElement | null): void;
   /** The flights of the layer's shared elements, from the screen below or back to it; null when none fly. */
   flights(componentId: string, direction: 'show' | 'dismiss', animation: ScreenAnimation): Flights | null;
-  setOpening(componentId: string, opening: boolean): void;
+  /** Takes every tap for `ms`, or until the answered release is called. */
+  holdTaps(componentId: string, ms: number): () => void;
 }
 
 const animatedValues = (start: LayerValues): AnimatedValues => ({
@@ -114,9 +115,10 @@ function LayerView({
 
   useLayoutEffect(() => {
     host.setNode(componentId, asElement(node.current));
-    host.setOpening(componentId, true);
+    const hold = tapHoldMs(opening);
+    const release = hold > 0 ? host.holdTaps(componentId, hold) : () => undefined;
     playing.current = play(values, opening, host.flights(componentId, 'show', opening), () => {
-      host.setOpening(componentId, false);
+      release();
       core.markShown(componentId);
     });
     return () => {
@@ -159,8 +161,9 @@ function LayerView({
 
 /**
  * Draws the open screens from the bottom up, with their openings and closings and the flights of
- * their shared elements above them all. While a screen opens, a clear shield over everything
- * takes the taps: neither the screen that is still coming in nor the one it covers acts on them.
+ * their shared elements above them all. While a screen comes in unseen or on the move, a clear
+ * shield over everything takes the taps: neither that screen nor the one it covers acts on them.
+ * The shield goes as the screen shows in its place.
  */
 export function NavigationHost({
   core,
@@ -174,7 +177,7 @@ export function NavigationHost({
   const layers = useSyncExternalStore(core.subscribe, core.layers);
   const window = windowSize();
   const overlay = useRef<ComponentRef<typeof View>>(null);
-  const [openingIds, setOpeningIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [holding, setHolding] = useState<ReadonlySet<string>>(() => new Set());
 
   const [host] = useState<LayerHost>(() => {
     const nodes = new Map<string, HTMLElement>();
@@ -204,14 +207,19 @@ export function NavigationHost({
           ease: SPRING_EASING,
         });
       },
-      setOpening(componentId, opening) {
-        setOpeningIds((current) => {
-          if (current.has(componentId) === opening) return current;
-          const next = new Set(current);
-          if (opening) next.add(componentId);
-          else next.delete(componentId);
-          return next;
-        });
+      holdTaps(componentId, ms) {
+        const release = () => {
+          clearTimeout(timer);
+          setHolding((current) => {
+            if (!current.has(componentId)) return current;
+            const next = new Set(current);
+            next.delete(componentId);
+            return next;
+          });
+        };
+        const timer = setTimeout(release, ms);
+        setHolding((current) => new Set(current).add(componentId));
+        return release;
       },
     };
   });
@@ -222,7 +230,7 @@ export function NavigationHost({
         <LayerView key={layer.componentId} core={core} layer={layer} window={window} host={host} onScreenError={onScreenError} />
       ))}
       <View ref={overlay} pointerEvents="none" style={StyleSheet.absoluteFill} />
-      {openingIds.size > 0 ? <View testID="navigation-opening-shield" style={StyleSheet.absoluteFill} /> : null}
+      {holding.size > 0 ? <View testID="navigation-tap-shield" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { Size } from '../device/types';
-import type { Layer, ScreenAnimation } from './types';
+import type { AnimatedProperty, Layer, ScreenAnimation } from './types';
 
 const SLIDE_MS = 300;
 
@@ -43,4 +43,16 @@ export function startValues(animation: ScreenAnimation): LayerValues {
     x: animation.translationX?.from ?? 0,
     y: animation.translationY?.from ?? 0,
   };
+}
+
+const endOf = (property: AnimatedProperty | undefined): number => (property ? (property.startDelay ?? 0) + property.duration : 0);
+
+/**
+ * How long an opening screen holds off taps: while it is still unseen (its fade not begun), still
+ * moving into place, or its shared elements still fly. A screen that fades in at once takes taps
+ * as soon as it is drawn.
+ */
+export function tapHoldMs(animation: ScreenAnimation): number {
+  const flights = (animation.sharedElementTransitions ?? []).map((transition) => transition.duration);
+  return Math.max(0, animation.alpha?.startDelay ?? 0, endOf(animation.translationX), endOf(animation.translationY), ...flights);
 }
