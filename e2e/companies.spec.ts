@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
-import { openAsSignedInGuest } from './support';
+import { openAsSignedInGuest, topScreenShown } from './support';
 
 /**
  * The company encyclopedia and the billionaire sheets against the real services: the ranking
@@ -236,6 +236,8 @@ test.describe('in a wide window', () => {
     await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
     await expect(list(page).getByTestId('company-row-1')).toBeVisible();
     await expect.poll(() => storedParam(page)).toMatchObject({ last_rank: 30 });
+    // the wheel reaches the list once it has come in
+    await topScreenShown(page);
     const box = await list(page).getByTestId('company-list').boundingBox();
     await page.mouse.move((box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
     for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 1200);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
-import { openApp, openLayers, releaseTestAccount } from './support';
+import { openApp, openLayers, releaseTestAccount, topScreenShown } from './support';
 
 /**
  * The app's road from its first launch, against the real services: the login scene, a guest and
@@ -155,8 +155,9 @@ for (const os of ['android', 'ios'] as const) {
     await page.getByTestId('shop-close').click();
     await expect(shop).toHaveCount(0);
 
-    // opened again, a drag down on the owned items pulls the sheet away
+    // opened again, a drag down on the owned items pulls the sheet away once it has come in
     await page.getByTestId('menu-BOTTOM_BUTTON_STORE').click();
+    await topScreenShown(page);
     const owned = await shop.getByTestId('shop-my-items').boundingBox();
     if (!owned) throw new Error('the owned items are not drawn');
     const from = { x: owned.x + owned.width / 2, y: owned.y + owned.height / 2 };

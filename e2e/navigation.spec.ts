@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAsSignedInGuest, openLayers } from './support';
+import { openAsSignedInGuest, openLayers, topScreenShown } from './support';
 import './testHooks';
 
 /**
@@ -73,17 +73,6 @@ const expectSameBox = (actual: Box | undefined, expected: Box, message: string) 
 };
 
 const flightsOver = (page: Page) => expect(page.getByTestId('shared-element-flight')).toHaveCount(0);
-
-/** Waits until the top screen's opening has run. */
-const topShown = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const top = window.__velmora.navigation.layers().at(-1);
-        if (top) window.__velmora.navigation.afterShown(top.componentId, resolve);
-        else resolve();
-      }),
-  );
 
 interface FlightCase {
   what: string;
@@ -174,7 +163,7 @@ for (const [what, target, opened] of [
     await openAsSignedInGuest(page);
     await page.getByTestId(target).dblclick();
     await expect(page.getByTestId(`screen-${opened}`)).toBeVisible();
-    await topShown(page);
+    await topScreenShown(page);
     expect(await openLayers(page)).toEqual(['Main.MainScene', opened]);
   });
 }
@@ -233,7 +222,7 @@ test('every screen the hub leads to shows a way back, and the back key leaves it
   for (const { screen, open, control } of leavable) {
     await open(page);
     await expect.poll(() => openLayers(page), screen).toEqual(['Main.MainScene', screen]);
-    await topShown(page);
+    await topScreenShown(page);
     await expect(page.getByTestId(`screen-${screen}`).getByTestId(control), `${screen} shows its way back`).toBeVisible();
     await page.keyboard.press('Escape');
     await expect.poll(() => openLayers(page), `${screen} is left with the back key`).toEqual(['Main.MainScene']);
@@ -242,7 +231,7 @@ test('every screen the hub leads to shows a way back, and the back key leaves it
   // the tutorial keeps the key for itself: it asks, and stopping leaves it
   await menu('BOTTOM_BUTTON_TUTORIAL')(page);
   await expect.poll(() => openLayers(page)).toEqual(['Main.MainScene', 'Tutorial.TutorialGameScene']);
-  await topShown(page);
+  await topScreenShown(page);
   await page.keyboard.press('Escape');
   await expect.poll(() => openLayers(page)).toEqual(['Main.MainScene', 'Tutorial.TutorialGameScene', 'Common.Popup']);
   await page.getByTestId('popup-button-0').click();

@@ -98,3 +98,14 @@ export async function releaseTestAccount(id: string): Promise<void> {
   });
   expect(removed.ok, 'the account holding it is gone').toBe(true);
 }
+
+/** Waits until the top screen's opening has run; while it comes in, the screen takes no taps, drags or wheels. */
+export const topScreenShown = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const top = window.__velmora.navigation.layers().at(-1);
+        if (top) window.__velmora.navigation.afterShown(top.componentId, resolve);
+        else resolve();
+      }),
+  );
