@@ -271,8 +271,7 @@ test('every indicator and sub-chart from the game menu: drawn, cancelled, kept b
 }) => {
   const errors: string[] = [];
   page.on('console', (message) => {
-    // the browser asks for a site icon after a reload, which the app does not have
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('response', (response) => {
     if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);

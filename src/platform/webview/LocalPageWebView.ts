@@ -42,8 +42,10 @@ function LocalPageFrame({ page, ref, style, testID, onLoadEnd, onMessage }: Loca
       title: page,
       style: frameStyle,
       referrerPolicy: 'no-referrer',
-      // the page runs its scripts on the app's origin, and may not navigate, open windows or post forms
-      sandbox: 'allow-scripts allow-same-origin',
+      // No sandbox: the page is the app's own, on the app's origin, and its Content-Security-Policy
+      // lets it load nothing from elsewhere and connect nowhere. A sandbox that let it run scripts on
+      // this origin could be lifted by the page itself, and one without the origin would cut off
+      // its scripts and fonts, which load from here.
       onLoad: () => handlers.current.onLoadEnd?.(),
     }),
   );
