@@ -2,8 +2,11 @@ import '@fontsource/roboto-condensed/400.css';
 import '@fontsource/roboto-condensed/700.css';
 import '@fontsource/eczar/400.css';
 import '@fontsource/eczar/700.css';
+import { FIRST_FRAME_FACES, FIRST_FRAME_FONT_WAIT_MS } from './app/firstFrameFonts';
 import { start } from './app/start';
+import { fonts } from './platform/fonts';
 import { navigation } from './platform/navigation';
 
 start();
-navigation.launch();
+// the page has asked for these faces from its first line; the first frame waits for them, briefly
+void fonts.loaded(FIRST_FRAME_FACES, FIRST_FRAME_FONT_WAIT_MS).then(navigation.launch);

@@ -22,6 +22,7 @@ export type FakesCoverTheirServices = [
   Expect<Covering<typeof import('./device/index'), typeof import('./device/fake')>>,
   Expect<Covering<typeof import('./errors/index'), typeof import('./errors/fake')>>,
   Expect<Covering<typeof import('./files/index'), typeof import('./files/fake')>>,
+  Expect<Covering<typeof import('./fonts/index'), typeof import('./fonts/fake')>>,
   Expect<Covering<typeof import('./http/index'), typeof import('./http/fake')>>,
   Expect<Covering<typeof import('./idle/index'), typeof import('./idle/fake')>>,
   Expect<Covering<typeof import('./imageResizer/index'), typeof import('./imageResizer/fake')>>,

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { turnedFrame } from '../orientation/landscapeFrame';
 import { useLayoutOrientation } from '../orientation/useLayoutOrientation';
 import { mouseDrag } from '../mouseDrag';
-import { phoneFrameLayout } from './phoneFrame';
+import { FRAME_LOOK, phoneFrameLayout } from './phoneFrame';
 
 const viewportLayout = () => {
   const { width, height } = Dimensions.get('window');
@@ -49,15 +49,15 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   // as on a phone, no text is selectable unless a text asks to be; fields keep their own selection
   turnedPage: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', userSelect: 'none' },
-  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b0d14', userSelect: 'none' },
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: FRAME_LOOK.deskColor, userSelect: 'none' },
   bezel: {
-    padding: 10,
-    borderRadius: 46,
-    backgroundColor: '#1c1f2b',
+    padding: FRAME_LOOK.bezelWidth,
+    borderRadius: FRAME_LOOK.bezelRadius,
+    backgroundColor: FRAME_LOOK.bezelColor,
     shadowColor: '#000000',
     shadowOpacity: 0.5,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 8 },
   },
-  screen: { overflow: 'hidden', borderRadius: 36 },
+  screen: { overflow: 'hidden', borderRadius: FRAME_LOOK.bezelRadius - FRAME_LOOK.bezelWidth },
 });

@@ -8,6 +8,14 @@ export const FRAME_MIN_VIEWPORT_WIDTH = 600;
 export const FRAME_MIN_VIEWPORT_HEIGHT = 560;
 export const FRAME_MARGIN = 24;
 
+/** How the frame is drawn; the page's launch screen draws the same frame before the app has loaded. */
+export const FRAME_LOOK = {
+  deskColor: '#0b0d14',
+  bezelColor: '#1c1f2b',
+  bezelWidth: 10,
+  bezelRadius: 46,
+} as const;
+
 export interface FrameLayout extends Size {
   /** True when the app sits in a phone-sized frame in the middle of a wider page. */
   framed: boolean;

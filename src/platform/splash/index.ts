@@ -1,8 +1,9 @@
 import type { SplashApi } from './types';
 
+// The page draws its own launch screen (`#splash` in index.html, in the colour of the theme last
+// chosen) from its first frame until the app's first screen has drawn under it.
 export const splashScreen = {
-  // A web page has no launch screen of its own: the page's background stands until the first frame.
-  hide: () => undefined,
+  hide: () => document.getElementById('splash')?.remove(),
 } satisfies SplashApi;
 
 export type { SplashApi } from './types';

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { THEME } from '../src/common/theme/themes';
+import { openApp } from './support';
+
+/**
+ * From its first frame the page shows a launch screen in the colour of the theme last chosen, and
+ * the app's first frame under it is drawn in the app's own fonts; a font that never arrives does
+ * not hold the launch.
+ */
+
+interface FirstFrames {
+  /** The launch screen's colour as the page was parsed. */
+  splash: string | null;
+  /** Whether the app's faces were ready when the app first put anything on the page. */
+  fontsAtFirstDraw: boolean[] | null;
+}
+
+/** Notes, in the page, what the launch screen and the first draw looked like. */
+async function watchFirstFrames(page: Page, faces: string[]): Promise<void> {
+  await page.addInitScript((faces) => {
+    const seen: FirstFrames = { splash: null, fontsAtFirstDraw: null };
+    (window as unknown as { __firstFrames: FirstFrames }).__firstFrames = seen;
+    document.addEventListener('DOMContentLoaded', () => {
+      const splash = document.getElementById('splash');
+      seen.splash = splash ? getComputedStyle(splash).backgroundColor : null;
+      const root = document.getElementById('root');
+      if (!root) return;
+      const drawn = new MutationObserver(() => {
+        drawn.disconnect();
+        seen.fontsAtFirstDraw = faces.map((face) => document.fonts.check(face));
+      });
+      drawn.observe(root, { childList: true });
+    });
+  }, faces);
+}
+
+const firstFrames = (page: Page) => page.evaluate(() => (window as unknown as { __firstFrames: FirstFrames }).__firstFrames);
+
+/** `#RRGGBB` as the browser reports a computed colour. */
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+const FACES = ['400 16px "Roboto Condensed"', '700 16px "Roboto Condensed"', '400 16px eczar', '700 16px eczar'];
+
+const launches: Array<{ name: string; stored: string | null; colour: string }> = [
+  { name: 'a first launch', stored: null, colour: THEME.LIGHT.backgroundColor },
+  { name: 'the dark theme chosen', stored: JSON.stringify({ theme: 'dark' }), colour: THEME.DARK.backgroundColor },
+  // options saved by earlier versions hold the whole theme record
+  { name: 'an earlier record of the dark theme', stored: JSON.stringify({ theme: { name: 'dark' } }), colour: THEME.DARK.backgroundColor },
+];
+
+for (const { name, stored, colour } of launches) {
+  test(`${name}: the launch screen in the theme's colour, then the first screen in the app's fonts`, async ({ page }) => {
+    if (stored) await page.addInitScript((value) => localStorage.setItem('GeneralOption.myOption', value), stored);
+    await watchFirstFrames(page, FACES);
+    await openApp(page);
+    await expect(page.locator('#splash'), 'the launch screen goes once the main scene has drawn').toHaveCount(0);
+    expect(await firstFrames(page)).toEqual({ splash: rgb(colour), fontsAtFirstDraw: FACES.map(() => true) });
+  });
+}
+
+test('a font file that never arrives does not hold the launch', async ({ page }) => {
+  // left unanswered: the page waits for the fonts only so long (and its load event never comes)
+  await page.route('**/*.woff2', () => undefined);
+  await page.goto('/?e2e=1', { waitUntil: 'commit' });
+  await expect(page.getByTestId('main-scene')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
