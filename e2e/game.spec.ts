@@ -251,6 +251,18 @@ const chartOption = (page: Page) =>
       (window as unknown as { __velmora: { store: { getState(): { chartOption: OptionView } } } }).__velmora.store.getState().chartOption,
   );
 const chartPanes = (page: Page) => page.frameLocator('iframe[title="chart-page/index.html"]').locator('table tr').count();
+/** The colours the chart's canvases of its top row paint in their top left corner: its background among them. */
+const chartBackgrounds = (page: Page) =>
+  page
+    .frameLocator('iframe[title="chart-page/index.html"]')
+    .locator('table tr')
+    .first()
+    .evaluate((row) =>
+      [...row.querySelectorAll('canvas')].map((canvas) => {
+        const [red, green, blue, alpha] = canvas.getContext('2d')?.getImageData(2, 2, 1, 1).data ?? [];
+        return alpha === 255 ? '#' + [red, green, blue].map((part) => (part ?? 0).toString(16).padStart(2, '0')).join('') : 'clear';
+      }),
+    );
 const INDEX_ROWS = [
   'sma',
   'wma',
@@ -285,7 +297,9 @@ test('every indicator and sub-chart from the game menu: drawn, cancelled, kept b
   for (const row of INDEX_ROWS) await options.getByTestId(`option-row-${row}`).click();
   await expect.poll(() => chartPanes(page), 'the page drew a pane per sub-chart').toBeGreaterThanOrEqual(panesAtStart + 8);
   await options.getByTestId('chart-option-tab-chart').click();
+  expect(await chartBackgrounds(page), 'the game started in the light theme').toContain('#e5e5e5');
   await options.getByTestId('option-row-dark').click();
+  await expect.poll(() => chartBackgrounds(page), 'the open chart took the dark theme at once').toContain('#33333d');
   await page.screenshot({ path: `${shots}/options-chart-tab-dark.png` });
   await options.getByTestId('chart-option-tab-index').click();
   await options.getByTestId('option-set-sma').click();

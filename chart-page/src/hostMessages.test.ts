@@ -56,6 +56,15 @@ describe('the page reading the host', () => {
     expect(readHostMessage({ type: 'stop' })).toEqual({ type: 'stop' });
     expect(readHostMessage({ type: 'tradings', tradings: 'none' })).toEqual({ type: 'tradings', tradings: [] });
     expect(readHostMessage({ type: 'option_update', chartOption: [] })).toEqual({ type: 'option_update', chartOption: {} });
+    expect(readHostMessage({ type: 'option_update', chartOption: {}, theme: { name: 'dark' } })).toEqual({
+      type: 'option_update',
+      chartOption: {},
+      theme: { name: 'dark' },
+    });
+    expect(readHostMessage({ type: 'option_update', chartOption: {}, theme: 'dark' }), 'a theme that is no record is left out').toEqual({
+      type: 'option_update',
+      chartOption: {},
+    });
     expect(readHostMessage({ type: 'capture', tradings: [buy] })).toEqual({ type: 'capture', tradings: [buy], monkeyTradings: [] });
   });
 });

@@ -53,7 +53,7 @@ export function readHostMessage(data: unknown): HostMessage | null {
     case 'tradings':
       return { type: 'tradings', tradings: trades(data.tradings) };
     case 'option_update':
-      return { type: 'option_update', chartOption: option(data.chartOption) };
+      return { type: 'option_update', chartOption: option(data.chartOption), ...(isRecord(data.theme) ? { theme: data.theme } : {}) };
     case 'move':
     case 'fast':
     case 'stop':

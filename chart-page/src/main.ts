@@ -4,7 +4,7 @@ import type { HostMessage, InitMessage } from '../../src/game/chartBridge/chartP
 import { listenToHost, postToHost } from './channel';
 import { PriceChart, type Look } from './priceChart';
 import { Stepper } from './stepper';
-import type { ChartOptionRecord, PriceBar, Trade } from './types';
+import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
 
 const CAPTURE_WIDTH = 1000;
 const CAPTURE_HEIGHT = 600;
@@ -34,12 +34,16 @@ const stepper = new Stepper(
   },
 );
 
+function applyLook(next: Look): void {
+  look = next;
+  document.body.style.backgroundColor = next.theme.backgroundColor ?? '';
+  chart.setLook(next);
+}
+
 function init(message: InitMessage): void {
-  look = { theme: message.theme, option: message.chartOption, language: message.language };
   bars = message.chartData;
   stepper.init(bars.length, message.startIndex);
-  document.body.style.backgroundColor = message.theme.backgroundColor ?? '';
-  chart.setLook(look);
+  applyLook({ theme: message.theme, option: message.chartOption, language: message.language });
   chart.setBars(bars, message.startIndex + 1);
   // a start at or past the last bar (a viewed past game) shows the whole period at once
   if (message.startIndex >= bars.length - 1) chart.fitAll();
@@ -47,9 +51,8 @@ function init(message: InitMessage): void {
   postToHost({ cmd: 'chart_load_complete', index: message.startIndex, isFast: false });
 }
 
-function setOption(option: ChartOptionRecord): void {
-  look = { ...look, option };
-  chart.setLook(look);
+function setOption(option: ChartOptionRecord, theme: ThemeRecord | undefined): void {
+  applyLook({ ...look, option, theme: theme ?? look.theme });
 }
 
 /** The whole chart so far, fitted into one picture, once with each side's trades. */
@@ -89,7 +92,7 @@ function handle(message: HostMessage): void {
     case 'tradings':
       return chart.setTrades(message.tradings);
     case 'option_update':
-      return setOption(message.chartOption);
+      return setOption(message.chartOption, message.theme);
     case 'move':
       return stepper.move();
     case 'fast':

@@ -8,6 +8,7 @@ import { fakeFiles } from '../../platform/files/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeLocalPage } from '../../platform/webview/fake';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
+import { setGeneralOption } from '../../store/generalOption';
 import { dealtRecord, rowsClosingAt } from '../../test/gameRecords';
 import { currentHeightParam, setChartHeight, setChartOption, updateChartOption } from '../chartOption/chartOptionActions';
 import { gameDataBuy } from '../gameData/gameDataActions';
@@ -142,6 +143,22 @@ describe('the start of a game', () => {
     expect(types()).toEqual(['init', 'tradings', 'option_update', 'tradings', 'option_update']);
     expect((posted()[3]!.tradings as unknown[]).length).toBe(1);
     expect(posted()[4]!.chartOption).toMatchObject({ property: { chartType: 'line' }, index: { SAR: { show: true } } });
+  });
+
+  it('a theme chosen while the chart is open reaches the page with the options, whole', () => {
+    mount();
+    page.load();
+    deal();
+    page.loaded(5);
+    act(() => void store.dispatch(setGeneralOption({ theme: 'dark' })));
+    expect(types()).toEqual(['init', 'tradings', 'option_update', 'option_update']);
+    const update = posted()[3]!;
+    expect(update.theme, 'the dark theme as the app holds it').toEqual(
+      JSON.parse(JSON.stringify(store.getState().generalOption.myOption.theme)),
+    );
+    expect((update.theme as { name: string }).name).toBe('dark');
+    act(() => void store.dispatch(setGeneralOption({ language: 'ja' })));
+    expect(types(), 'a change that leaves the theme and the options alone sends nothing').toHaveLength(4);
   });
 });
 

@@ -51,6 +51,7 @@ interface Sent {
   viewerTradings?: unknown;
   tradings?: unknown;
   chartOption?: unknown;
+  theme?: unknown;
 }
 
 /**
@@ -99,9 +100,12 @@ export function createChartBridge(options: ChartBridgeOptions) {
     post({ type: MESSAGE_KEY.TRADINGS, tradings: state.gameData.tradingsUser ?? [] });
   }
 
+  /** The options travel with the theme, so a theme chosen while the chart is open recolours it too. */
   function sendOption(state: RootState): void {
+    const { theme } = state.generalOption.myOption;
     sent.chartOption = state.chartOption;
-    post({ type: MESSAGE_KEY.OPTION_UPDATE, chartOption: state.chartOption });
+    sent.theme = theme;
+    post({ type: MESSAGE_KEY.OPTION_UPDATE, chartOption: state.chartOption, theme });
   }
 
   /** Sends what the store's latest change calls for: "init", "tradings", "extend", "option_update", in this order. */
@@ -120,7 +124,8 @@ export function createChartBridge(options: ChartBridgeOptions) {
     }
     if (followUpsSent && !forViewer && record.tradingsUser !== sent.tradings) sendTradings(state);
     if (newBars && extended) post({ type: MESSAGE_KEY.EXTEND, chartData: bars });
-    if (followUpsSent && state.chartOption !== sent.chartOption) sendOption(state);
+    const newLook = state.chartOption !== sent.chartOption || state.generalOption.myOption.theme !== sent.theme;
+    if (followUpsSent && newLook) sendOption(state);
   }
 
   /** A day the game cannot be at: before its start day (a past game's viewer starts anywhere). */

@@ -59,7 +59,8 @@ export type HostMessage =
   | InitMessage
   | { type: 'extend'; chartData: PriceBar[] }
   | { type: 'tradings'; tradings: ChartPageTrade[] }
-  | { type: 'option_update'; chartOption: ChartPageOption }
+  /** The options to draw with; the theme, when given, replaces the one of the latest "init". */
+  | { type: 'option_update'; chartOption: ChartPageOption; theme?: ChartPageTheme }
   | { type: 'move' }
   | { type: 'fast' }
   | { type: 'stop' }
