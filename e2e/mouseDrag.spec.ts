@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openAsSignedInGuest, openLayers } from './support';
+import { openAsSignedInGuest, openLayers, topScreenShown } from './support';
 
 /**
  * A mouse in the wide window, where the app sits in a phone's frame: dragging moves the lists and
@@ -47,6 +47,7 @@ test('a mouse drags the leaderboard strip, list and pagers without selecting or 
   const rows = list.locator('[data-testid^="rank-cell-"]');
   await expect(rows.nth(4)).toBeVisible();
   await expect.poll(() => openLayers(page)).toEqual(['Main.MainScene', 'Ranking.FullScreenRankingScene']);
+  await topScreenShown(page);
 
   // up the list, as a finger would push it
   await drag(page, rows.nth(4), 0, -250);
@@ -73,6 +74,8 @@ test('a mouse drags the leaderboard strip, list and pagers without selecting or 
   await expect(board.getByTestId('rank-tab-0')).toHaveAttribute('aria-selected', 'true');
   await rows.nth(5).click();
   await expect(page.getByTestId('profile-scene')).toBeVisible();
+  // a screen takes drags once it has come in
+  await topScreenShown(page);
 
   // the profile's pager turns from the figures to the history cards
   const profilePager = page.getByTestId('profile-pager');
