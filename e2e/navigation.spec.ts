@@ -16,7 +16,7 @@ interface Box {
 
 declare global {
   interface Window {
-    /** Every frame of every flying snapshot, by the id of the view it flies from. */
+    /** Every frame that shows a flying snapshot, by the id of the view it flies from. */
     __flights: Record<string, Box[]>;
     /** The opacity and transform of each screen's layer in the frame that first draws it. */
     __firstFrames: Record<string, { opacity: string; transform: string }>;
@@ -47,7 +47,7 @@ async function recordFrames(page: Page): Promise<void> {
             window.__flights[node.getAttribute('data-flight-from') ?? ''] = frames;
             const sample = () => {
               if (!node.isConnected) return;
-              frames.push(boxOf(node));
+              if (getComputedStyle(node).visibility === 'visible') frames.push(boxOf(node));
               requestAnimationFrame(sample);
             };
             sample();
@@ -81,6 +81,8 @@ interface FlightCase {
   screen: string;
   /** A control of the opened screen that closes it. */
   close: string;
+  /** A view of the pressed control whose pair has no place in the screen: it stays. */
+  grounded?: string;
 }
 
 const flightCases: FlightCase[] = [
@@ -104,9 +106,19 @@ const flightCases: FlightCase[] = [
     screen: 'Profile.ProfileViewScene',
     close: 'profile-close',
   },
+  {
+    what: "the ME button's background onto the profile, its label kept, as the profile has no title",
+    open: async (page) => {
+      await page.getByTestId('menu-BOTTOM_BUTTON_ME').click();
+      return { fromId: 'me_bg_btn', toId: 'me_bg' };
+    },
+    screen: 'Profile.ProfileViewScene',
+    close: 'profile-close',
+    grounded: 'me_title_btn',
+  },
 ];
 
-for (const { what, open, screen, close } of flightCases) {
+for (const { what, open, screen, close, grounded } of flightCases) {
   test(`${what}: the flight starts at its view and lands on its target, the screen comes in from transparent, and taps work right after`, async ({
     page,
   }) => {
@@ -131,6 +143,7 @@ for (const { what, open, screen, close } of flightCases) {
     );
     expectSameBox(frames.at(-1), await boxOfId(page, toId), 'the last frame stands on the target');
     expect(frames.length, 'the snapshot moved over several frames').toBeGreaterThan(2);
+    if (grounded) expect(await page.evaluate((id) => window.__flights[id]?.length ?? 0, grounded), `${grounded} does not fly`).toBe(0);
     const first = await page.evaluate((name) => window.__firstFrames[name], screen);
     expect(first?.opacity, 'the screen is first drawn transparent, not in its end state').toBe('0');
 

@@ -38,8 +38,19 @@ interface Flight {
   transition: SharedElementTransition;
   snapshot: HTMLElement;
   start: Rect;
+  /** Where its target was last seen; unknown until the new screen draws it. */
+  end?: Rect;
+  /** When the snapshot took the view's place; it waits for its target to be drawn. */
+  takenOffAt?: number;
   source: HTMLElement;
   sourceVisibility: string;
+}
+
+/** The snapshot shows in the view's place, and the view leaves it. */
+function takeOff(flight: Flight, elapsedMs: number): void {
+  flight.takenOffAt = elapsedMs;
+  flight.snapshot.style.visibility = 'visible';
+  flight.source.style.visibility = 'hidden';
 }
 
 const pageRect = (element: Element): Rect => {
@@ -93,9 +104,10 @@ function snapshotOf(view: HTMLElement, start: Rect, transition: SharedElementTra
  * The shared-element transitions of one screen change, drawn as snapshots that fly over every
  * screen: each named view is copied where it stands, moved and scaled onto the view that takes
  * its place, and faded out while the screen's own fade lets that view take over. The view itself
- * is hidden meanwhile, so that it seems to leave its place. A pair whose view is not drawn does
- * not fly; a target drawn late (a screen still loading) is flown to once it shows. Answers null
- * when nothing can fly, and when the host is turned on the page, where page boxes are no
+ * is hidden meanwhile, so that it seems to leave its place. A snapshot takes off once its target
+ * is drawn (a screen may draw its content a frame after it opens); a pair whose target never
+ * shows (a screen may carry only some of the targets) leaves its view where it is. Answers null
+ * when no view can fly, and when the host is turned on the page, where page boxes are no
  * positions in the host.
  */
 export function startFlights(plan: FlightPlan): Flights | null {
@@ -107,9 +119,9 @@ export function startFlights(plan: FlightPlan): Flights | null {
     if (!source) continue;
     const start = relativeTo(pageRect(source), host);
     const snapshot = snapshotOf(source, start, transition);
+    snapshot.style.visibility = 'hidden';
     plan.overlay.appendChild(snapshot);
     flights.push({ transition, snapshot, start, source, sourceVisibility: source.style.visibility });
-    source.style.visibility = 'hidden';
   }
   if (flights.length === 0) return null;
 
@@ -124,9 +136,13 @@ export function startFlights(plan: FlightPlan): Flights | null {
       if (ended) return;
       const opacity = String(snapshotOpacity(elapsedMs, timeline));
       for (const flight of flights) {
+        // the target is followed while it moves in its screen, and kept where it was last seen
         const target = findView(plan.targetLayer, flight.transition.toId, host);
-        const end = target ? relativeTo(pageRect(target), host) : flight.start;
-        const rect = interpolateRect(flight.start, end, plan.ease(flightProgress(elapsedMs, flight.transition.duration)));
+        if (target) flight.end = relativeTo(pageRect(target), host);
+        if (!flight.end) continue;
+        if (flight.takenOffAt === undefined) takeOff(flight, elapsedMs);
+        const progress = flightProgress(elapsedMs - (flight.takenOffAt ?? 0), flight.transition.duration);
+        const rect = interpolateRect(flight.start, flight.end, plan.ease(progress));
         const { translateX, translateY, scaleX, scaleY } = snapshotTransform(flight.start, rect);
         flight.snapshot.style.transform = `translate(${translateX}px, ${translateY}px) scale(${scaleX}, ${scaleY})`;
         flight.snapshot.style.opacity = opacity;
