@@ -66,28 +66,24 @@ function swipeTo(pager: HTMLElement, page: number) {
 /** The browser's scroll views report a burst of scrolling once more when it has ended. */
 const scrollEnded = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
-/** The strip or list is scrolled to within `distance` of its end, and comes to rest. */
-async function scrollNearEnd(list: HTMLElement, horizontal: boolean, distance: number) {
-  const [view, content] = [390, 1000];
-  for (const [name, value] of Object.entries(
-    horizontal
-      ? {
-          offsetWidth: view,
-          scrollWidth: content,
-          scrollLeft: content - view - distance,
-          offsetHeight: 100,
-          scrollHeight: 100,
-          scrollTop: 0,
-        }
-      : {
-          offsetHeight: view,
-          scrollHeight: content,
-          scrollTop: content - view - distance,
-          offsetWidth: 390,
-          scrollWidth: 390,
-          scrollLeft: 0,
-        },
-  )) {
+/**
+ * The strip or list of a kind is scrolled to within `distance` of its end, and comes to rest: the
+ * content is as long as its rows laid end to end, the view at most 390 and short enough for the offset.
+ */
+async function scrollNearEnd(kind: RankKind, horizontal: boolean, distance: number) {
+  const list = screen.getByTestId(`rank-list-${kind}`);
+  const content = (store.getState().rankData[kind].rank?.length ?? 0) * (horizontal ? 200 : 72);
+  const view = Math.max(0, Math.min(390, content - distance));
+  const offset = Math.max(0, content - view - distance);
+  const [width, height] = horizontal ? [view, 100] : [390, view];
+  for (const [name, value] of Object.entries({
+    offsetWidth: width,
+    offsetHeight: height,
+    scrollWidth: horizontal ? content : width,
+    scrollHeight: horizontal ? height : content,
+    scrollLeft: horizontal ? offset : 0,
+    scrollTop: horizontal ? 0 : offset,
+  })) {
     Object.defineProperty(list, name, { configurable: true, value });
   }
   fireEvent.scroll(list);
@@ -140,10 +136,9 @@ describe('RankingPanel', () => {
   it('asks for the next page of the strip scrolled to within 100 points of its end, and of that kind only', async () => {
     fakeHttp.answer('GET', '/v1/rank', ok(page('User', null, 'u3')));
     drawPanel();
-    const strip = screen.getByTestId('rank-list-User');
-    await scrollNearEnd(strip, true, 101);
+    await scrollNearEnd('User', true, 101);
     expect(fakeHttp.requests()).toEqual([]);
-    await scrollNearEnd(strip, true, 100);
+    await scrollNearEnd('User', true, 100);
     await act(settle);
     expect(fakeHttp.requests().map((request) => request.query)).toEqual([
       [
@@ -161,13 +156,12 @@ describe('RankingPanel', () => {
     const answer = deferred<FakeAnswer>();
     fakeHttp.answer('GET', '/v1/rank', () => answer.promise, ok(page('User', null, 'u3')));
     drawPanel();
-    const strip = screen.getByTestId('rank-list-User');
-    await scrollNearEnd(strip, true, 0);
+    await scrollNearEnd('User', true, 0);
     expect(fakeHttp.requests(), 'one ask while the page is on its way').toHaveLength(1);
     answer.resolve(first);
     await act(settle);
     expect(names('User')).toEqual(['me', 'u2']);
-    await scrollNearEnd(strip, true, 10);
+    await scrollNearEnd('User', true, 10);
     await act(settle);
     expect(fakeHttp.requests(), 'asked again at the same content length').toHaveLength(2);
     expect(names('User')).toEqual(['me', 'u2', 'u3']);
@@ -177,12 +171,11 @@ describe('RankingPanel', () => {
     const answer = deferred<FakeAnswer>();
     fakeHttp.answer('GET', '/v1/rank', () => answer.promise, ok(page('User', null, 'u3')));
     drawPanel();
-    const strip = screen.getByTestId('rank-list-User');
-    await scrollNearEnd(strip, true, 0);
-    await scrollNearEnd(strip, true, 300);
+    await scrollNearEnd('User', true, 0);
+    await scrollNearEnd('User', true, 300);
     answer.resolve('unreachable');
     await act(settle);
-    await scrollNearEnd(strip, true, 0);
+    await scrollNearEnd('User', true, 0);
     await act(settle);
     expect(names('User')).toEqual(['me', 'u2', 'u3']);
   });
@@ -210,8 +203,8 @@ describe('FullScreenRankingScene', () => {
   it('asks for the next page at the bottom of a list; a kind without a page asks nothing', async () => {
     fakeHttp.answer('GET', '/v1/rank', ok(page('Bill', null, 'b2')));
     drawBoard();
-    await scrollNearEnd(screen.getByTestId('rank-list-Monkey'), false, 0);
-    await scrollNearEnd(screen.getByTestId('rank-list-Bill'), false, 50);
+    await scrollNearEnd('Monkey', false, 0);
+    await scrollNearEnd('Bill', false, 50);
     await act(settle);
     expect(fakeHttp.requests().map((request) => request.query)).toEqual([
       [

@@ -1,16 +1,18 @@
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { device } from '../../platform/device';
+import { watchSize } from '../../platform/layout';
 import { createEndReachGate, type EndReachedHandler } from './endReachGate';
-import { offsetsOf } from './listGeometry';
+import { offsetsOf, rowsAcross } from './listGeometry';
 
 export type RowType = string | number;
 
@@ -47,7 +49,17 @@ export interface RecycledListProps<Row> {
 
 const END_REACHED_DISTANCE = 100;
 
-/** A virtualised list of fixed-size rows along one axis; only the rows in view are drawn. */
+interface Span {
+  first: number;
+  last: number;
+}
+
+/**
+ * A virtualised list of fixed-size rows along one axis: every row's place is worked out from the
+ * sizes, and only the rows in and around the shown part are drawn, so neither the rows nor their
+ * content are ever measured. The shown part's length comes from the scroll events and the size
+ * the browser reports after its own layout; until then the window's length stands in for it.
+ */
 export function RecycledList<Row>({
   rows,
   rowTypeOf,
@@ -56,65 +68,107 @@ export function RecycledList<Row>({
   horizontal = false,
   onEndReached,
   endReachedDistance = END_REACHED_DISTANCE,
-  extendedState,
+  extendedState: _extendedState,
   keyOf,
   style,
   testID,
   ref,
 }: RecycledListProps<Row>) {
-  const list = useRef<FlatList<Row>>(null);
-  const sizes = useMemo(() => rows.map((row, index) => sizeOf(rowTypeOf(row, index))), [rows, rowTypeOf, sizeOf]);
+  const scroll = useRef<ScrollViewInstance>(null);
+  const types = useMemo(() => rows.map((row, index) => rowTypeOf(row, index)), [rows, rowTypeOf]);
+  const sizes = useMemo(() => types.map(sizeOf), [types, sizeOf]);
   const offsets = useMemo(() => offsetsOf(sizes.map((size) => (horizontal ? size.width : size.height))), [sizes, horizontal]);
+  const contentLength = offsets.at(-1) ?? 0;
 
   useImperativeHandle(
     ref,
-    () => ({ scrollToOffset: (offset, animated = false) => list.current?.scrollToOffset({ offset, animated }) }),
-    [],
+    () => ({
+      scrollToOffset: (offset, animated = false) =>
+        scroll.current?.scrollTo(horizontal ? { x: offset, y: 0, animated } : { x: 0, y: offset, animated }),
+    }),
+    [horizontal],
   );
 
-  const latest = useRef({ onEndReached, rowCount: rows.length });
-  latest.current = { onEndReached, rowCount: rows.length };
-  const metrics = useRef({ offset: 0, viewLength: 0, contentLength: 0 }).current;
+  // viewLength 0: the shown part's length is not known yet, and no end is reported on a guess
+  const metrics = useRef({ offset: 0, viewLength: 0 }).current;
+  const latest = useRef({ onEndReached, offsets, contentLength });
+  latest.current = { onEndReached, offsets, contentLength };
   const [gate] = useState(() => createEndReachGate(endReachedDistance));
-  const checkEnd = () => gate.check(metrics, latest.current.rowCount > 0, latest.current.onEndReached);
+
+  const spanNow = (): Span => {
+    const window = device.windowSize();
+    const windowLength = horizontal ? window.width : window.height;
+    const viewLength = metrics.viewLength > 0 ? metrics.viewLength : windowLength;
+    // at least a window's length drawn on either side, so that a scroll shows rows already there
+    const margin = Math.max(viewLength, windowLength);
+    return rowsAcross(latest.current.offsets, metrics.offset - margin, metrics.offset + viewLength + margin);
+  };
+  const [span, setSpan] = useState<Span>(spanNow);
+  const follow = () => {
+    const next = spanNow();
+    setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+    gate.check(
+      { offset: metrics.offset, viewLength: metrics.viewLength, contentLength: latest.current.contentLength },
+      latest.current.offsets.length > 1,
+      latest.current.onEndReached,
+    );
+  };
+
+  useEffect(
+    () =>
+      watchSize(scroll.current, (size) => {
+        metrics.viewLength = horizontal ? size.width : size.height;
+        follow();
+      }),
+    // the watch reads the latest rows through `latest`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [horizontal],
+  );
+  // a change of the content's length: the span and the end are looked at again
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(follow, [contentLength]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    metrics.offset = horizontal ? contentOffset.x : contentOffset.y;
+    metrics.viewLength = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    follow();
+  };
+
+  const shown: ReactNode[] = [];
+  for (let index = span.first; index <= Math.min(span.last, rows.length - 1); index += 1) {
+    const row = rows[index] as Row;
+    const type = types[index] ?? rowTypeOf(row, index);
+    const size = sizes[index] ?? sizeOf(type);
+    const start = offsets[index] ?? 0;
+    shown.push(
+      <View
+        key={keyOf ? keyOf(row, index) : String(index)}
+        style={[styles.row, { width: size.width, height: size.height }, horizontal ? { left: start, top: 0 } : { top: start, left: 0 }]}
+      >
+        {renderRow(type, row, index)}
+      </View>,
+    );
+  }
+  const crossLength = sizes.reduce((longest, size) => Math.max(longest, horizontal ? size.height : size.width), 0);
 
   return (
-    <FlatList<Row>
-      ref={list}
+    <ScrollView
+      ref={scroll}
       testID={testID}
-      data={rows}
       horizontal={horizontal}
-      extraData={extendedState}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
-      keyExtractor={keyOf ?? ((_row, index) => String(index))}
-      getItemLayout={(_data, index) => ({ length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0), offset: offsets[index] ?? 0, index })}
-      renderItem={({ item, index }) => {
-        const type = rowTypeOf(item, index);
-        const size = sizes[index] ?? sizeOf(type);
-        return <View style={[styles.row, { width: size.width, height: size.height }]}>{renderRow(type, item, index)}</View>;
-      }}
-      style={style}
       scrollEventThrottle={16}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-        metrics.offset = horizontal ? contentOffset.x : contentOffset.y;
-        metrics.viewLength = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-        metrics.contentLength = horizontal ? contentSize.width : contentSize.height;
-        checkEnd();
-      }}
-      onLayout={(event: LayoutChangeEvent) => {
-        metrics.viewLength = horizontal ? event.nativeEvent.layout.width : event.nativeEvent.layout.height;
-        checkEnd();
-      }}
-      onContentSizeChange={(width: number, height: number) => {
-        metrics.contentLength = horizontal ? width : height;
-        checkEnd();
-      }}
-    />
+      onScroll={onScroll}
+      style={style}
+      contentContainerStyle={horizontal ? { width: contentLength, height: crossLength } : { height: contentLength }}
+    >
+      {shown}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { overflow: 'hidden' },
+  row: { position: 'absolute', overflow: 'hidden' },
 });

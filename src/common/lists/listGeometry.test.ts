@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNearEnd, offsetsOf, restingPage } from './listGeometry';
+import { isNearEnd, offsetsOf, restingPage, rowsAcross } from './listGeometry';
 
 describe('list geometry', () => {
   it('lays rows one after another', () => {
@@ -23,5 +23,14 @@ describe('list geometry', () => {
     [100, 0, undefined],
   ])('offset %d of %d-wide pages rests on page %s', (offset, width, page) => {
     expect(restingPage(offset, width)).toBe(page);
+  });
+
+  it.each([
+    [0, 390, 0, 1, 'two 200-wide cards fill a 390 view at the start'],
+    [200, 590, 1, 2, 'a row ending exactly at the start is left out'],
+    [250, 900, 1, 4, 'the span runs past the last row'],
+    [1000, 1390, 5, 4, 'past the content: no row'],
+  ])('rows of 200 crossing %i to %i: %i to %i (%s)', (start, end, first, last) => {
+    expect(rowsAcross(offsetsOf([200, 200, 200, 200, 200]), start, end)).toEqual({ first, last });
   });
 });

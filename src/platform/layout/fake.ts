@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import type { MeasuredViewComponent, MeasuredViewProps } from './types';
+import type { MeasuredViewComponent, MeasuredViewProps, Size, WatchSize } from './types';
 
 const mounted = new Map<string, { props: MeasuredViewProps }>();
 
@@ -21,6 +21,21 @@ function FakeMeasuredView(props: MeasuredViewProps) {
 
 export const MeasuredView: MeasuredViewComponent = FakeMeasuredView;
 
+const watched = new Map<string, (size: Size) => void>();
+
+/** Views are known to the fake by their test id. */
+const testIdOf = (view: unknown): string | undefined =>
+  view instanceof Element ? (view.getAttribute('data-testid') ?? undefined) : undefined;
+
+export const watchSize: WatchSize = (view, onSize) => {
+  const key = testIdOf(view);
+  if (key === undefined) return () => undefined;
+  watched.set(key, onSize);
+  return () => {
+    if (watched.get(key) === onSize) watched.delete(key);
+  };
+};
+
 export const fakeLayout = {
   /** The view with this test id was laid out at this size. */
   lay(testID: string, size: { width: number; height: number }): LayoutChangeEvent {
@@ -31,9 +46,16 @@ export const fakeLayout = {
     return event;
   },
   isMounted: (testID: string): boolean => mounted.has(testID),
+  /** The watched view with this test id was laid out at this size. */
+  resize(testID: string, size: Size): void {
+    const onSize = watched.get(testID);
+    if (!onSize) throw new Error(`no watched view ${testID} is mounted`);
+    onSize(size);
+  },
   reset(): void {
     mounted.clear();
+    watched.clear();
   },
 };
 
-export type { MeasuredViewComponent, MeasuredViewProps } from './types';
+export type { MeasuredViewComponent, MeasuredViewProps, Size, WatchSize } from './types';

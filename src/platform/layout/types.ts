@@ -10,3 +10,15 @@ export interface MeasuredViewProps {
 }
 
 export type MeasuredViewComponent = ComponentType<MeasuredViewProps>;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/**
+ * Reports the size of a mounted view (the host instance a view's ref holds) once it is first laid
+ * out and after every change, from the layout the browser does anyway: it never makes the page lay
+ * itself out sooner. Answers the function that stops the reports.
+ */
+export type WatchSize = (view: unknown, onSize: (size: Size) => void) => () => void;
