@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { defaultChartOption } from '../src/game/chartOption/defaultChartOption';
 import type { MovingAverageLine } from '../src/game/chartOption/types';
+import { BAND_FILL_OPACITY } from '../chart-page/src/bandFill';
 
 /**
  * The chart page's side of the protocol, driven the way the app's web view drives it: the host
@@ -386,5 +387,57 @@ test('every chart type, indicator and sub-chart draws, and an option change mid-
     'no handler failed',
   ).toEqual([]);
   expect(await page.evaluate(() => window.__violations)).toEqual([]);
+  expect(consoleErrors.get(page)).toEqual([]);
+});
+
+/** Pixels of the price pane that show the band's fill over the background: the fill's tint, within a rounding step. */
+async function tintedPixels(page: Page, fill: string, background: string): Promise<number> {
+  const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const back = rgb(background);
+  const tint = rgb(fill).map((part, at) => part * BAND_FILL_OPACITY + back[at]! * (1 - BAND_FILL_OPACITY));
+  return page
+    .frameLocator('#chart')
+    .locator('table tr')
+    .first()
+    .evaluate(
+      (row, expected) =>
+        [...row.querySelectorAll('canvas')].reduce((count, canvas) => {
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          for (let at = 0; at < data.length; at += 4) {
+            if (expected.every((part, which) => Math.abs(data[at + which]! - part) <= 2)) count += 1;
+          }
+          return count;
+        }, 0),
+      tint,
+    );
+}
+
+test("the Bollinger band is filled between its edges in the record's fill colour, and the fill goes with the band", async ({ page }) => {
+  await openHost(page);
+  const bars = makeBars(160, 9);
+  const fill = '#4682B4';
+  const init = { type: 'init', chartData: bars, language: 'en', gameType: 0, theme: LIGHT_US_THEME, startIndex: 120, tradings: [] };
+  await send(page, { ...init, chartOption: chartOption() });
+  await waitForCount(page, 1);
+  await expect.poll(() => tintedPixels(page, fill, LIGHT_US_THEME.backgroundColor), 'the band is filled').toBeGreaterThan(1000);
+  await page.locator('#chart').screenshot({ path: 'test-results/chart-page/band-light.png' });
+
+  // stepping on keeps the fill up to the new bar
+  await send(page, { type: 'move' });
+  await waitForCount(page, 2);
+  await expect.poll(() => tintedPixels(page, fill, LIGHT_US_THEME.backgroundColor)).toBeGreaterThan(1000);
+
+  const hidden = chartOption();
+  hidden.index.BollingerBand.show = false;
+  await send(page, { type: 'option_update', chartOption: hidden });
+  await expect.poll(() => tintedPixels(page, fill, LIGHT_US_THEME.backgroundColor), 'no band, no fill').toBeLessThan(50);
+
+  await send(page, { ...init, chartOption: chartOption(), theme: DARK_THEME });
+  await waitForCount(page, 3);
+  await expect
+    .poll(() => tintedPixels(page, fill, DARK_THEME.backgroundColor), 'the fill tints the dark background too')
+    .toBeGreaterThan(1000);
+  await page.locator('#chart').screenshot({ path: 'test-results/chart-page/band-dark.png' });
+  expect((await received(page)).filter((m) => m.cmd === 'log')).toEqual([]);
   expect(consoleErrors.get(page)).toEqual([]);
 });

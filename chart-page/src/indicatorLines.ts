@@ -1,4 +1,5 @@
 import { HistogramSeries, LineSeries, LineStyle, type IChartApi, type ISeriesApi, type UTCTimestamp } from 'lightweight-charts';
+import { BandFill, type BandEdges } from './bandFill';
 import type { IndicatorFeed } from './indicatorFeeds';
 import type { PriceBar } from './types';
 
@@ -20,6 +21,13 @@ export interface Level {
   color: string;
 }
 
+/** The area between two figures of the indicator's value, filled in one colour (a band's). */
+export interface Band<Value> {
+  color: string;
+  upper: (value: Value) => number;
+  lower: (value: Value) => number;
+}
+
 type Series = ISeriesApi<'Line'> | ISeriesApi<'Histogram'>;
 
 interface Point {
@@ -37,6 +45,7 @@ export class IndicatorLines<Value> {
   private feed: IndicatorFeed<Value>;
   private values: Array<Value | null> = [];
   private readonly series: Series[];
+  private readonly fillArea: BandFill | null = null;
 
   constructor(
     private readonly chart: IChartApi,
@@ -44,6 +53,7 @@ export class IndicatorLines<Value> {
     private readonly lines: ReadonlyArray<IndicatorLine<Value>>,
     pane = 0,
     levels: readonly Level[] = [],
+    private readonly band?: Band<Value>,
   ) {
     this.feed = newFeed();
     const common = { priceLineVisible: false, lastValueVisible: false } as const;
@@ -65,6 +75,10 @@ export class IndicatorLines<Value> {
       );
     });
     const first = this.series[0];
+    if (band && first) {
+      this.fillArea = new BandFill(band.color);
+      first.attachPrimitive(this.fillArea);
+    }
     for (const level of levels) {
       first?.createPriceLine({
         price: level.price,
@@ -92,17 +106,32 @@ export class IndicatorLines<Value> {
       }
       series.setData(points);
     });
+    if (this.fillArea) {
+      const edges: BandEdges[] = [];
+      for (let index = 0; index < shown; index += 1) {
+        const value = this.values[index];
+        if (value !== null && value !== undefined) edges.push(this.edges(value, times[index]!));
+      }
+      this.fillArea.setEdges(edges);
+    }
   }
 
   /** Draws the value at one more bar. */
   append(bars: readonly PriceBar[], times: readonly UTCTimestamp[], index: number): void {
     const value = this.valueAt(bars, index);
     if (value === null) return;
+    this.fillArea?.addEdge(this.edges(value, times[index]!));
     this.series.forEach((series, which) => series.update(this.point(which, value, times[index]!)));
   }
 
   remove(): void {
+    if (this.fillArea) this.series[0]?.detachPrimitive(this.fillArea);
     for (const series of this.series) this.chart.removeSeries(series);
+  }
+
+  private edges(value: Value, time: UTCTimestamp): BandEdges {
+    const band = this.band!;
+    return { time, upper: band.upper(value), lower: band.lower(value) };
   }
 
   private point(which: number, value: Value, time: UTCTimestamp): Point {

@@ -12,7 +12,7 @@ import {
   type AverageFamily,
   type IndicatorFeed,
 } from './indicatorFeeds';
-import { IndicatorLines, type IndicatorLine, type Level } from './indicatorLines';
+import { IndicatorLines, type Band as BandArea, type IndicatorLine, type Level } from './indicatorLines';
 import { ratio } from './panes';
 import { bollingerFeed, type Band } from './series';
 import type { ChartOptionRecord, PriceBar } from './types';
@@ -36,12 +36,12 @@ function study<Value>(
   name: string,
   feed: () => IndicatorFeed<Value>,
   lines: ReadonlyArray<IndicatorLine<Value>>,
-  extra: { heightRatio?: number; levels?: readonly Level[] } = {},
+  extra: { heightRatio?: number; levels?: readonly Level[]; band?: BandArea<Value> } = {},
 ): Study {
   return {
     name,
     ...(extra.heightRatio === undefined ? {} : { heightRatio: extra.heightRatio }),
-    draw: (chart, pane) => new IndicatorLines(chart, feed, lines, pane, extra.levels),
+    draw: (chart, pane) => new IndicatorLines(chart, feed, lines, pane, extra.levels, extra.band),
   };
 }
 
@@ -66,11 +66,16 @@ export function mainStudies(option: ChartOptionRecord): Study[] {
   const band = index.BollingerBand;
   if (band?.show) {
     studies.push(
-      study<Band>('bollinger', bollingerFeed, [
-        { color: colour(band.top, '#964B00'), pick: (value) => value.upper },
-        { color: colour(band.middle, '#000000'), pick: (value) => value.middle },
-        { color: colour(band.bottom, '#964B00'), pick: (value) => value.lower },
-      ]),
+      study<Band>(
+        'bollinger',
+        bollingerFeed,
+        [
+          { color: colour(band.top, '#964B00'), pick: (value) => value.upper },
+          { color: colour(band.middle, '#000000'), pick: (value) => value.middle },
+          { color: colour(band.bottom, '#964B00'), pick: (value) => value.lower },
+        ],
+        { band: { color: colour(band.fill, '#4682B4'), upper: (value) => value.upper, lower: (value) => value.lower } },
+      ),
     );
   }
   const sar = index.SAR;
