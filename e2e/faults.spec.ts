@@ -274,6 +274,24 @@ test('the connection dropped during the upload: queued once, resent once by the 
   await expectSettled(page, player, [gameKey]);
 });
 
+test('a gateway answer to the upload: on to the hub with word that the result is kept, queued once, resent once by the next play', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  const player = await signIn(page);
+  const gameKey = await startGame(page);
+  await playToResult(page);
+  await scriptFaults([{ path: '/history', method: 'POST', status: 502, times: 1 }]);
+  await resultScreen(page).getByTestId('result-finish').click();
+  await expect(page.getByText(en.error.resultKept), 'the user hears the result is kept').toBeVisible({ timeout: 20_000 });
+  await expectOnHub(page);
+  expect(await failedUploads(page)).toMatchObject([{ param: { imageKey: gameKey } }]);
+  expect(await recordedGames(player.uid, serviceBase)).toEqual([]);
+
+  await startGame(page, gameKey);
+  await expectSettled(page, player, [gameKey]);
+});
+
 test('a slow upload: FINISH waits under the cover and leaves; more taps on FINISH and NEXT send nothing more', async ({ page }) => {
   test.setTimeout(150_000);
   const player = await signIn(page);

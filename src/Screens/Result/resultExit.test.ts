@@ -288,6 +288,39 @@ describe('an upload that cannot reach the service', () => {
   });
 });
 
+describe('an upload the service refuses', () => {
+  const KEPT = 'The result could not be sent now. It is kept and will be sent before your next game.';
+
+  it.each([
+    ['FINISH', false, [SCREEN_NAMES.MainScene]],
+    ['NEXT', false, [SCREEN_NAMES.MainScene, SCREEN_NAMES.GameScene]],
+    ['FINISH', true, [SCREEN_NAMES.MainScene]],
+    ['NEXT', true, [SCREEN_NAMES.MainScene, SCREEN_NAMES.GameScene]],
+  ] as const)('%s (advert shown: %s) moves on as usual and tells the user the record is kept', async (kind, withAdvert, left) => {
+    // a gateway in front of the service answers in its stead
+    fakeHttp.always('POST', HISTORY, { status: 502 });
+    fakeHttp.answer('GET', DEAL, { status: 200, body: playData({ closes: [7, 8, 9], gameKey: 'fresh-1' }) });
+    const exit = makeExit({ draw: withAdvert ? 0 : 0.99 });
+    if (withAdvert) loadInterstitial();
+    if (kind === 'FINISH') exit.finish();
+    else exit.next();
+    await pass(0);
+    if (withAdvert) exit.onInterstitialEvent(AdEventType.CLOSED);
+    await pass(LEAVE_DELAY_MS);
+    expect(openNames()).toEqual(left);
+    expect(tell.mock.calls, 'told once').toEqual([[KEPT]]);
+    expect((await loadFailedConnectionSendRecord()).map((entry) => entry.param.imageKey)).toEqual(['g1']);
+  });
+
+  it('an upload the service took tells nothing', async () => {
+    const exit = makeExit();
+    exit.finish();
+    await pass(LEAVE_DELAY_MS);
+    expect(openNames()).toEqual([SCREEN_NAMES.MainScene]);
+    expect(tell).not.toHaveBeenCalled();
+  });
+});
+
 describe('the history variant', () => {
   it.each(['finish', 'next'] as const)('%s only closes the screen: no upload, no advert', async (press) => {
     const exit = makeExit({ draw: 0, fromHistory: true });

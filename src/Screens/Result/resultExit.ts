@@ -49,7 +49,8 @@ export interface ResultExit {
 type Phase = 'idle' | 'leaving' | 'failed' | 'gone';
 
 interface Upload {
-  promise: Promise<void>;
+  /** Settles true when the service took the record, false when it refused it and the record waits in the queue. */
+  promise: Promise<boolean>;
   state: 'pending' | 'done' | 'failed';
 }
 
@@ -87,6 +88,12 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
 
   const leave = (kind: ExitKind) => (kind === 'NEXT' ? closeSelf() : leaveToMain());
 
+  /** The record waits in the queue: refused by the service, or not sent at all. */
+  const tellKept = () => options.tell(t('error.resultKept'));
+  const tellIfRefused = (taken: boolean) => {
+    if (!taken) tellKept();
+  };
+
   /**
    * The record is queued by the client: the user is told it is kept, or, when the account can no
    * longer send it, asked to sign in again.
@@ -100,20 +107,21 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
       showLoginPopup();
       return;
     }
-    options.tell(t('error.resultKept'));
+    tellKept();
   };
 
   const startUpload = (kind: ExitKind): Upload => {
     const nextInfo = kind === 'NEXT' ? getState().generalOption.myOption.exchanges : undefined;
-    const entry: Upload = { promise: Promise.resolve(), state: 'pending' };
+    const entry: Upload = { promise: Promise.resolve(true), state: 'pending' };
     // an insurance still waiting for the service is uploaded only as far as it is granted
     const upload = async () => {
       await insuranceSettled(getState().gameData.gameKey);
-      await dispatch(sendSingleGameReuslt(getState().gameData as GameRecord, nextInfo));
+      return dispatch(sendSingleGameReuslt(getState().gameData as GameRecord, nextInfo));
     };
     entry.promise = upload().then(
-      () => {
+      (taken) => {
         entry.state = 'done';
+        return taken;
       },
       (error: unknown) => {
         entry.state = 'failed';
@@ -127,7 +135,10 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
 
   const awaitUpload = (entry: Upload, kind: ExitKind) => {
     entry.promise.then(
-      () => leave(kind),
+      (taken) => {
+        tellIfRefused(taken);
+        leave(kind);
+      },
       (error: unknown) => uploadFailed(error),
     );
   };
@@ -202,13 +213,15 @@ export function createResultExit(options: ResultExitOptions): ResultExit {
       if (type !== AdEventType.CLOSED || advert !== 'showing' || !upload || !exitKind) return;
       endAdvert();
       if (exitKind === 'FINISH') {
-        // the record is uploaded or queued by now or later; the main scene does not wait for it
+        // the record is uploaded or queued by now or later; the main scene does not wait for it, but
+        // the user hears of a record that waits in the queue
         leaveToMain();
+        upload.promise.then(tellIfRefused, tellKept);
         return;
       }
       // the screen goes with the advert; the next game comes with the upload's answer, later if need be
       closeSelf();
-      upload.promise.catch(dealWithoutUpload);
+      upload.promise.then(tellIfRefused, dealWithoutUpload);
     },
   };
 }

@@ -42,7 +42,7 @@ describe('the result upload', () => {
   it('FINISH: posts the upload record, refreshes the leaderboards, then merges the profile', async () => {
     fakeHttp.answer('POST', HISTORY, { status: 200, body: { profile: { record: { asset: 600 } } } });
     const { store, types } = setup();
-    await store.dispatch(sendSingleGameReuslt(finished()));
+    expect(await store.dispatch(sendSingleGameReuslt(finished())), 'the service took it').toBe(true);
     const body = historyBody();
     expect(body).toMatchObject({ imageKey: 'played-1', isAnonymous: true, winner: expect.any(String) });
     expect('nextInfo' in body).toBe(false);
@@ -63,7 +63,7 @@ describe('the result upload', () => {
     fakeHttp.answer('POST', HISTORY, { status: 400 });
     fakeHttp.answer('GET', DEAL, { status: 200, body: playData({ closes: [5, 6], gameKey: 'dealt-1' }) });
     const { store, types } = setup();
-    await store.dispatch(sendSingleGameReuslt(finished(), 'all'));
+    expect(await store.dispatch(sendSingleGameReuslt(finished(), 'all')), 'the record waits in the queue').toBe(false);
     const queue = await loadFailedConnectionSendRecord();
     expect(queue.map((entry) => entry.param.imageKey)).toEqual(['played-1']);
     expect(types()).toEqual(['GAME_DATA_INIT']);

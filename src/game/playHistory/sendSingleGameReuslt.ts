@@ -15,10 +15,11 @@ export type ChartImageUpload = () => AppThunk<unknown>;
  * Uploads a finished game (FINISH without nextInfo, NEXT with the exchange selection) and acts on
  * the answer: for NEXT the next game is dealt into the store before the profile is merged. A
  * refused upload is queued by the client; one that cannot reach the service is queued too and
- * fails to the caller. (Spelt so: the result screen dispatches it by this name.)
+ * fails to the caller. Answers whether the service took the record (false: it waits in the queue),
+ * so that the user can be told. (Spelt so: the result screen dispatches it by this name.)
  */
 export const sendSingleGameReuslt =
-  (record: GameRecord, nextInfo?: string, uploadChartImage: ChartImageUpload = uploadGameChartImages): AppThunk<Promise<void>> =>
+  (record: GameRecord, nextInfo?: string, uploadChartImage: ChartImageUpload = uploadGameChartImages): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     // the images go up beside the record; their failures stay with them
     void ignoreRejection(Promise.resolve(dispatch(uploadChartImage())));
@@ -32,7 +33,7 @@ export const sendSingleGameReuslt =
     if (nextInfo === undefined) {
       void ignoreRejection(dispatch(replaceRankIfMeInRank()));
       mergeProfile();
-      return;
+      return answer !== false;
     }
     try {
       await dispatch(initGameData(answer === false ? undefined : answer.next_game_data));
@@ -40,4 +41,5 @@ export const sendSingleGameReuslt =
       // the record is uploaded: its settled profile is the user's, also when the next deal fails
       mergeProfile();
     }
+    return answer !== false;
   };
