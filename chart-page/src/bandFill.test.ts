@@ -16,7 +16,12 @@ describe('the filled band', () => {
     [140, 4],
     [141, 5],
   ])('finds the first bar at or after time %d at position %d', (time, position) => {
-    expect(firstAtOrAfter([100, 110, 120, 130, 140], time)).toBe(position);
+    expect(
+      firstAtOrAfter(
+        [100, 110, 120, 130, 140].map((at) => ({ time: at })),
+        time,
+      ),
+    ).toBe(position);
   });
 
   it('outlines the bars in view and one either side: forward along the upper edge, back along the lower', () => {

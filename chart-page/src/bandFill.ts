@@ -28,13 +28,13 @@ export interface Corner {
   y: number;
 }
 
-/** The first position in the rising `times` at or after `time`: a binary search, so a redraw costs the shown bars only. */
-export function firstAtOrAfter(times: readonly number[], time: number): number {
+/** The first bar at or after `time` among bars in rising time: a binary search, so a redraw costs the bars in view only. */
+export function firstAtOrAfter(edges: readonly { time: number }[], time: number): number {
   let low = 0;
-  let high = times.length;
+  let high = edges.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (times[middle]! < time) low = middle + 1;
+    if (edges[middle]!.time < time) low = middle + 1;
     else high = middle;
   }
   return low;
@@ -51,9 +51,8 @@ export function bandOutline(
   to: number,
   place: { x(time: UTCTimestamp): number | null; y(price: number): number | null },
 ): Corner[] {
-  const times = edges.map((edge) => edge.time);
-  const start = Math.max(0, firstAtOrAfter(times, from) - 1);
-  const end = Math.min(edges.length, firstAtOrAfter(times, to) + 2);
+  const start = Math.max(0, firstAtOrAfter(edges, from) - 1);
+  const end = Math.min(edges.length, firstAtOrAfter(edges, to) + 2);
   const upper: Corner[] = [];
   const lower: Corner[] = [];
   for (let at = start; at < end; at += 1) {
@@ -100,11 +99,12 @@ export class BandFill implements ISeriesPrimitive<Time> {
   private edges: BandEdges[] = [];
   private chart: IChartApiBase<Time> | null = null;
   private series: ISeriesApi<SeriesType, Time> | null = null;
-  private outline: Corner[] = [];
+  /** Outlined when drawn, and only then: the chart may ask for its views more often than it draws. */
+  private outline: Corner[] | null = null;
   private readonly views: readonly IPrimitivePaneView[];
 
   constructor(private readonly colour: string) {
-    this.views = [{ zOrder: () => 'bottom', renderer: () => new OutlineRenderer(this.outline, this.colour) }];
+    this.views = [{ zOrder: () => 'bottom', renderer: () => new OutlineRenderer(this.currentOutline(), this.colour) }];
   }
 
   attached({ chart, series }: SeriesAttachedParameter<Time>): void {
@@ -120,6 +120,7 @@ export class BandFill implements ISeriesPrimitive<Time> {
   /** The band's bars anew. */
   setEdges(edges: BandEdges[]): void {
     this.edges = edges;
+    this.outline = null;
   }
 
   /** One more bar, or the last one again (the series draw once after it). */
@@ -127,20 +128,24 @@ export class BandFill implements ISeriesPrimitive<Time> {
     const last = this.edges.at(-1);
     if (last && last.time === edge.time) this.edges[this.edges.length - 1] = edge;
     else this.edges.push(edge);
+    this.outline = null;
   }
 
   updateAllViews(): void {
+    this.outline = null;
+  }
+
+  private currentOutline(): Corner[] {
+    if (this.outline) return this.outline;
     const { chart, series } = this;
     const range = chart?.timeScale().getVisibleRange();
-    if (!chart || !series || !range) {
-      this.outline = [];
-      return;
-    }
+    if (!chart || !series || !range) return [];
     const scale = chart.timeScale();
     this.outline = bandOutline(this.edges, range.from as number, range.to as number, {
       x: (time) => scale.timeToCoordinate(time),
       y: (price) => series.priceToCoordinate(price),
     });
+    return this.outline;
   }
 
   paneViews(): readonly IPrimitivePaneView[] {
