@@ -99,29 +99,43 @@ function optionsNodeOfSignedInUser(): DatabaseReference | undefined {
   }
 }
 
+/** A node of the database and what it held when it was read. */
+export interface StoredRead {
+  ref: DatabaseReference;
+  stored: unknown;
+}
+
+/** Reads the signed-in user's options from the database; nothing is applied. */
+export async function readGeneralOption(): Promise<StoredRead> {
+  const ref = getGeneralOptionRef();
+  return { ref, stored: (await ref.once()).val() };
+}
+
 /**
  * After sign-in: the database's options win over the device's; a user without any gets the
- * current ones written. Every failure ends it silently, the options applied so far staying.
+ * current ones written. `read` is the read to apply, when it was started beforehand. Every
+ * failure ends it silently, the options applied so far staying.
  */
-export const requestsGeneralOption = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  try {
-    const ref = getGeneralOptionRef();
-    const stored = (await ref.once()).val();
-    if (isRecord(stored)) {
-      if (!isApplicable(stored)) return;
-      await saveMyOption(stored);
-      if (typeof stored.language === 'string') dispatch(requestsCountryList(stored.language));
-      dispatch(setGeneralOption({ ...stored, theme: themeName(stored.theme) }));
-      return;
+export const requestsGeneralOption =
+  (read?: Promise<StoredRead>): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const { ref, stored } = await (read ?? readGeneralOption());
+      if (isRecord(stored)) {
+        if (!isApplicable(stored)) return;
+        await saveMyOption(stored);
+        if (typeof stored.language === 'string') dispatch(requestsCountryList(stored.language));
+        dispatch(setGeneralOption({ ...stored, theme: themeName(stored.theme) }));
+        return;
+      }
+      const current = storedCopy(myOption(getState()));
+      void writeOptionsNode(() => ref.set(current));
+      const { currencyValues: _rates, ...copy } = myOption(getState());
+      dispatch(setGeneralOption(copy));
+    } catch {
+      // the options already applied stay
     }
-    const current = storedCopy(myOption(getState()));
-    void writeOptionsNode(() => ref.set(current));
-    const { currencyValues: _rates, ...copy } = myOption(getState());
-    dispatch(setGeneralOption(copy));
-  } catch {
-    // the options already applied stay
-  }
-};
+  };
 
 /**
  * One change of the options (one field: a code, the theme's name, or "all" for the exchanges):

@@ -118,6 +118,24 @@ describe('the user-data load', () => {
     ).toEqual(['users/u1/chart_option', 'users/u1/general_option']);
   });
 
+  it.each([
+    ['answers', 'read beside the access call, applied after it', ok(accessAnswer()), 1],
+    ['is refused', 'left unapplied', { status: 403, body: { error: 'refused' } }, undefined],
+  ])('when the access call %s, the stored chart options are %s', async (_what, _how, access, applied) => {
+    const stored = { ...recording.store.getState().chartOption, probe: 1 };
+    fakeDatabase.put('users/u1/chart_option', stored);
+    const answer = deferred<{ status: number; body: unknown }>();
+    fakeHttp.answer('POST', ACCESS, () => answer.promise);
+    const load = loader()(0, 0);
+    await vi.advanceTimersByTimeAsync(0);
+    // changed after the read went out, before the access answered
+    fakeDatabase.put('users/u1/chart_option', { ...stored, probe: 2 });
+    answer.resolve(access);
+    await vi.advanceTimersByTimeAsync(0);
+    await load;
+    expect((recording.store.getState().chartOption as { probe?: number }).probe).toBe(applied);
+  });
+
   it('takes the cover down and keeps the chart options in use when they cannot be read', async () => {
     fakeHttp.answer('POST', ACCESS, ok(accessAnswer()));
     fakeDatabase.fail(true);

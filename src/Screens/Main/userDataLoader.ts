@@ -1,8 +1,8 @@
-import { requestsChartOption } from '../../game/chartOption/chartOptionActions';
+import { readChartOption, requestsChartOption } from '../../game/chartOption/chartOptionActions';
 import { t } from '../../i18n/translator';
 import { requestsUserData } from '../../services/userDataActions';
 import type { AppDispatch, GetState } from '../../store';
-import { requestsGeneralOption } from '../../store/generalOptionActions';
+import { readGeneralOption, requestsGeneralOption } from '../../store/generalOptionActions';
 import type { OverlayControl, ShowToast } from './overlayControl';
 import { showRetryPopup } from './retryPopup';
 import { resendQueued } from './resendQueued';
@@ -41,11 +41,19 @@ async function userDataLoaded(dispatch: AppDispatch): Promise<boolean> {
 export function createUserDataLoader({ dispatch, getState, overlay, showToast }: UserDataLoaderDeps): LoadUserData {
   const load: LoadUserData = async (attempt = 0, delay = 0) => {
     overlay.show();
+    // The options are read from the database beside the resend and the access call, which do not
+    // touch them, and applied only once the access has succeeded, each when it arrives.
+    const generalRead = readGeneralOption();
+    const chartRead = readChartOption();
+    // a load that fails applies neither read
+    for (const read of [generalRead, chartRead]) read.catch(() => undefined);
     // a game finished before the app was closed is recorded first, so the access answer holds it
     await resendQueued(dispatch);
     if (await userDataLoaded(dispatch)) {
-      // the two option reads are independent of each other: each is applied when it arrives
-      await Promise.all([dispatch(requestsGeneralOption()).catch(() => undefined), dispatch(requestsChartOption()).catch(() => undefined)]);
+      await Promise.all([
+        dispatch(requestsGeneralOption(generalRead)).catch(() => undefined),
+        dispatch(requestsChartOption(chartRead)).catch(() => undefined),
+      ]);
       overlay.hide();
       return true;
     }

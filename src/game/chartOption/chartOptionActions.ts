@@ -2,7 +2,7 @@ import { device } from '../../platform/device';
 import { getChartOptionRef } from '../../services/database';
 import { saveChartOption } from '../../services/localStorage';
 import type { AppThunk } from '../../store';
-import { updateGeneralOption } from '../../store/generalOptionActions';
+import { updateGeneralOption, type StoredRead } from '../../store/generalOptionActions';
 import type { GameDataType } from '../rules/types';
 import { _setChartOption } from './chartOptionReducer';
 import { defaultChartOption } from './defaultChartOption';
@@ -35,23 +35,31 @@ export const setChartOption =
     if (record) saveChartOption(record);
   };
 
-/**
- * Loads the signed-in user's record from the database with this device's heights, or, for a
- * user who has none yet, stores the current one there. A failed read fails the action.
- */
-export const requestsChartOption = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+/** Reads the signed-in user's record from the database; nothing is applied. */
+export async function readChartOption(): Promise<StoredRead> {
   const ref = getChartOptionRef();
   const snapshot = await ref.once();
-  const stored = snapshot.exists() ? snapshot.val() : null;
-  if (isRecord(stored)) {
-    dispatch(setChartOption(withHeightParam(stored as unknown as ChartOption)));
-    return;
-  }
-  const record = withHeightParam(getState().chartOption);
-  // first use on this account: the write is not waited for, and the slice has the record either way
-  void ignoreRejection(ref.set(record));
-  dispatch(setChartOption(record));
-};
+  return { ref, stored: snapshot.exists() ? snapshot.val() : null };
+}
+
+/**
+ * Loads the signed-in user's record from the database with this device's heights, or, for a
+ * user who has none yet, stores the current one there. `read` is the read to apply, when it was
+ * started beforehand. A failed read fails the action.
+ */
+export const requestsChartOption =
+  (read?: Promise<StoredRead>): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const { ref, stored } = await (read ?? readChartOption());
+    if (isRecord(stored)) {
+      dispatch(setChartOption(withHeightParam(stored as unknown as ChartOption)));
+      return;
+    }
+    const record = withHeightParam(getState().chartOption);
+    // first use on this account: the write is not waited for, and the slice has the record either way
+    void ignoreRejection(ref.set(record));
+    dispatch(setChartOption(record));
+  };
 
 /** The defaults again, with this device's heights and the chart height in use. */
 export const resetChartOption = (): AppThunk => (dispatch, getState) => {
