@@ -2,6 +2,7 @@
 // by the game's own rules as the app builds it.
 import { buildGameRecord } from '../src/game/rules/buildGameRecord';
 import { applyInsurance } from '../src/game/rules/insurance';
+import { getLimitTradingShareCount } from '../src/game/rules/prices';
 import { closedAccount, closedTrade, openUserTrade, revalueAccounts } from '../src/game/rules/trading';
 import type { GameRecord, OpeningType, SinglePlayData, Trading } from '../src/game/rules/types';
 import { buildUploadParam } from '../src/game/playHistory/uploadRecord';
@@ -10,6 +11,7 @@ import { CURRENCY_RATES, gameConfiguration } from './serviceConfig';
 /** A trade of the played game: opened and closed on days counted from the start day. */
 export interface PlayedTrade {
   type: OpeningType;
+  /** Asked for; the trade opens with no more than the account can open on its day. */
   shares: number;
   /** Days after the start day. */
   open: number;
@@ -34,7 +36,8 @@ export function playedUpload(dealt: SinglePlayData, trades: readonly PlayedTrade
       };
     }
     const opening = trades.find((trade) => trade.open === offset);
-    if (opening) record = openUserTrade(record, opening.type, opening.shares);
+    // the app holds every order to what the account can open, so an expensive company gets fewer shares
+    if (opening) record = openUserTrade(record, opening.type, Math.min(opening.shares, getLimitTradingShareCount(record, 'User', day)));
   }
   if (insuranceRate > 0) record = applyInsurance(record, insuranceRate);
   return { ...buildUploadParam(record, { user_idx: 1 }), isAnonymous: false };
