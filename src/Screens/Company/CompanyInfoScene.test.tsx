@@ -116,6 +116,14 @@ describe('CompanyInfoScene', () => {
     act(() => fakeBackKey.press());
     expect(openedIds()).not.toContain(again);
   });
+
+  it('leaves the back key to a screen opened over it', async () => {
+    const id = mount((componentId) => <CompanyInfoScene componentId={componentId} companyData={company} />);
+    const over = navigation.showModal({ name: SCREEN_NAMES.ShowWebContentsScene, passProps: {}, options: {} });
+    act(() => fakeBackKey.press());
+    expect(openedIds(), 'the screen on top closes, the sheet under it stays').toEqual(expect.arrayContaining([id]));
+    expect(openedIds()).not.toContain(over);
+  });
 });
 
 describe('BillionairesProfileScene', () => {

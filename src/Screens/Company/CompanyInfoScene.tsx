@@ -7,6 +7,7 @@ import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { getCompanyInfo } from '../../services/api';
+import { isTopScreen } from '../Result/screenStack';
 import { useAppSelector } from '../../store/hooks';
 import { collapsedPictureHeight } from './pictureHeight';
 import { CREDIT_HEIGHT } from './sheet/SheetPicture';
@@ -44,7 +45,16 @@ export function CompanyInfoScene({ componentId, companyData }: { componentId: st
   const image = picture.image;
   const dismiss = () => navigation.dismissModal(componentId);
 
-  useEffect(() => backKey.addListener(() => (navigation.dismissModal(componentId), true)), [componentId]);
+  useEffect(
+    () =>
+      backKey.addListener(() => {
+        // a screen opened over the sheet, the web page of its source among them, owns the key
+        if (!isTopScreen(componentId)) return false;
+        navigation.dismissModal(componentId);
+        return true;
+      }),
+    [componentId],
+  );
 
   const notched = device.isNotchedIPhone();
   const reserved =
