@@ -92,6 +92,8 @@ for (const os of ['android', 'ios'] as const) {
     await page.getByTestId('login-guest').click();
     const toast = page.getByTestId('scene-toast');
     await expect(toast).toHaveText(en.error.network);
+    const [toastBox, menuBox] = await Promise.all([toast.boundingBox(), page.getByTestId('menu-BOTTOM_BUTTON_ME').boundingBox()]);
+    expect(toastBox!.y + toastBox!.height, 'the toast sits above the menu buttons, which stay readable').toBeLessThanOrEqual(menuBox!.y);
     await expect(toast).toHaveCount(0);
     await expect(toast, 'the second attempt, 3000 ms later').toHaveText(en.error.network, { timeout: 5_000 });
     await expect(page.getByTestId('screen-Common.Popup'), 'the third attempt, 6000 ms later, gives up').toBeVisible({ timeout: 10_000 });

@@ -20,7 +20,7 @@ import type { UserData } from '../../store/userData';
 import backgroundImage from '../../Assets/image/bg/bg_light.png?no-inline';
 import { RankingPanel } from '../Ranking/RankingPanel';
 import { isTopScreen } from '../Result/screenStack';
-import { MenuBar } from './MenuBar';
+import { MenuBar, menuBarHeight } from './MenuBar';
 import { menuRowHeight, playButtonDiameter, type MenuButton } from './menuButtons';
 import { pressMenuButton, type ToastCallback } from './menuPress';
 import type { OverlayControl, ShowToast } from './overlayControl';
@@ -41,6 +41,7 @@ const ADS_START_DELAY_MS = 0;
 const TRACKING_REQUEST_DELAY_MS = 1000;
 /** The toast the menu's destinations may show in the hub. */
 const CALLBACK_TOAST_MS = 1000;
+const TOAST_GAP = 8;
 
 interface Roads {
   overlay: OverlayControl;
@@ -160,7 +161,13 @@ export function MainScene({ componentId }: { componentId: string }) {
         <MenuBar theme={theme} rowHeight={sizes.rowHeight} onPress={onMenu} />
       </SafeAreaView>
       <LoadingOverlay ref={overlayRef} show />
-      <SceneToast ref={toastRef} position="bottom" backgroundColor={theme.negativeColor} />
+      {/* above the menu bar: the hub stays usable while a toast shows, and its buttons stay readable */}
+      <SceneToast
+        ref={toastRef}
+        position="bottom"
+        offset={menuBarHeight(sizes.rowHeight) + TOAST_GAP}
+        backgroundColor={theme.negativeColor}
+      />
     </View>
   );
 }

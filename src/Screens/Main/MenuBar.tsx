@@ -13,6 +13,12 @@ export interface MenuBarProps {
   onPress: (button: MenuButton) => void;
 }
 
+const BAR_MARGIN = 16;
+const BAR_PADDING = 8;
+
+/** The room the bar takes from the bottom of its area: its row, its padding and its margin below. */
+export const menuBarHeight = (rowHeight: number): number => rowHeight + 2 * BAR_PADDING + BAR_MARGIN;
+
 /** The hub's bar of five menu buttons, each the source of its screen's opening transition. */
 export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
   const margin = device.isIOS ? 8 : 4;
@@ -55,9 +61,9 @@ export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 8,
+    marginHorizontal: BAR_MARGIN,
+    marginBottom: BAR_MARGIN,
+    padding: BAR_PADDING,
     borderRadius: 8,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,

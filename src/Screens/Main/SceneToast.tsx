@@ -8,12 +8,16 @@ export interface SceneToastHandle {
 
 export interface SceneToastProps {
   position: 'top' | 'bottom';
+  /** How far from its edge of the scene the toast sits, clear of what the scene keeps there. */
+  offset?: number;
   backgroundColor: string;
   ref?: Ref<SceneToastHandle>;
 }
 
+const EDGE_OFFSET = 64;
+
 /** A text shown over the scene for a while; a newer text replaces the one shown. */
-export function SceneToast({ position, backgroundColor, ref }: SceneToastProps) {
+export function SceneToast({ position, offset = EDGE_OFFSET, backgroundColor, ref }: SceneToastProps) {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -32,7 +36,7 @@ export function SceneToast({ position, backgroundColor, ref }: SceneToastProps) 
 
   if (message === undefined) return null;
   return (
-    <View pointerEvents="none" style={[styles.slot, position === 'top' ? styles.top : styles.bottom]}>
+    <View pointerEvents="none" style={[styles.slot, position === 'top' ? { top: offset } : { bottom: offset }]}>
       <View testID="scene-toast" accessibilityRole="alert" style={[styles.toast, { backgroundColor }]}>
         <Text style={styles.text}>{message}</Text>
       </View>
@@ -42,8 +46,6 @@ export function SceneToast({ position, backgroundColor, ref }: SceneToastProps) 
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 300 },
-  top: { top: 64 },
-  bottom: { bottom: 64 },
   toast: { maxWidth: '86%', paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8 },
   text: { color: '#FFFFFF', fontFamily: TEXT_FONT, fontSize: 14, textAlign: 'center' },
 });
