@@ -1,6 +1,15 @@
-import { HistogramSeries, LineSeries, LineStyle, type IChartApi, type ISeriesApi, type UTCTimestamp } from 'lightweight-charts';
+import {
+  HistogramSeries,
+  LineSeries,
+  LineStyle,
+  type IChartApi,
+  type ISeriesApi,
+  type SeriesType,
+  type UTCTimestamp,
+} from 'lightweight-charts';
 import { BandFill, type BandEdges } from './bandFill';
 import type { IndicatorFeed } from './indicatorFeeds';
+import type { LineGroup } from './lineGroup';
 import type { PriceBar } from './types';
 
 export type { IndicatorFeed };
@@ -30,6 +39,9 @@ export interface Band<Value> {
 
 type Series = ISeriesApi<'Line'> | ISeriesApi<'Histogram'>;
 
+/** A plain line of one colour, which the pane's line group draws; other kinds get a series of their own. */
+const isPlain = <Value>(line: IndicatorLine<Value>): boolean => (line.kind ?? 'line') === 'line' && !line.colorOf;
+
 interface Point {
   time: UTCTimestamp;
   value: number;
@@ -44,39 +56,40 @@ interface Point {
 export class IndicatorLines<Value> {
   private feed: IndicatorFeed<Value>;
   private values: Array<Value | null> = [];
-  private readonly series: Series[];
+  /** The series of the lines that are not plain, beside the lines they draw. */
+  private readonly series: Array<{ series: Series; line: IndicatorLine<Value> }> = [];
   private readonly fillArea: BandFill | null = null;
+  /** The series the band's fill is attached to, whose price scale it shares. */
+  private readonly fillHost: ISeriesApi<SeriesType> | null = null;
 
   constructor(
     private readonly chart: IChartApi,
     private readonly newFeed: () => IndicatorFeed<Value>,
-    private readonly lines: ReadonlyArray<IndicatorLine<Value>>,
-    pane = 0,
+    lines: ReadonlyArray<IndicatorLine<Value>>,
+    group: LineGroup,
     levels: readonly Level[] = [],
     private readonly band?: Band<Value>,
   ) {
     this.feed = newFeed();
+    const pane = group.pane;
     const common = { priceLineVisible: false, lastValueVisible: false } as const;
-    this.series = lines.map((line): Series => {
-      if (line.kind === 'histogram') return chart.addSeries(HistogramSeries, { ...common, color: line.color }, pane);
-      const dots = line.kind === 'dots';
-      return chart.addSeries(
-        LineSeries,
-        {
-          ...common,
-          color: line.color,
-          lineWidth: 1,
-          crosshairMarkerVisible: false,
-          lineVisible: !dots,
-          pointMarkersVisible: dots,
-          pointMarkersRadius: dots ? 1.5 : undefined,
-        },
-        pane,
-      );
-    });
-    const first = this.series[0];
+    let first: ISeriesApi<SeriesType> | undefined;
+    for (const line of lines) {
+      if (isPlain(line)) {
+        group.add(line.color, (index) => {
+          const value = this.values[index];
+          return value === null || value === undefined ? null : line.pick(value);
+        });
+        first ??= group.series();
+        continue;
+      }
+      const series = this.ownSeries(line, pane, common);
+      first ??= series;
+      this.series.push({ series, line });
+    }
     if (band && first) {
       this.fillArea = new BandFill(band.color);
+      this.fillHost = first;
       first.attachPrimitive(this.fillArea);
     }
     for (const level of levels) {
@@ -90,22 +103,41 @@ export class IndicatorLines<Value> {
     }
   }
 
+  private ownSeries(line: IndicatorLine<Value>, pane: number, common: { priceLineVisible: false; lastValueVisible: false }): Series {
+    if (line.kind === 'histogram') return this.chart.addSeries(HistogramSeries, { ...common, color: line.color }, pane);
+    const dots = line.kind === 'dots';
+    return this.chart.addSeries(
+      LineSeries,
+      {
+        ...common,
+        color: line.color,
+        lineWidth: 1,
+        crosshairMarkerVisible: false,
+        lineVisible: !dots,
+        pointMarkersVisible: dots,
+        pointMarkersRadius: dots ? 1.5 : undefined,
+      },
+      pane,
+    );
+  }
+
   /** A new bar list: the values are computed afresh as the bars are shown. */
   reset(): void {
     this.feed = this.newFeed();
     this.values = [];
   }
 
-  /** Draws the first `shown` bars' values. */
+  /** Draws the first `shown` bars' values; the plain lines are drawn by the pane's line group, which reads them. */
   fill(bars: readonly PriceBar[], times: readonly UTCTimestamp[], shown: number): void {
-    this.series.forEach((series, which) => {
+    for (let index = 0; index < shown; index += 1) this.valueAt(bars, index);
+    for (const { series, line } of this.series) {
       const points: Point[] = [];
       for (let index = 0; index < shown; index += 1) {
-        const value = this.valueAt(bars, index);
-        if (value !== null) points.push(this.point(which, value, times[index]!));
+        const value = this.values[index];
+        if (value !== null && value !== undefined) points.push(this.point(line, value, times[index]!));
       }
       series.setData(points);
-    });
+    }
     if (this.fillArea) {
       const edges: BandEdges[] = [];
       for (let index = 0; index < shown; index += 1) {
@@ -121,12 +153,12 @@ export class IndicatorLines<Value> {
     const value = this.valueAt(bars, index);
     if (value === null) return;
     this.fillArea?.addEdge(this.edges(value, times[index]!));
-    this.series.forEach((series, which) => series.update(this.point(which, value, times[index]!)));
+    for (const { series, line } of this.series) series.update(this.point(line, value, times[index]!));
   }
 
   remove(): void {
-    if (this.fillArea) this.series[0]?.detachPrimitive(this.fillArea);
-    for (const series of this.series) this.chart.removeSeries(series);
+    if (this.fillArea) this.fillHost?.detachPrimitive(this.fillArea);
+    for (const { series } of this.series) this.chart.removeSeries(series);
   }
 
   private edges(value: Value, time: UTCTimestamp): BandEdges {
@@ -134,8 +166,7 @@ export class IndicatorLines<Value> {
     return { time, upper: band.upper(value), lower: band.lower(value) };
   }
 
-  private point(which: number, value: Value, time: UTCTimestamp): Point {
-    const line = this.lines[which]!;
+  private point(line: IndicatorLine<Value>, value: Value, time: UTCTimestamp): Point {
     const point: Point = { time, value: line.pick(value) };
     if (line.colorOf) point.color = line.colorOf(value);
     return point;

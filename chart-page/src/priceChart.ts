@@ -18,6 +18,7 @@ import {
   type UTCTimestamp,
   type ChartOptions,
 } from 'lightweight-charts';
+import { LineGroup } from './lineGroup';
 import { MainPoints, mainKind, type MainKind, type MainPoint } from './mainPoints';
 import { paneHeights } from './panes';
 import { barTimes, withAlpha } from './series';
@@ -69,6 +70,8 @@ export class PriceChart {
   private volume: ISeriesApi<'Histogram'> | null = null;
   /** The indicators over the prices and in the sub-chart panes, each fed one bar at a time as the chart steps. */
   private indicators: DrawnStudy[] = [];
+  /** Each pane's plain indicator lines, drawn by one series per pane. */
+  private lineGroups: LineGroup[] = [];
   private points = new MainPoints('candle', palette({}));
   private colours = palette({});
   private lines: Array<ISeriesApi<'Line'>> = [];
@@ -155,6 +158,8 @@ export class PriceChart {
     this.markers?.detach();
     this.markers = null;
     for (const indicator of this.indicators) indicator.remove();
+    for (const group of this.lineGroups) group.remove();
+    this.lineGroups = [];
     for (const series of [this.main, this.volume, ...this.lines]) if (series) this.chart.removeSeries(series);
     this.indicators = [];
     this.lines = [];
@@ -169,7 +174,9 @@ export class PriceChart {
     const kind = mainKind(property?.chartType);
     this.main = this.addMain(kind, colours);
     this.points = new MainPoints(kind, colours);
-    for (const study of mainStudies(this.look.option)) this.indicators.push(study.draw(this.chart, 0));
+    const mainLines = new LineGroup(this.chart, 0);
+    this.lineGroups.push(mainLines);
+    for (const study of mainStudies(this.look.option)) this.indicators.push(study.draw(this.chart, mainLines));
 
     const volumeChart = this.look.option.additionalChart?.[0];
     let pane = 1;
@@ -185,7 +192,9 @@ export class PriceChart {
     }
     const subs = subStudies(this.look.option);
     for (const study of subs) {
-      this.indicators.push(study.draw(this.chart, pane));
+      const group = new LineGroup(this.chart, pane);
+      this.lineGroups.push(group);
+      this.indicators.push(study.draw(this.chart, group));
       pane += 1;
     }
     this.layPanes(
@@ -252,6 +261,7 @@ export class PriceChart {
     this.main.setData(indexes.map((index) => this.mainPoint(index)));
     this.volume?.setData(indexes.map((index) => this.volumePoint(index)));
     for (const indicator of this.indicators) indicator.fill(this.bars, this.times, this.shown);
+    for (const group of this.lineGroups) group.fill(this.times, this.shown);
     this.linesKey = '';
     this.drawTrades();
   }
@@ -260,6 +270,7 @@ export class PriceChart {
     this.main?.update(this.mainPoint(index));
     this.volume?.update(this.volumePoint(index));
     for (const indicator of this.indicators) indicator.append(this.bars, this.times, index);
+    for (const group of this.lineGroups) group.append(this.times, index);
   }
 
   /** The marker plugin is attached only while there are markers: attached, it draws the chart once more per step. */

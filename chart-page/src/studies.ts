@@ -13,6 +13,7 @@ import {
   type IndicatorFeed,
 } from './indicatorFeeds';
 import { IndicatorLines, type Band as BandArea, type IndicatorLine, type Level } from './indicatorLines';
+import type { LineGroup } from './lineGroup';
 import { ratio } from './panes';
 import { bollingerFeed, type Band } from './series';
 import type { ChartOptionRecord, PriceBar } from './types';
@@ -29,7 +30,8 @@ export interface DrawnStudy {
 export interface Study {
   name: string;
   heightRatio?: number;
-  draw(chart: IChartApi, pane: number): DrawnStudy;
+  /** Draws the indicator in the group's pane, its plain lines by the group. */
+  draw(chart: IChartApi, group: LineGroup): DrawnStudy;
 }
 
 function study<Value>(
@@ -41,7 +43,7 @@ function study<Value>(
   return {
     name,
     ...(extra.heightRatio === undefined ? {} : { heightRatio: extra.heightRatio }),
-    draw: (chart, pane) => new IndicatorLines(chart, feed, lines, pane, extra.levels, extra.band),
+    draw: (chart, group) => new IndicatorLines(chart, feed, lines, group, extra.levels, extra.band),
   };
 }
 
