@@ -132,14 +132,18 @@ export function MainScene({ componentId }: { componentId: string }) {
       <SafeAreaView style={styles.main}>
         <Image source={{ uri: backgroundImage }} blurRadius={15} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.centre}>
-          <Text
-            testID="main-title"
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[styles.title, { color: theme.textColor, fontSize: titleSize }]}
-          >
-            {t('title')}
-          </Text>
+          {/* the box takes the line's own width, so that a line too wide for the window before its size is
+              fitted spills evenly over both edges rather than being cut at the right one */}
+          <View style={styles.titleBox}>
+            <Text
+              testID="main-title"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.title, { color: theme.textColor, fontSize: titleSize }]}
+            >
+              {t('title')}
+            </Text>
+          </View>
           <ScaleButton testID="main-play" onPressIn={() => fetchScreenCode(SCREEN_NAMES.GameScene)} onPress={onPlay}>
             <View
               style={[
@@ -176,6 +180,7 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   main: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBox: { alignItems: 'center' },
   title: { marginHorizontal: 20, marginBottom: 24, fontFamily: TEXT_FONT, fontWeight: 'bold', textAlign: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
 });
