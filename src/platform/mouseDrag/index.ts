@@ -35,6 +35,17 @@ function holdSnap(scroller: HTMLElement): boolean {
   return true;
 }
 
+/** The release each gliding area waits to make at the end of its glide. */
+const releasesAtGlideEnd = new WeakMap<HTMLElement, () => void>();
+
+/** A new drag takes over a glide: the end of the old glide must not switch snapping back on under it. */
+function cancelReleaseAtGlideEnd(scroller: HTMLElement): void {
+  const release = releasesAtGlideEnd.get(scroller);
+  if (!release) return;
+  releasesAtGlideEnd.delete(scroller);
+  scroller.removeEventListener('scrollend', release);
+}
+
 function releaseSnap(scroller: HTMLElement): void {
   const inline = heldSnaps.get(scroller);
   if (inline === undefined) return;
@@ -74,7 +85,12 @@ function settleOnPage({ scroller, axis, startOffset, speed }: Following): void {
     releaseSnap(scroller);
     return;
   }
-  scroller.addEventListener('scrollend', () => releaseSnap(scroller), { once: true });
+  const release = () => {
+    releasesAtGlideEnd.delete(scroller);
+    releaseSnap(scroller);
+  };
+  releasesAtGlideEnd.set(scroller, release);
+  scroller.addEventListener('scrollend', release, { once: true });
   // the scroll views put their own `scrollTo` on their element; the element's own glides
   const glide: (this: Element, options: ScrollToOptions) => void = Element.prototype.scrollTo;
   glide.call(scroller, { [axis === 'x' ? 'left' : 'top']: destination, behavior: 'smooth' });
@@ -97,6 +113,7 @@ function follow(press: Press, event: PointerEvent): Following | undefined {
   const scroller = scrollerAlong(press.target, axis);
   if (!scroller) return undefined;
   window.getSelection()?.removeAllRanges();
+  cancelReleaseAtGlideEnd(scroller);
   return { scroller, axis, startOffset: offsetOf(scroller, axis), paging: holdSnap(scroller), speed: velocityTracker() };
 }
 
