@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { TokenVerifier } from './tokenVerifier';
 import { isRecord } from './isRecord';
 import { isForbiddenKey } from './safeJson';
+import { memoryDatabaseRows, type DatabaseRows } from './databaseRows';
 
 type Node = unknown;
 /** An inner node of the tree: no prototype, so no key from outside can reach a shared object. */
@@ -18,43 +19,86 @@ function stored(value: unknown): unknown {
   return copy;
 }
 
-/** A Realtime Database tree with the REST API's read, set, merge and remove. */
-export function createDatabaseTree() {
-  let root: Branch = branch();
+/** Paths this deep and deeper live in the row of their first segments ("users/<uid>"). */
+const ROW_DEPTH = 2;
 
+/** A Realtime Database tree with the REST API's read, set, merge and remove, kept in rows. */
+export function createDatabaseTree(rows: DatabaseRows = memoryDatabaseRows()) {
   const segments = (path: string) => path.split('/').filter(Boolean);
 
+  /** A node above the rows' depth, put together from the rows below it. */
+  function gathered(parts: string[]): Node {
+    const gathering = branch();
+    for (const key of rows.keysUnder(parts.join('/'))) {
+      const below = segments(key).slice(parts.length);
+      const value = rows.read(key);
+      if (below.length === 0) return value ?? null;
+      let node = gathering;
+      for (const segment of below.slice(0, -1)) {
+        const next = node[segment];
+        node = node[segment] = isRecord(next) ? next : branch();
+      }
+      node[below.at(-1) as string] = value;
+    }
+    return parts.length === 0 || Object.keys(gathering).length > 0 ? gathering : null;
+  }
+
   function get(path: string): Node {
-    let node: unknown = root;
-    for (const segment of segments(path)) {
+    const parts = segments(path);
+    if (parts.length < ROW_DEPTH) return gathered(parts);
+    let node: unknown = rows.read(parts.slice(0, ROW_DEPTH).join('/'));
+    for (const segment of parts.slice(ROW_DEPTH)) {
       if (!isRecord(node) || !Object.hasOwn(node, segment)) return null;
       node = node[segment];
     }
     return node ?? null;
   }
 
-  function set(path: string, value: Node): void {
-    const parts = segments(path);
-    if (parts.some(isForbiddenKey)) throw new Error(`a path segment of "${path}" is not allowed`);
-    if (parts.length === 0) {
-      root = isRecord(value) ? (stored(value) as Branch) : branch();
+  /** Sets a node above the rows' depth: its rows are replaced by the rows of the new value. */
+  function setAbove(parts: string[], value: Node): void {
+    const path = parts.join('/');
+    for (const key of rows.keysUnder(path)) rows.write(key, undefined);
+    if (value === null || value === undefined) return;
+    if (!isRecord(value)) {
+      // the root holds only records; a plain value below it is a row of its own
+      if (parts.length > 0) rows.write(path, stored(value));
       return;
     }
-    let node: Branch = root;
-    for (const segment of parts.slice(0, -1)) {
+    for (const [key, child] of Object.entries(value)) setAt([...parts, key], child);
+  }
+
+  function setAt(parts: string[], value: Node): void {
+    if (parts.length < ROW_DEPTH) return setAbove(parts, value);
+    // a plain value above the row gives way to the branch the row now belongs to
+    for (let depth = 1; depth < ROW_DEPTH; depth += 1) rows.write(parts.slice(0, depth).join('/'), undefined);
+    const key = parts.slice(0, ROW_DEPTH).join('/');
+    if (parts.length === ROW_DEPTH) return rows.write(key, value === null || value === undefined ? undefined : stored(value));
+    const row = rows.read(key);
+    const top: Branch = isRecord(row) ? row : branch();
+    let node = top;
+    for (const segment of parts.slice(ROW_DEPTH, -1)) {
       const next = node[segment];
       node = node[segment] = isRecord(next) ? next : branch();
     }
     const last = parts.at(-1) as string;
     if (value === null || value === undefined) delete node[last];
     else node[last] = stored(value);
+    rows.write(key, top);
+  }
+
+  function set(path: string, value: Node): void {
+    const parts = segments(path);
+    if (parts.some(isForbiddenKey)) throw new Error(`a path segment of "${path}" is not allowed`);
+    rows.atomically(() => setAt(parts, value));
   }
 
   function update(path: string, value: Record<string, unknown>): void {
-    for (const [key, child] of Object.entries(value)) set(`${path}/${key}`, child);
+    rows.atomically(() => {
+      for (const [key, child] of Object.entries(value)) set(`${path}/${key}`, child);
+    });
   }
 
-  return { get, set, update, remove: (path: string) => set(path, null), clear: () => (root = branch()) };
+  return { get, set, update, remove: (path: string) => set(path, null), clear: () => set('', null) };
 }
 
 export type DatabaseTree = ReturnType<typeof createDatabaseTree>;
