@@ -3,12 +3,10 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { queryFreeLogger } from './scripts/queryFreeLogger.ts';
-import { appDefines, defaultAuthEmulatorUrl, webAliases, webExtensions } from './vite.shared.ts';
+import { appDefines, webAliases, webExtensions } from './vite.shared.ts';
 
 const servicePort = process.env.VELMORA_SERVICE_PORT ?? '8787';
 const serviceTarget = `http://127.0.0.1:${servicePort}`;
-
-defaultAuthEmulatorUrl();
 
 /**
  * The screens a launch draws first are loaded through the screen registry, so the browser would

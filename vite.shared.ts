@@ -10,14 +10,6 @@ export const webAliases = [
   { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
 ];
 
-/**
- * The app calls the Authentication emulator on the port the local services use, unless a
- * deployment names its own address.
- */
-export function defaultAuthEmulatorUrl(): void {
-  process.env.VITE_AUTH_EMULATOR_URL ??= `http://127.0.0.1:${process.env.VELMORA_AUTH_PORT ?? '9099'}`;
-}
-
 const rnDefines = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
 };

@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { appDefines, defaultAuthEmulatorUrl, webAliases, webExtensions } from './vite.shared.ts';
+import { appDefines, webAliases, webExtensions } from './vite.shared.ts';
 
 /**
  * In unit tests every import of a platform service folder gets that service's in-memory fake.
@@ -28,8 +28,6 @@ function platformFakes(): Plugin {
     },
   };
 }
-
-defaultAuthEmulatorUrl();
 
 export default defineConfig({
   plugins: [platformFakes(), react()],

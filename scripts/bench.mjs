@@ -14,7 +14,7 @@ const executablePath = ensureChromium();
 // every game the service deals in this run is 2,000 bars long
 process.env.VELMORA_GAME_BARS ??= '2000';
 process.env.VELMORA_QUIET_SERVICES = '1';
-const { startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
+const { emulatorUrl, startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
 const { buildAnchors } = await import('./bench/anchors.mjs');
 const { chartStep, chartStepEverything, coldStart, FRAME_MS, playInApp, signedInGuest } = await import('./bench/browser.mjs');
 const { chromium } = await import('@playwright/test');
@@ -67,6 +67,7 @@ try {
   // the measurements drive the app through its test hooks
   const built = await run(join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', distFolder, '--emptyOutDir'], {
     VELMORA_TEST_HOOKS: '1',
+    VITE_AUTH_EMULATOR_URL: emulatorUrl,
   });
   if (built !== 0) throw new Error('the build failed');
   await buildAnchors(distFolder);

@@ -12,6 +12,9 @@ export const ports = {
   service: Number(process.env.VELMORA_SERVICE_PORT ?? 8787),
 };
 
+/** Where the app and the tests reach the Authentication emulator; the app is built with it only for local use. */
+export const emulatorUrl = `http://127.0.0.1:${ports.auth}`;
+
 /** The emulator's hub and log ports follow its own port, so that two checkouts can run side by side. */
 const emulatorSidePorts = { hub: ports.auth + 1, logging: ports.auth + 2 };
 
@@ -117,6 +120,8 @@ export async function startApp(mode, port, { outDir } = {}) {
     '--strictPort',
   ];
   launch('app', process.execPath, args, {
+    // the dev server builds the app as it serves it, for the local emulator
+    ...(mode === 'dev' ? { VITE_AUTH_EMULATOR_URL: emulatorUrl } : {}),
     VELMORA_APP_PORT: String(port),
     VELMORA_SERVICE_PORT: String(ports.service),
     VELMORA_AUTH_PORT: String(ports.auth),

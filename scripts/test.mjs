@@ -5,14 +5,14 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
-import { findTestHookTraces } from './testHookTraces.mjs';
+import { emulatorAddresses, findMarkers, findTestHookTraces } from './testHookTraces.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 const chromium = ensureChromium();
 // every run starts from nothing: the services keep their state in a folder of this run's own
 process.env.VELMORA_DATA_DIR = mkdtempSync(join(tmpdir(), 'velmora-test-data-'));
-const { ports, startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
+const { emulatorUrl, ports, startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
 
 const reports = `${root}test-results/reports`;
 rmSync(reports, { recursive: true, force: true });
@@ -33,7 +33,7 @@ const bin = (name) => `${root}node_modules/.bin/${name}`;
 const appPort = Number(process.env.VELMORA_TEST_APP_PORT ?? 4173);
 const serviceEnv = {
   FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
-  VELMORA_AUTH_EMULATOR_URL: `http://127.0.0.1:${ports.auth}`,
+  VELMORA_AUTH_EMULATOR_URL: emulatorUrl,
   VELMORA_SERVICE_URL: `http://127.0.0.1:${ports.service}`,
 };
 
@@ -70,17 +70,20 @@ try {
   }
   if (unitCode !== 0 && (!unit || unit.numFailedTests === 0)) failedSteps += 1;
 
-  console.log('\n== production build carries no test hooks');
+  console.log('\n== production build carries no test hooks and no emulator address');
   const productionDir = `${root}test-results/production-dist`;
-  if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', productionDir, '--emptyOutDir'])) !== 0) {
+  // built as `npm run build` builds, whatever this shell's settings say
+  const productionEnv = { VITE_AUTH_EMULATOR_URL: '', VELMORA_TEST_HOOKS: '' };
+  if ((await run(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', productionDir, '--emptyOutDir'], productionEnv)) !== 0) {
     throw new Error('the production build failed');
   }
-  const traces = findTestHookTraces(productionDir);
+  const traces = [...findTestHookTraces(productionDir), ...findMarkers(productionDir, emulatorAddresses(ports.auth))];
   for (const { file, markers } of traces) console.error(`${file} names ${markers.join(', ')}`);
   if (traces.length > 0) failedSteps += 1;
 
   console.log('\n== build for the browser tests');
-  if ((await run(bin('vite'), ['build'], { VELMORA_TEST_HOOKS: '1' })) !== 0) throw new Error('the build failed');
+  if ((await run(bin('vite'), ['build'], { VELMORA_TEST_HOOKS: '1', VITE_AUTH_EMULATOR_URL: emulatorUrl })) !== 0)
+    throw new Error('the build failed');
 
   console.log('\n== browser tests');
   await startApp('preview', appPort);

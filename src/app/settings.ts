@@ -2,9 +2,11 @@
 // the defaults point at the local services that `npm start` and the tests run.
 const env = import.meta.env;
 
+/** The variable's value, trimmed; a blank or missing one gives the fallback. */
 function read(name: string, fallback: string): string {
   const value: unknown = env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+  const given = typeof value === 'string' ? value.trim() : '';
+  return given !== '' ? given : fallback;
 }
 
 function readList(name: string, fallback: string[]): string[] {
@@ -30,8 +32,13 @@ export const settings = {
   databaseUrl: read('VITE_DATABASE_URL', '/db'),
   firebaseProjectId: read('VITE_FIREBASE_PROJECT_ID', 'demo-velmora'),
   firebaseApiKey: read('VITE_FIREBASE_API_KEY', 'demo-api-key'),
-  /** Authentication emulator address; empty in production, where the real service is used. */
-  authEmulatorUrl: read('VITE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  /** The host that serves the providers' sign-in pages for the project. */
+  firebaseAuthDomain: read('VITE_FIREBASE_AUTH_DOMAIN', `${read('VITE_FIREBASE_PROJECT_ID', 'demo-velmora')}.firebaseapp.com`),
+  /**
+   * The Authentication emulator's address, only when one is given: without it the app signs in
+   * at the configured project. The local scripts give it; a production build must not.
+   */
+  authEmulatorUrl: read('VITE_AUTH_EMULATOR_URL', ''),
   webClientId: read('VITE_WEB_CLIENT_ID', 'velmora-web-client'),
   adTestDevices: readList('VITE_AD_TEST_DEVICES', ['EMULATOR']),
   adUnits: {

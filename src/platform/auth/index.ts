@@ -52,7 +52,7 @@ function connect(): Promise<Connected> {
     const app = firebaseApp.initializeApp({
       apiKey: settings.firebaseApiKey,
       projectId: settings.firebaseProjectId,
-      authDomain: `${settings.firebaseProjectId}.firebaseapp.com`,
+      authDomain: settings.firebaseAuthDomain,
     });
     let instance: Auth;
     if (emulatorUrl) {
