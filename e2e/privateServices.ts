@@ -46,7 +46,7 @@ export async function privateServices(name: string, ports: { auth: number; servi
 export function buildApp(outDir: string, authPort: number): void {
   const built = spawnSync(process.execPath, [join(projectRoot, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir], {
     cwd: projectRoot,
-    env: { ...process.env, VELMORA_AUTH_PORT: String(authPort), VELMORA_TEST_HOOKS: '1' },
+    env: { ...process.env, VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`, VELMORA_TEST_HOOKS: '1' },
     stdio: 'ignore',
   });
   expect(built.status, 'the private build').toBe(0);
