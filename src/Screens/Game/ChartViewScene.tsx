@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../common/widgets/useTheme';
 import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { GameDataType, type StoredGame } from '../../game/rules/types';
-import type { AppStore } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { initOrientationInfo } from '../../store/orientation';
 import { ChartViewTopBar } from './ChartViewTopBar';
 import { createChartViewRoads, type ChartViewRoads } from './chartViewRoads';
@@ -26,7 +24,7 @@ const VIEWER_BOTTOM_BAR_HEIGHT = 52;
 
 /** A finished game's chart, read-only: the whole period with one side's trades and both yields. */
 export function ChartViewScene({ componentId, gameData, type, closeChartViewScene }: ChartViewSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useTheme();
   const orientation = useAppSelector((state) => state.orientation.orientation);
   const chart = useRef<ChartWebViewHandle | null>(null);

@@ -1,7 +1,6 @@
 import { mdiCloseBox } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, SafeAreaView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { POPUP_STYLE } from '../../common/theme';
 import {
   DismissibleScrollView,
@@ -18,7 +17,7 @@ import type { ProfileImageChange } from '../../services/api';
 import type { LoginButton } from '../../services/signIn';
 import { updateGeneralOption } from '../../store/generalOptionActions';
 import type { SettingRow } from '../../store/generalOption';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { popScreen, pushScreen } from '../../store/screenHistory';
 import { nicknameMessage } from '../Login/loginRules';
@@ -81,7 +80,7 @@ function keptAtOpening(state: RootState): KeptForClose {
 export function SettingScene({ componentId, callback }: SettingSceneProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const userData = useAppSelector((state) => state.userData);
   const myOption = useAppSelector((state) => state.generalOption.myOption);
   const rows = useAppSelector((state) => state.generalOption.settingViewState);

@@ -1,15 +1,13 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { THEME } from '../../common/theme';
 import { IconTitleButton, TEXT_FONT, useTheme } from '../../common/widgets';
 import { setNextTutorial } from '../../game/tutorial/tutorialActions';
 import { currentStep, SHOW } from '../../game/tutorial/tutorialSteps';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
-import type { AppStore } from '../../store';
 import { builtInConfig } from '../../store/config';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { showStopTutorialPopup } from '../Game/GameDialogs';
 import { arrowOffset, bubbleButtons, bubbleText } from './bubbleRules';
 
@@ -37,7 +35,7 @@ const ARROW = { width: 20, height: 15 };
  * the step asks the player to press. It keeps no state: every bubble shows the slice's step.
  */
 export function TutorialBubble({ onClose, ref }: TutorialBubbleProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useTheme();
   const tutorial = useAppSelector((state) => state.tutorial);
   const extendPaidValue = useAppSelector((state) => state.config.item_value_extend_paid ?? builtInConfig.item_value_extend_paid);

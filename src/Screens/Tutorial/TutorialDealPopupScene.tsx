@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 import { setBottomAtDealPopup, setNextTutorial } from '../../game/tutorial/tutorialActions';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
 import { navigation } from '../../platform/navigation';
-import type { AppStore } from '../../store';
 import { DealPopupScene } from '../Game/DealPopupScene';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
 import { dealPopupGate } from './wrapperGates';
+import { useAppStore } from '../../store/hooks';
 
 export interface TutorialDealPopupSceneProps {
   componentId: string;
@@ -17,7 +16,7 @@ export interface TutorialDealPopupSceneProps {
 
 /** The deal popup in the tutorial: only the button the step names acts, and the bubble stands just above it. */
 export function TutorialDealPopupScene({ componentId, dealType, closeTutorial }: TutorialDealPopupSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const bubble = useRef<TutorialBubbleHandle>(null);
 
   const gate = (key: string): boolean => {

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 import { setBottomAtFinishPopup } from '../../game/tutorial/tutorialActions';
 import { navigation } from '../../platform/navigation';
-import type { AppStore } from '../../store';
 import { CALLBACK_TYPES, type CallbackType } from '../../game/result/finishCallback';
 import { GameFinishPopupScene } from '../Result/GameFinishPopupScene';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
+import { useAppStore } from '../../store/hooks';
 
 export interface TutorialGameFinishPopupSceneProps {
   componentId: string;
@@ -17,7 +16,7 @@ export interface TutorialGameFinishPopupSceneProps {
 
 /** The finish popup in the tutorial: its count stops at 9 and only its show-result button leads on. */
 export function TutorialGameFinishPopupScene({ componentId, callback, closeTutorial }: TutorialGameFinishPopupSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const bubble = useRef<TutorialBubbleHandle>(null);
   const shown = useRef(false);
 

@@ -1,14 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTheme } from '../../common/widgets';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { navigation } from '../../platform/navigation';
 import { requestsRewardGameTutorial } from '../../services/userDataActions';
-import type { AppStore } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { SceneToast, type SceneToastHandle } from '../Main/SceneToast';
 import { GameResultScene, type GameResultSceneHandle } from '../Result/GameResultScene';
 import { isTopScreen } from '../Result/screenStack';
@@ -27,7 +25,7 @@ const REWARD_TOAST_MS = 2000;
  * to each, and the first completion asks for the reward. Nothing of the tutorial game is uploaded.
  */
 export function TutorialGameResultScene({ componentId, closeTutorial }: TutorialGameResultSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useTheme();
   const stepKey = useAppSelector((state) => currentStep(state.tutorial)?.key);
   const bubble = useRef<TutorialBubbleHandle>(null);

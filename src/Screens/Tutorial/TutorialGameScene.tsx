@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, SafeAreaView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTheme } from '../../common/widgets';
 import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
@@ -9,7 +8,6 @@ import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { GameDataType } from '../../game/rules/types';
 import { initTutorial } from '../../game/tutorial/tutorialActions';
 import { device } from '../../platform/device';
-import type { AppStore } from '../../store';
 import { DealButtonBar } from '../Game/DealButtonBar';
 import { GameTopPanel } from '../Game/GameTopPanel';
 import { YieldPanel } from '../Game/YieldPanel';
@@ -17,6 +15,7 @@ import { MENU_COLOR_TUTORIAL } from '../Main/menuButtons';
 import { createTutorialRoads, type TutorialRoads } from './tutorialRoads';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
 import { ignoreRejection } from '../../common/ignoreRejection';
+import { useAppStore } from '../../store/hooks';
 
 export interface TutorialGameSceneProps {
   componentId: string;
@@ -26,7 +25,7 @@ const BACKGROUND_FADE_MS = 1000;
 
 /** The scripted tutorial game: the game screen's own panels and chart, led step by step by the bubble. */
 export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const theme = useTheme();
   const chart = useRef<ChartWebViewHandle | null>(null);
   const bubble = useRef<TutorialBubbleHandle | null>(null);

@@ -2,11 +2,10 @@
 // test hooks only, so the app itself never carries it.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { withStore } from '../../../../app/withStore';
 import { backKey } from '../../../../platform/backkey';
 import { navigation } from '../../../../platform/navigation';
-import type { RootState } from '../../../../store';
+import { useAppSelector } from '../../../../store/hooks';
 import { SettingPopupScene, type ProfileUpdate, type SettingPopupHandle } from '../SettingPopupScene';
 
 const DEMO_NAME = 'Demo.SettingPopupParent';
@@ -20,9 +19,9 @@ export const demoRecord: { settingComplete: number; loginComplete: number; updat
 
 function SettingPopupParent({ componentId }: { componentId: string }) {
   const popup = useRef<SettingPopupHandle>(null);
-  const theme = useSelector((state: RootState) => state.generalOption.myOption.theme);
-  const myOption = useSelector((state: RootState) => state.generalOption.myOption);
-  const user = useSelector((state: RootState) => state.userData);
+  const theme = useAppSelector((state) => state.generalOption.myOption.theme);
+  const myOption = useAppSelector((state) => state.generalOption.myOption);
+  const user = useAppSelector((state) => state.userData);
 
   useEffect(() => {
     popup.current?.show({ currency: myOption.currency, nation: 'all', theme: theme.name.toUpperCase() }, myOption.country);
