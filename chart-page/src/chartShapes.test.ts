@@ -23,6 +23,24 @@ describe('renko, one candle per bar with a box of 1% of the first close', () => 
       { open: 98, high: 99, low: 98, close: 99 },
     ]);
   });
+
+  it.each([
+    // box 0.1: each close a cent-exact box further lays one brick that ends on it
+    ['a close on the next edge lays its brick', [10, 10.1, 10.2], [null, [10, 10.1], [10.1, 10.2]]],
+    [
+      'edges stay on the cents they were laid from',
+      [10, 10.1, 10.2, 10.3, 10.4],
+      [null, [10, 10.1], [10.1, 10.2], [10.2, 10.3], [10.3, 10.4]],
+    ],
+    ['three boxes at once', [10, 10.3], [null, [10, 10.3]]],
+    ['falling on the edges', [10, 9.9, 9.7], [null, [10, 9.9], [9.9, 9.7]]],
+    // after a rise to 10.3, 10.1 is exactly two boxes back: the turn's brick runs from the top brick's foot 10.2 down to 10.1
+    ['a turn exactly two boxes back', [10, 10.3, 10.1], [null, [10, 10.3], [10.2, 10.1]]],
+  ])('%s', (_name, closes, laid) => {
+    const feed = renkoFeed();
+    const bricks = bars(closes).map(feed);
+    expect(bricks.map((brick) => (brick ? [brick.open, brick.close] : null))).toEqual(laid);
+  });
 });
 
 describe('kagi, reversal 2% of the first close', () => {
@@ -31,6 +49,18 @@ describe('kagi, reversal 2% of the first close', () => {
     const points = bars([100, 103, 105, 104, 102.5, 101, 104, 106, 100, 98]).map(feed);
     expect(points.map((point) => point.value)).toEqual([100, 103, 105, 105, 102.5, 101, 104, 106, 100, 98]);
     expect(points.map((point) => point.yang)).toEqual([true, true, true, true, true, true, true, true, false, false]);
+  });
+
+  it.each([
+    // reversal 0.2 of the first close 10
+    ['the first stroke starts exactly one reversal up', [10, 10.2], [10, 10.2]],
+    ['the first stroke starts exactly one reversal down', [10, 9.8], [10, 9.8]],
+    ['a cent short of the reversal does not start it', [10, 10.19], [10, 10]],
+    ['a fall of exactly the reversal turns an up stroke', [10, 10.4, 10.2], [10, 10.4, 10.2]],
+    ['a rise of exactly the reversal turns a down stroke', [10, 10.4, 10, 10.2], [10, 10.4, 10, 10.2]],
+  ])('%s', (_name, closes, line) => {
+    const feed = kagiFeed();
+    expect(bars(closes).map((bar) => feed(bar).value)).toEqual(line);
   });
 });
 
