@@ -17,7 +17,8 @@ export type { IndicatorFeed };
 /** One line an indicator draws: its colour and which figure of the indicator's value it follows. */
 export interface IndicatorLine<Value> {
   color: string;
-  pick: (value: Value) => number;
+  /** null where the figure has no value yet though the indicator has (a signal line still warming up). */
+  pick: (value: Value) => number | null;
   /** A line (default), a histogram from zero, or dots without a line. */
   kind?: 'line' | 'histogram' | 'dots';
   /** A colour of its own for a point, where the value decides it. */
@@ -134,7 +135,8 @@ export class IndicatorLines<Value> {
       const points: Point[] = [];
       for (let index = 0; index < shown; index += 1) {
         const value = this.values[index];
-        if (value !== null && value !== undefined) points.push(this.point(line, value, times[index]!));
+        const point = value === null || value === undefined ? null : this.point(line, value, times[index]!);
+        if (point) points.push(point);
       }
       series.setData(points);
     }
@@ -153,7 +155,10 @@ export class IndicatorLines<Value> {
     const value = this.valueAt(bars, index);
     if (value === null) return;
     this.fillArea?.addEdge(this.edges(value, times[index]!));
-    for (const { series, line } of this.series) series.update(this.point(line, value, times[index]!));
+    for (const { series, line } of this.series) {
+      const point = this.point(line, value, times[index]!);
+      if (point) series.update(point);
+    }
   }
 
   remove(): void {
@@ -166,8 +171,10 @@ export class IndicatorLines<Value> {
     return { time, upper: band.upper(value), lower: band.lower(value) };
   }
 
-  private point(line: IndicatorLine<Value>, value: Value, time: UTCTimestamp): Point {
-    const point: Point = { time, value: line.pick(value) };
+  private point(line: IndicatorLine<Value>, value: Value, time: UTCTimestamp): Point | null {
+    const figure = line.pick(value);
+    if (figure === null) return null;
+    const point: Point = { time, value: figure };
     if (line.colorOf) point.color = line.colorOf(value);
     return point;
   }

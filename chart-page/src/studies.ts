@@ -11,6 +11,7 @@ import {
   stochasticFeed,
   type AverageFamily,
   type IndicatorFeed,
+  type StochasticPoint,
 } from './indicatorFeeds';
 import { IndicatorLines, type Band as BandArea, type IndicatorLine, type Level } from './indicatorLines';
 import type { LineGroup } from './lineGroup';
@@ -171,7 +172,7 @@ export function subStudies(option: ChartOptionRecord): Study[] {
 
 function stochastic(
   name: string,
-  feed: () => IndicatorFeed<{ k: number; d: number }>,
+  feed: () => IndicatorFeed<StochasticPoint>,
   look: { kLineColor?: string | null; dLineColor?: string | null; heightRatio?: number | null },
 ): Study {
   return study(
