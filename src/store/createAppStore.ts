@@ -1,8 +1,10 @@
 import { applyMiddleware, legacy_createStore, type UnknownAction } from 'redux';
 import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
+import type { AppAction } from './appAction';
 import { rootReducer, type RootState } from './rootReducer';
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+/** Dispatches only what some slice answers, or a thunk. */
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 export type GetState = () => RootState;
 /** An asynchronous action: the store calls it with its dispatch and state reader. */
 export type AppThunk<Result = void> = (dispatch: AppDispatch, getState: GetState) => Result;
