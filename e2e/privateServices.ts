@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export type Services = {
   ports: { auth: number; service: number };
+  dataDir: string;
   startAuthEmulator(): Promise<void>;
   startGameService(env?: Record<string, string>): Promise<void>;
   startApp(mode: string, port: number, options?: { outDir?: string }): Promise<void>;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildApp, privateServices, projectRoot, type Services } from './privateServices';
 
@@ -85,11 +86,12 @@ test('a stop and a start of the services keep the user, the records and the opti
 test('after the emulator was killed and lost an account, its session ends on the login scene', async ({ page }) => {
   test.setTimeout(120_000);
   await openHub(page);
-  // a second guest, whom the emulator has not written out yet when it is killed
+  // a second guest, whose account is lost with the emulator: killed, and its written accounts gone
   await page.evaluate(() => localStorage.clear());
   await openHub(page);
   await signInAsGuest(page, `lost${Date.now().toString(36).slice(-6)}`);
   await services.stopAll({ killed: true });
+  rmSync(join(services.dataDir, 'auth'), { recursive: true, force: true });
   await startEverything();
   await openHub(page);
   await expect(page.getByTestId('login-scene')).toBeVisible({ timeout: 15_000 });

@@ -1,9 +1,10 @@
 // Starts and stops the local services by pid: the Authentication emulator, the stand-in game
 // service and (optionally) the app server. Nothing goes through npx, so stopping a pid stops it.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { accountExport } from './accountExport.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -26,15 +27,75 @@ const emulatorSidePorts = { hub: ports.auth + 1, logging: ports.auth + 2 };
 export const dataDir = process.env.VELMORA_DATA_DIR || join(root, '.velmora-data');
 
 const started = [];
+/** Every process launched, stopped or not: a second Ctrl+C kills what is left of them. */
+const launched = [];
+
+/** A signal to a launched process and whatever it started in its group. */
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group is gone already
+  }
+}
 
 function launch(name, command, args, env = {}, { beforeStop } = {}) {
-  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  // A process group of its own: a terminal's Ctrl+C signals only this script's group, so the
+  // services keep running until this script has saved what they hold and stops them itself.
+  const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const tag = `[${name}]`;
   const echo = process.env.VELMORA_QUIET_SERVICES ? () => undefined : (chunk) => process.stdout.write(`${tag} ${chunk}`);
   child.stdout.on('data', echo);
   child.stderr.on('data', (chunk) => process.stderr.write(`${tag} ${chunk}`));
   started.push({ name, child, beforeStop });
+  launched.push(child);
+  recordRunning();
+  child.once('exit', recordRunning);
   return child;
+}
+
+const isAlive = (child) => child.exitCode === null && child.signalCode === null;
+
+/**
+ * The pids of the running services, in the data folder: a script killed outright leaves its
+ * services running in their own groups, and the next start finds them there.
+ */
+const runningFile = () => join(dataDir, 'running.json');
+
+function recordRunning() {
+  mkdirSync(dataDir, { recursive: true });
+  writeFileSync(runningFile(), JSON.stringify(launched.filter(isAlive).map((child) => child.pid)));
+}
+
+/** Whether a pid is a live process started from this checkout (and not a pid used again since). */
+function isOurs(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(root);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stops the services that a killed run of the start script left behind with this data folder,
+ * after writing out the accounts their emulator holds.
+ */
+export async function stopLeftovers() {
+  let pids = [];
+  try {
+    pids = JSON.parse(readFileSync(runningFile(), 'utf8')).filter((pid) => Number.isInteger(pid) && isOurs(pid));
+  } catch {
+    return;
+  }
+  if (pids.length === 0) return;
+  console.log(`Stopping the services a killed run left behind (${pids.join(', ')})…`);
+  await accountExport({ port: ports.auth, projectId, folder: join(dataDir, 'auth') })
+    .write()
+    .catch(() => undefined);
+  for (const pid of pids) signalGroup({ pid }, 'SIGTERM');
+  const deadline = Date.now() + 5000;
+  while (pids.some(isOurs) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  for (const pid of pids.filter(isOurs)) signalGroup({ pid }, 'SIGKILL');
 }
 
 async function waitFor(url, what, timeoutMs = 60000) {
@@ -50,6 +111,8 @@ async function waitFor(url, what, timeoutMs = 60000) {
   }
   throw new Error(`${what} did not come up at ${url}`);
 }
+
+const projectId = 'demo-velmora';
 
 export async function startAuthEmulator() {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-emulator-'));
@@ -68,30 +131,39 @@ export async function startAuthEmulator() {
       },
     }),
   );
-  // the accounts of the last normal stop come back; the first run has none to import
+  // the accounts written last come back; the first run has none to import
   const hasExport = existsSync(join(accounts, 'firebase-export-metadata.json'));
   const firebase = join(root, 'node_modules/firebase-tools/lib/bin/firebase.js');
-  const args = [firebase, 'emulators:start', '--only', 'auth', '--project', 'demo-velmora', '--config', config];
+  const args = [firebase, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config];
   if (hasExport) args.push('--import', accounts);
-  // exported through this emulator's own hub before it is stopped
-  const exportAccounts = async () => {
-    const answer = await fetch(`http://127.0.0.1:${emulatorSidePorts.hub}/_admin/export`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: accounts, initiatedBy: 'velmora' }),
-    });
-    if (!answer.ok) throw new Error(`the emulator did not export its accounts (${answer.status})`);
-  };
+  const saved = accountExport({ port: ports.auth, projectId, folder: accounts });
   // A temporary folder of its own: the CLI leaves there the file by which its commands find a
   // running hub, named by project only, and another checkout's emulator of the same project must not answer.
-  launch(
+  const child = launch(
     'auth',
     process.execPath,
     args,
     { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', CI: 'true', TMPDIR: dir },
-    { beforeStop: exportAccounts },
+    { beforeStop: () => saved.stop() },
   );
+  // ready once the accounts of the last run are imported: nothing may sign in, nor be written out, before
+  await new Promise((resolve, reject) => {
+    let seen = '';
+    const look = (chunk) => {
+      seen = (seen + chunk).slice(-4096);
+      if (!/All emulators ready/.test(seen)) return;
+      child.stdout.off('data', look);
+      child.off('exit', failed);
+      resolve();
+    };
+    const failed = (code) => reject(new Error(`the Authentication emulator stopped while starting (${code})`));
+    child.stdout.on('data', look);
+    child.once('exit', failed);
+    setTimeout(() => reject(new Error('the Authentication emulator did not get ready')), 60000).unref();
+  });
   await waitFor(`http://127.0.0.1:${ports.auth}/`, 'Authentication emulator');
+  saved.start();
+  child.once('exit', () => saved.cancel());
 }
 
 /**
@@ -144,7 +216,7 @@ export async function stopGameService({ killed = false } = {}) {
 async function stopProcesses(running, killed) {
   await Promise.all(
     running.map(async ({ name, child, beforeStop }) => {
-      if (child.exitCode !== null || child.signalCode !== null) return;
+      if (!isAlive(child)) return;
       try {
         if (!killed) await beforeStop?.();
       } catch (error) {
@@ -152,21 +224,31 @@ async function stopProcesses(running, killed) {
       }
       await new Promise((resolve) => {
         if (child.exitCode !== null || child.signalCode !== null) return resolve();
-        const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+        const force = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
         child.once('exit', () => {
           clearTimeout(force);
           resolve();
         });
-        child.kill(killed ? 'SIGKILL' : 'SIGTERM');
+        signalGroup(child, killed ? 'SIGKILL' : 'SIGTERM');
       });
     }),
   );
 }
 
+/**
+ * A Ctrl+C, a SIGTERM or a hang-up saves the accounts and stops every service, then this script;
+ * a second one while that runs stops them at once.
+ */
 export function stopOnSignals() {
+  let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     process.on(signal, () => {
-      void stopAll().then(() => process.exit(130));
+      if (stopping) {
+        for (const child of launched.filter(isAlive)) signalGroup(child, 'SIGKILL');
+        process.exit(130);
+      }
+      stopping = true;
+      void stopAll().finally(() => process.exit(130));
     });
   }
 }
