@@ -170,6 +170,17 @@ const cases = (os: 'android' | 'ios'): Array<[string, Case]> => [
     },
   ],
   [
+    'showBillProfileInfoScene without element ids',
+    {
+      call: () => helpers.showBillProfileInfoScene(BILLIONAIRE_ENTRY),
+      name: SCREEN_NAMES.BillionairesProfileScene,
+      kind: 'modal',
+      presentation: 'overFullScreen',
+      orientations: ['portrait'],
+      props: { billData: BILLIONAIRE_ENTRY },
+    },
+  ],
+  [
     'showCompanyInfoScene',
     {
       call: () => helpers.showCompanyInfoScene({ ticker: 'T' }),

@@ -161,7 +161,7 @@ export function showBillProfileInfoScene(
   toIds: string[] = [],
 ): void {
   const name = SCREEN_NAMES.BillionairesProfileScene;
-  openModal(name, () => shareElementModal(name, { billData }, fromIds, toIds));
+  openModal(name, () => (fromIds.length === 0 ? baseModal(name, { billData }) : shareElementModal(name, { billData }, fromIds, toIds)));
 }
 
 export function showCompanyInfoScene(
