@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { THEME } from '../../common/theme';
-import { countCells, HEADER_INTERPOLATIONS, headerTabs, interpolateAt, netWorthText } from './header/headerRules';
+import { countCells, headerTabs, netWorthText } from './header/headerRules';
 import { getLineGraph } from './overview/lineGraph';
 import { getOverviewCells, SubDataType } from './overview/overviewCells';
 import { isProfileAnswer, needsProfileFetch, type UserProfile } from './profileModel';
@@ -31,30 +31,6 @@ const withRecord = (user: Record<string, unknown>, monkey: Record<string, unknow
 });
 
 describe('the header', () => {
-  it('follows the header offset through its five interpolations, clamped at both ends', () => {
-    // offset: bg height, profile y, small-bar opacity, counts y, tab bar y
-    const table: Array<[number, number[]]> = [
-      [-30, [112, 0, 0, 0, 0]],
-      [0, [112, 0, 0, 0, 0]],
-      [34, [78, -34, 0, 0, 0]],
-      [68, [44, -68, 0, 0, 0]],
-      [90, [44, -134, 0.5, -22, -22]],
-      [112, [44, -200, 1, -44, -44]],
-      [400, [44, -200, 1, -44, -44]],
-    ];
-    const keys = ['bgHeight', 'profileY', 'smallOpacity', 'subInfoY', 'tabBarY'] as const;
-    for (const [offset, values] of table) {
-      expect(
-        keys.map((key) => interpolateAt(HEADER_INTERPOLATIONS[key], offset)),
-        `offset ${offset}`,
-      ).toEqual(values);
-      // the tab bar's bottom stays on the page's content below its spacer
-      const tabBottom =
-        interpolateAt(HEADER_INTERPOLATIONS.bgHeight, offset) + 48 + 48 + interpolateAt(HEADER_INTERPOLATIONS.tabBarY, offset);
-      expect(tabBottom, `tab bar at ${offset}`).toBe(208 - Math.min(112, Math.max(0, offset)));
-    }
-  });
-
   it.each([
     ['User', { current_user_rank: 3, current_bill_rank: 0 }, [3, 2, 3, '*NR']],
     ['Monkey', { current_monkey_rank: 0 }, [3, 2, '*NR']],

@@ -53,9 +53,16 @@ export function ProfileHeader({ user, type, theme, currency, showView, profileVi
 
   return (
     <View pointerEvents="box-none" testID="profile-header">
-      <Animated.View style={[styles.block, { backgroundColor: theme.backgroundColor }, bgStyle]}>
-        <Animated.View style={[styles.profile, profileObjectStyle]}>
-          <Avatar name={user.name} size={80} src={photo} nameIconNativeID="nameIcon_dest" imageNativeID="image_dest" />
+      <Animated.View testID="profile-block" style={[styles.block, { backgroundColor: theme.backgroundColor }, bgStyle]}>
+        <Animated.View testID="profile-big" style={[styles.profile, profileObjectStyle]}>
+          <Avatar
+            name={user.name}
+            size={80}
+            src={photo}
+            testID="profile-avatar"
+            nameIconNativeID="nameIcon_dest"
+            imageNativeID="image_dest"
+          />
           {type === MONKEY ? (
             <View nativeID="monkey_icon_desc" style={styles.badge} testID="profile-monkey-badge">
               <DensityImage name="monkey" size={30} />
@@ -71,8 +78,12 @@ export function ProfileHeader({ user, type, theme, currency, showView, profileVi
           </View>
         </Animated.View>
         {showView ? (
-          <Animated.View pointerEvents="none" style={[styles.smallBar, { width: profileWindow().width }, smallObjectStyle]}>
-            <Avatar name={user.name} size={16} src={photo} />
+          <Animated.View
+            testID="profile-small-bar"
+            pointerEvents="none"
+            style={[styles.smallBar, { width: profileWindow().width }, smallObjectStyle]}
+          >
+            <Avatar name={name} size={16} src={photo} testID="profile-small-avatar" />
             <Text numberOfLines={1} style={[styles.smallName, { color: theme.textColor }]}>
               {name}
             </Text>
@@ -98,7 +109,7 @@ export function ProfileHeader({ user, type, theme, currency, showView, profileVi
               </View>
             ))}
           </Animated.View>
-          <Animated.View style={[styles.tabBar, { backgroundColor: theme.chartOption.tabBarColor }, tabBarStyle]}>
+          <Animated.View testID="profile-tab-bar" style={[styles.tabBar, { backgroundColor: theme.chartOption.tabBarColor }, tabBarStyle]}>
             {tabs.map((tab, index) => {
               const isSelected = index === selected;
               const color = isSelected ? theme.textColor : theme.textDisableColor;

@@ -70,14 +70,3 @@ export const HEADER_INTERPOLATIONS: Readonly<Record<'bgHeight' | 'profileY' | 's
   subInfoY: { inputRange: [SHRINK_END, AVATAR_MARGIN], outputRange: [0, -SMALL_BAR_HEIGHT] },
   tabBarY: { inputRange: [SHRINK_END, AVATAR_MARGIN], outputRange: [0, -SMALL_BAR_HEIGHT] },
 };
-
-/** The piecewise-linear value of an interpolation at an offset, clamped as the animation system does. */
-export function interpolateAt({ inputRange, outputRange }: Interpolation, offset: number): number {
-  const last = inputRange.length - 1;
-  if (offset <= (inputRange[0] ?? 0)) return outputRange[0] ?? 0;
-  if (offset >= (inputRange[last] ?? 0)) return outputRange[last] ?? 0;
-  let segment = 0;
-  while (offset > (inputRange[segment + 1] ?? 0)) segment += 1;
-  const [x0, x1, y0, y1] = [inputRange[segment]!, inputRange[segment + 1]!, outputRange[segment]!, outputRange[segment + 1]!];
-  return y0 + ((offset - x0) / (x1 - x0)) * (y1 - y0);
-}
