@@ -12,7 +12,7 @@ import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import { fakeToast } from '../../platform/toast/fake';
 import { createAppStore } from '../../store/createAppStore';
 import { setGeneralOption, setSettingViewState } from '../../store/generalOption';
-import { settle } from '../../test/deferred';
+import { deferred, settle } from '../../test/deferred';
 import { ok, resetServiceFakes } from '../../test/serviceFakes';
 import { closeCompanyList, companyListRows, loadNextCompanyPage } from './companyListFeed';
 import { CompanyListFilterSecne } from './CompanyListFilterSecne';
@@ -127,6 +127,42 @@ describe('CompanyListScene', () => {
     expect(fakeNavigation.top()?.name).toBe(top);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(fakeToast.texts()).toEqual(message ? [t(message)] : []);
+  });
+});
+
+describe('CompanyListScene filter change', () => {
+  it('starts the new ranking at its top, whatever offset the old one was scrolled to', async () => {
+    mount(CompanyListScene);
+    const list = screen.getByTestId('company-list');
+    list.scrollTop = 4000;
+    fireEvent.scroll(list);
+    const profit = { key: 'profit', order: 'desc', filter: 'all' } as const;
+    fakeHttp.answer('GET', '/v1/company/list', ok({ list: [row(1), row(2)], next: { ...profit, last_rank: 2 } }));
+    fireEvent.click(screen.getByTestId('company-list-filter'));
+    const filter = fakeNavigation.top()?.props as { changeFilter: (param: typeof profit) => void };
+    list.scrollTop = 4000;
+    act(() => filter.changeFilter(profit));
+    await act(settle);
+    expect(list.scrollTop).toBe(0);
+    expect(store.getState().companyRank.param.key).toBe('profit');
+  });
+});
+
+describe('CompanyListScene leaving during a lookup', () => {
+  it.each([
+    ['the back key', () => fakeBackKey.press()],
+    ['the close button', () => fireEvent.click(screen.getByTestId('company-list-close'))],
+  ])('on Android, a lookup answered after %s took the list away opens nothing', async (_road, leave) => {
+    const answer = deferred<FakeAnswer>();
+    fakeHttp.answer('GET', '/v1/company/info', () => answer.promise);
+    const id = mount(CompanyListScene);
+    fireEvent.click(screen.getByTestId('company-row-1'));
+    act(leave);
+    expect(isOpen(id)).toBe(false);
+    answer.resolve(ok({ uid: 'co-1', name: 'Company 1 Inc.' }));
+    await act(settle);
+    expect(navigation.layers().map((layer) => layer.name)).not.toContain(SCREEN_NAMES.CompanyInfoScene);
+    expect(fakeToast.texts()).toEqual([]);
   });
 });
 

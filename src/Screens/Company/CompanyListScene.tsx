@@ -10,6 +10,7 @@ import {
   MdiIcon,
   TEXT_FONT,
   useDismissGesture,
+  type DismissibleListHandle,
   type LoadingOverlayHandle,
 } from '../../common/widgets';
 import { t } from '../../i18n/translator';
@@ -51,6 +52,9 @@ export function companyFromRow(row: CompanyListRow): Record<string, unknown> {
   };
 }
 
+/** Whether the screen's layer is still up and not on its way out. */
+const isShown = (componentId: string) => navigation.layers().some((layer) => layer.componentId === componentId && !layer.closing);
+
 /** The company ranking: 30 rows at a time, sorted and narrowed by the filter screen. */
 export function CompanyListScene({ componentId }: { componentId: string }) {
   const dispatch = useAppDispatch();
@@ -89,7 +93,13 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
   const loadPage = () => {
     if (!closing.current) void loadNextCompanyPage(dispatch);
   };
-  const changeFilter = (param: CompanyListParam) => void changeCompanyFilter(dispatch, param);
+  const list = useRef<DismissibleListHandle>(null);
+  // a new ranking starts at its top: an offset kept from the old one would hide rank 1 and sit at the end
+  const toTop = () => list.current?.scrollTo({ y: 0, animated: false });
+  const changeFilter = (param: CompanyListParam) => {
+    toTop();
+    void changeCompanyFilter(dispatch, param).then(toTop);
+  };
   const openRow = (row: CompanyListRow) => {
     const fromIds = [`name_${row.rank}`];
     const toIds = ['name_desc'];
@@ -102,7 +112,8 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
       {
         overlay: { show: () => overlay.current?.show(), hide: () => overlay.current?.hide() },
         tell: (text) => toast.show(text),
-        stillHere: () => !closing.current,
+        // the back key dismisses the list without its close handler: the list's own layer tells
+        stillHere: () => !closing.current && isShown(componentId),
       },
       fromIds,
       toIds,
@@ -147,6 +158,7 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
           </Pressable>
         </View>
         <DismissibleListView<CompanyListRow>
+          ref={list}
           id="company-list"
           testID="company-list"
           dismissGestureState={gesture}
