@@ -137,7 +137,6 @@ describe('requestsCompanyList', () => {
 
   it.each([
     ['an error body', { status: 404, body: { error: { code: 404 } } }],
-    ['an end without a next parameter', ok({ list: [], next: null })],
     ['rows that are not records', ok({ list: [1, 2], next: {} })],
   ])('stores nothing and fails for %s', async (_case, answer) => {
     fakeHttp.always('GET', '/v1/company/list', answer);
@@ -164,6 +163,21 @@ describe('requestsCompanyList', () => {
 
 describe('the list screen rows', () => {
   const page = (list: CompanyListRow[], last: number, param = freshParam()) => ok({ list, next: nextOf(param, last) });
+
+  it.each([null, undefined, 'end', 7])('keep the rows of a page whose next is %s, and ask no more after it', async (next) => {
+    fakeHttp.answer('GET', '/v1/company/list', page(rows(1, 30), 30), ok({ list: rows(31, 40), next }));
+    await loadNextCompanyPage(store.dispatch);
+    await loadNextCompanyPage(store.dispatch);
+    expect(companyListRows().map((row) => row.rank)).toEqual(rows(1, 40).map((row) => row.rank));
+    expect(cache(), 'the rows reach the cache').toHaveLength(40);
+    expect(store.getState().companyRank.param, 'the stored parameter continues after the last row').toEqual(nextOf(freshParam(), 40));
+    await loadNextCompanyPage(store.dispatch);
+    expect(listRequests(), 'the ranking ended: no request for a page after it').toHaveLength(2);
+    const assets: CompanyListParam = { key: 'assets', order: 'desc', filter: 'all' };
+    fakeHttp.answer('GET', '/v1/company/list', page(rows(1, 30, 'a'), 30, assets));
+    await changeCompanyFilter(store.dispatch, assets);
+    expect(companyListRows()[0]?.uid, 'another ranking pages again').toBe('a1');
+  });
 
   it('append each page and store its next parameter; one request at a time', async () => {
     const answer = deferred<{ status: number; body: unknown }>();

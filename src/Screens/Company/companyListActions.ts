@@ -13,6 +13,8 @@ export interface CompanyListPage {
   next: CompanyListParam;
   /** The page starts the ranking again at rank 1: the rows before it are not this ranking's. */
   restarted: boolean;
+  /** The service gave no parameter for a page after this one: the ranking ends here. */
+  ended: boolean;
 }
 
 /** An answer of the service that is not a page: it reaches neither the cache nor the screen. */
@@ -31,8 +33,12 @@ function after(param: CompanyListParam, row: CompanyListRow): CompanyListParam {
   return { ...param, base_key_data: figureOf(row, param), last_rank: row.rank };
 }
 
-function isPage(answer: unknown): answer is { list: CompanyListRow[]; next: CompanyListParam } {
-  return isRecord(answer) && Array.isArray(answer.list) && answer.list.every(isRecord) && isRecord(answer.next);
+// the service's parameter travels back unchanged, whatever further fields it carries
+const isNextParam = (value: unknown): value is CompanyListParam => isRecord(value);
+
+/** An answer with rows; its `next` may be anything (`null` at the end of a ranking). */
+function isPage(answer: unknown): answer is { list: CompanyListRow[]; next: unknown } {
+  return isRecord(answer) && Array.isArray(answer.list) && answer.list.every(isRecord);
 }
 
 /**
@@ -62,7 +68,7 @@ export function requestsCompanyList(param?: CompanyListParam): AppThunk<Promise<
 
     if (cached.length >= start + COMPANY_PAGE_SIZE) {
       const list = cached.slice(start, start + COMPANY_PAGE_SIZE);
-      return { list, next: after(wanted, list[list.length - 1] as CompanyListRow), restarted };
+      return { list, next: after(wanted, list[list.length - 1] as CompanyListRow), restarted, ended: false };
     }
 
     const last = cached[cached.length - 1];
@@ -74,6 +80,10 @@ export function requestsCompanyList(param?: CompanyListParam): AppThunk<Promise<
     // another request for this ranking may have appended the same rows meanwhile
     const now = getState().companyRank.cache[language]?.[key] ?? [];
     if (now.length === cached.length) dispatch(addCompanyList(answer.list, key, language));
-    return { list: [...cached.slice(start), ...answer.list], next: answer.next, restarted };
+    const list = [...cached.slice(start), ...answer.list];
+    if (isNextParam(answer.next)) return { list, next: answer.next, restarted, ended: false };
+    // no way on from the service: the rows stand, and the stored parameter continues after the last of them
+    const lastRow = answer.list.at(-1) ?? last;
+    return { list, next: lastRow ? after(plain, lastRow) : wanted, restarted, ended: true };
   };
 }

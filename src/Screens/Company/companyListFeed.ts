@@ -14,6 +14,8 @@ import { setParam } from './companyRankReducer';
 let rows: readonly CompanyListRow[] = [];
 let generation = 0;
 let pagingGeneration: number | undefined;
+// the generation whose ranking the service said ends with the rows shown
+let endedGeneration: number | undefined;
 // after a failed filter request the rows on screen are the previous filter's: the next page replaces them
 let replaceOnNextPage = false;
 const listeners = new Set<() => void>();
@@ -33,7 +35,7 @@ export function subscribeCompanyListRows(listener: () => void): () => void {
 /** The next page after the stored parameter, appended to the rows; failures leave everything as it was. */
 export async function loadNextCompanyPage(dispatch: AppDispatch): Promise<void> {
   const mine = generation;
-  if (pagingGeneration === mine) return;
+  if (pagingGeneration === mine || endedGeneration === mine) return;
   pagingGeneration = mine;
   try {
     const page = await dispatch(requestsCompanyList());
@@ -42,6 +44,7 @@ export async function loadNextCompanyPage(dispatch: AppDispatch): Promise<void> 
     replaceOnNextPage = false;
     show(replace ? page.list : [...rows, ...page.list]);
     dispatch(setParam(page.next));
+    if (page.ended) endedGeneration = mine;
   } catch {
     // nothing is shown: the next end-reached event asks again
   } finally {
@@ -61,6 +64,7 @@ export async function changeCompanyFilter(dispatch: AppDispatch, param: CompanyL
     replaceOnNextPage = false;
     show(page.list);
     dispatch(setParam(page.next));
+    if (page.ended) endedGeneration = mine;
   } catch {
     if (mine === generation) replaceOnNextPage = true;
   } finally {
