@@ -79,5 +79,6 @@ test('the service accepts a guest ID token and refuses a request without a valid
   expect(ownNode.status).toBe(200);
   expect(await ownNode.json()).toBeNull();
   const otherNode = await fetch(`${serviceUrl}/db/users/someone-else/general_option.json?auth=${idToken}`);
-  expect(otherNode.status).toBe(403);
+  expect(otherNode.status, "the rules refuse another user's node").toBe(401);
+  expect(await otherNode.json()).toEqual({ error: 'Permission denied' });
 });

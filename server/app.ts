@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceContext } from './context';
 import { createDatabaseTree, databaseRoutes } from './database';
+import { loadRules, type RuleNode } from './databaseRules';
 import { createFaults } from './faults';
 import { registerServiceRoutes } from './routes';
 import { companyPictureRoute } from './routes/company';
@@ -18,6 +19,8 @@ export interface BuiltService {
 export interface ServiceOptions {
   /** The control routes (`/control/*`: faults, reset, recorded games) for tests; they need no credentials. */
   control?: boolean;
+  /** The database's rules; by default the rules file the project ships. */
+  databaseRules?: RuleNode;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -73,7 +76,7 @@ export async function buildService(verify: TokenVerifier, durable?: DurableStore
       recordedGamesControl(scope, context);
     });
   }
-  databaseRoutes(app, context.db, verify);
+  databaseRoutes(app, context.db, verify, options.databaseRules ?? loadRules());
   companyPictureRoute(app);
   await uploadReceiver(app, context, faults.apply);
 

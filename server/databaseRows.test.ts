@@ -35,9 +35,10 @@ describe('the database tree over rows', () => {
     tree.set('users', { u3: { d: true } });
     expect(tree.get('users')).toEqual({ u3: { d: true } });
     tree.remove('users/u3/d');
-    expect(tree.get('users/u3')).toEqual({});
+    expect(tree.get('users/u3'), 'a record left empty is gone, as in the real database').toBeNull();
+    tree.set('users/u4/e', 'kept');
     tree.clear();
-    expect(tree.get('users/u3')).toBeNull();
-    expect(tree.get('')).toEqual({});
+    expect(tree.get('users/u4')).toBeNull();
+    expect(tree.get('')).toBeNull();
   });
 });

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { serviceUnderTest, type Method } from './testSupport';
 
 const service = serviceUnderTest(false);
+// the shipped rules take only the app's own records; the tree's storage is tried with any keys
+const openService = serviceUnderTest(false, { databaseRules: { '.read': true, '.write': true } });
 
 /** A hostile request: a text body is sent exactly as written, under its content type. */
 interface Hostile {
@@ -137,7 +139,7 @@ describe('hostile paths and bodies', () => {
   it('are refused and reach neither a shared object nor another user', async () => {
     await service.signIn('attacker');
     await service.signIn('neighbour');
-    await service.inject('PUT', '/db/users/neighbour/chart_option.json?auth=neighbour', 'neighbour', { theme: 'dark' });
+    await service.inject('PUT', '/db/users/neighbour/general_option.json?auth=neighbour', 'neighbour', { theme: 'dark' });
     const gameKey = (await service.deal('attacker')).gameKey as string;
 
     for (const request of HOSTILE) {
@@ -152,14 +154,14 @@ describe('hostile paths and bodies', () => {
     const neighbour = await service.signIn('neighbour');
     expect(neighbour.body.userData, "another user's access answer").not.toHaveProperty('gameCache');
     const stored = await service.inject('GET', '/db/users/neighbour.json?auth=neighbour', 'neighbour');
-    expect(stored.body, "another user's stored options").toEqual({ chart_option: { theme: 'dark' } });
+    expect(stored.body, "another user's stored options").toEqual({ general_option: { theme: 'dark' } });
   });
 
   it('keep keys that merely look alike, stored as given', async () => {
-    await service.signIn('u1');
-    const put = await service.inject('PUT', '/db/users/u1/proto_x.json?auth=u1', 'u1', { _proto_: 1, constructorName: 'a' });
+    await openService.signIn('u1');
+    const put = await openService.inject('PUT', '/db/users/u1/proto_x.json?auth=u1', 'u1', { _proto_: 1, constructorName: 'a' });
     expect(put.status).toBe(200);
-    expect((await service.inject('GET', '/db/users/u1/proto_x.json?auth=u1', 'u1')).body).toEqual({ _proto_: 1, constructorName: 'a' });
+    expect((await openService.inject('GET', '/db/users/u1/proto_x.json?auth=u1', 'u1')).body).toEqual({ _proto_: 1, constructorName: 'a' });
   });
 });
 

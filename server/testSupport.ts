@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { buildService, type BuiltService } from './app';
+import { buildService, type BuiltService, type ServiceOptions } from './app';
 import type { ServiceContext } from './context';
 import { playedUpload } from './playedUpload';
 import type { VerifiedUser } from './tokenVerifier';
@@ -21,7 +21,7 @@ export const sideAccount = (bank: number, invested: number, idle: number, positi
  * A service for one test file whose verifier takes every token for the user of that uid, signed in
  * anonymously or not; built by a test's first request and closed after the test.
  */
-export function serviceUnderTest(isAnonymous: boolean) {
+export function serviceUnderTest(isAnonymous: boolean, options: ServiceOptions = {}) {
   let built: BuiltService | undefined;
 
   afterEach(async () => {
@@ -31,7 +31,7 @@ export function serviceUnderTest(isAnonymous: boolean) {
 
   /** A request with `token` as the ID token, or none without one; a text payload goes as it is, as `contentType`. */
   async function inject(method: Method, url: string, token?: string, payload?: unknown, contentType?: string): Promise<Answer> {
-    built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }), undefined, { control: true });
+    built ??= await buildService(async (uid): Promise<VerifiedUser> => ({ uid, isAnonymous }), undefined, { control: true, ...options });
     const headers: Record<string, string> = token ? { 'x-csrf-token': token } : {};
     if (contentType) headers['content-type'] = contentType;
     const answer = await built.app.inject({ method, url, headers, payload: payload as never });

@@ -62,7 +62,7 @@ describe.skipIf(!serviceUrl || !emulatorUrl)('requestsGeneralOption against the 
     expect((await ref.once()).val()).toEqual({ property: { chartType: 'candle', height: 600 }, generalOption: { theme: 'dark' } });
     await ref.remove();
     expect((await ref.once()).exists()).toBe(false);
-    await expect(database.ref('users/someone-else/general_option').once()).rejects.toThrow('status 403');
+    await expect(database.ref('users/someone-else/general_option').once()).rejects.toThrow('status 401');
   });
 
   it('keeps the options when the service refuses the token', async () => {
