@@ -7,99 +7,73 @@ import { describe, expect, it } from 'vitest';
 const root = resolve(import.meta.dirname, '..');
 
 /**
- * The app's layers, lowest first; a file may import its own layer and those below it. The order
- * and the reasons are in docs/architecture.md. A path names a folder (ending in "/") or a module
- * without its extension; the longest match decides.
+ * The app's layers, lowest first; a file may import its own layer and those below it. Each layer
+ * is a set of folders; the order and the reasons are in docs/architecture.md.
  */
-const LAYERS: ReadonlyArray<{ name: string; paths: readonly string[] }> = [
-  { name: 'settings', paths: ['src/app/settings'] },
-  { name: 'platform', paths: ['src/platform/'] },
-  { name: 'texts', paths: ['src/i18n/'] },
-  {
-    name: 'model',
-    paths: [
-      'src/common/',
-      'src/services/',
-      'src/store/',
-      'src/game/',
-      'src/Assets/',
-      // slices the layout keeps beside the screens that show them
-      'src/Screens/Ranking/rankDataReducer',
-      'src/Screens/Ranking/rankDataActions',
-      'src/Screens/Ranking/rankEntryGuard',
-      'src/Screens/Company/companyRankReducer',
-      'src/Screens/Company/companyListTypes',
-    ],
-  },
-  {
-    name: 'shell',
-    paths: [
-      'src/app/screenNames',
-      'src/app/screenCode',
-      'src/app/screenParams',
-      'src/app/modalOptions',
-      'src/app/navigationHelpers',
-      'src/app/withStore',
-      'src/app/withGestureRoot',
-    ],
-  },
-  {
-    name: 'screens',
-    // the generic popup, the web-page screen and the widget demos are screens kept with the shared widgets
-    paths: ['src/Screens/', 'src/common/Popup', 'src/common/ShowWebContentsScene', 'src/common/widgets/demo/'],
-  },
-  { name: 'root', paths: ['src/app/', 'src/index'] },
+const LAYERS: ReadonlyArray<{ name: string; folders: readonly string[] }> = [
+  { name: 'settings', folders: ['src/settings/'] },
+  { name: 'platform', folders: ['src/platform/'] },
+  { name: 'texts', folders: ['src/i18n/'] },
+  { name: 'model', folders: ['src/common/', 'src/services/', 'src/store/', 'src/game/', 'src/Assets/'] },
+  { name: 'widgets', folders: ['src/widgets/'] },
+  { name: 'shell', folders: ['src/shell/'] },
+  { name: 'screens', folders: ['src/Screens/'] },
+  { name: 'root', folders: ['src/app/', 'src/index'] },
+];
+
+/** Packages of vendors that only the platform layer (and the chart page, a page of its own) may import. */
+const VENDOR_PACKAGES: readonly RegExp[] = [
+  /^firebase(\/|$)/,
+  /^lightweight-charts(\/|$)/,
+  /^trading-signals(\/|$)/,
+  /^react-native-web(\/|$)/,
+  /^@react-native-async-storage\//,
 ];
 
 /** Type-only imports that go up a layer on purpose. */
 const ALLOWED_TYPE_IMPORTS: ReadonlyArray<readonly [from: string, to: string]> = [
   // the params map names the props of the screens that declare their own
-  ['src/app/screenParams.ts', 'src/Screens/'],
+  ['src/shell/screenParams.ts', 'src/Screens/'],
 ];
 
 function layerOf(path: string): number {
-  let best = -1;
-  let length = 0;
-  LAYERS.forEach((layer, index) => {
-    for (const prefix of layer.paths) {
-      const matches = prefix.endsWith('/')
-        ? path.startsWith(prefix) || `${path}/` === prefix
-        : path === prefix || path.startsWith(`${prefix}.`);
-      if (matches && prefix.length > length) {
-        best = index;
-        length = prefix.length;
-      }
-    }
-  });
-  return best;
+  return LAYERS.findIndex((layer) =>
+    layer.folders.some((folder) => (folder.endsWith('/') ? path.startsWith(folder) || `${path}/` === folder : path === folder)),
+  );
 }
 
-function sourceFiles(folder: string): string[] {
+function sourceFiles(folder: string, { withTests = false } = {}): string[] {
   const found: string[] = [];
   for (const name of readdirSync(join(root, folder))) {
     const path = `${folder}/${name}`;
-    if (statSync(join(root, path)).isDirectory()) found.push(...sourceFiles(path));
+    if (statSync(join(root, path)).isDirectory()) found.push(...sourceFiles(path, { withTests }));
     // tests and their helpers may reach any layer
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|^testSupport\./.test(name)) found.push(path);
+    else if (/\.tsx?$/.test(name) && (withTests || !/\.test\.tsx?$|^testSupport\./.test(name))) found.push(path);
   }
   return found;
 }
 
 interface Import {
   from: string;
-  /** The imported module's path from the repository root, without its extension. */
+  /** The imported module's path from the repository root without its extension, or a package's name. */
   to: string;
+  /** Whether `to` names a package rather than a file of ours. */
+  isPackage: boolean;
   typeOnly: boolean;
 }
 
-/** Every relative import and re-export of a file, and whether it brings in types only. */
+/** Every import and re-export of a file, and whether it brings in types only. */
 export function importsOf(path: string, text: string): Import[] {
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const found: Import[] = [];
   const add = (specifier: ts.Expression | undefined, typeOnly: boolean) => {
-    if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('.')) return;
+    if (!specifier || !ts.isStringLiteral(specifier)) return;
+    if (!specifier.text.startsWith('.')) {
+      found.push({ from: path, to: specifier.text, isPackage: true, typeOnly });
+      return;
+    }
     const to = relative(root, resolve(root, dirname(path), specifier.text)).replace(/\.(web\.)?tsx?$/, '');
-    found.push({ from: path, to, typeOnly });
+    found.push({ from: path, to, isPackage: false, typeOnly });
   };
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node)) {
@@ -131,6 +105,7 @@ export function upwardImports(files: readonly string[], text: (path: string) => 
   for (const path of files) {
     const own = layerOf(path.replace(/\.tsx?$/, ''));
     for (const found of importsOf(path, text(path))) {
+      if (found.isPackage) continue;
       const target = layerOf(found.to);
       if (own < 0 || target <= own) continue;
       if (found.typeOnly && ALLOWED_TYPE_IMPORTS.some(([from, to]) => path === from && found.to.startsWith(to))) continue;
@@ -154,14 +129,45 @@ describe('the layers of the app', () => {
   it('tell an upward import, and let a type-only import of the named kind through', () => {
     const lines: Record<string, string> = {
       'src/platform/device/index.ts': "import { store } from '../../store';",
-      'src/store/userData.ts': "import { showStore } from '../app/navigationHelpers';",
-      'src/app/screenParams.ts': "import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';",
-      'src/app/modalOptions.ts': "import type { MainScene } from '../Screens/Main/MainScene';",
+      'src/store/userData.ts': "import { showStore } from '../shell/navigationHelpers';",
+      'src/shell/screenParams.ts': "import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';",
+      'src/shell/modalOptions.ts': "import type { MainScene } from '../Screens/Main/MainScene';",
     };
     expect(upwardImports(Object.keys(lines), (path) => lines[path] ?? '')).toEqual([
       'src/platform/device/index.ts (platform) imports src/store (model)',
-      'src/store/userData.ts (model) imports src/app/navigationHelpers (shell)',
-      'src/app/modalOptions.ts (shell) imports src/Screens/Main/MainScene (screens)',
+      'src/store/userData.ts (model) imports src/shell/navigationHelpers (shell)',
+      'src/shell/modalOptions.ts (shell) imports src/Screens/Main/MainScene (screens)',
+    ]);
+  });
+});
+
+/** The imports of vendor packages made outside the platform layer, tests included. */
+export function vendorImports(files: readonly string[], text: (path: string) => string = read): string[] {
+  return files
+    .filter((path) => !path.startsWith('src/platform/'))
+    .flatMap((path) => importsOf(path, text(path)))
+    .filter((found) => found.isPackage && VENDOR_PACKAGES.some((pattern) => pattern.test(found.to)))
+    .map((found) => `${found.from} imports ${found.to}`);
+}
+
+describe('vendor packages', () => {
+  it('are imported only by the platform layer', () => {
+    const everyFile = sourceFiles('src', { withTests: true });
+    expect(vendorImports(everyFile)).toEqual([]);
+  });
+
+  it('are told by name, deep paths included', () => {
+    const lines: Record<string, string> = {
+      'src/Screens/Login/LoginScene.tsx': "import { getAuth } from 'firebase/auth';",
+      'src/store/userData.ts': "import AsyncStorage from '@react-native-async-storage/async-storage';",
+      'src/widgets/Avatar.tsx': "import View from 'react-native-web/dist/exports/View';",
+      'src/platform/auth/index.ts': "import { getAuth } from 'firebase/auth';",
+      'src/game/rules/index.ts': "import dayjs from 'dayjs';",
+    };
+    expect(vendorImports(Object.keys(lines), (path) => lines[path] ?? '')).toEqual([
+      'src/Screens/Login/LoginScene.tsx imports firebase/auth',
+      'src/store/userData.ts imports @react-native-async-storage/async-storage',
+      'src/widgets/Avatar.tsx imports react-native-web/dist/exports/View',
     ]);
   });
 });

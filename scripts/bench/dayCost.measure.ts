@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { it } from 'vitest';
 import { gameDataBuy, gameDataUpdate } from '../../src/game/gameData/gameDataActions';
-import { _initGameData } from '../../src/game/gameData/gameDataReducer';
+import { _initGameData } from '../../src/store/gameDataReducer';
 import { buildGameRecord } from '../../src/game/rules/buildGameRecord';
 import type { PriceRow } from '../../src/game/rules/types';
 import { createAppStore } from '../../src/store/createAppStore';

@@ -11,7 +11,7 @@ import { initAds } from '../services/ads/initAds';
 import { anonymousLogin } from '../services/signIn';
 import { requestsUserData } from '../services/userDataActions';
 import { _setCallback } from '../store/ads';
-import * as navigationHelpers from './navigationHelpers';
+import * as navigationHelpers from '../shell/navigationHelpers';
 
 /** What browser tests may drive directly, besides the screens themselves; their specs read it typed. */
 export function testHooksOf() {
@@ -27,7 +27,7 @@ export function testHooksOf() {
     session: { anonymousLogin, requestsUserData, auth },
     files,
     // loaded only when a test asks, so the app itself never carries the demos
-    widgetDemos: () => import('../common/widgets/demo/widgetDemos'),
+    widgetDemos: () => import('../Screens/Common/demo/widgetDemos'),
     // the settings popup has no parent in the app; tests open it inside one of their own
     settingPopupDemo: () => import('../Screens/Setting/popup/demo/settingPopupDemo'),
   };

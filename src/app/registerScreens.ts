@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { navigation, type ScreenComponent } from '../platform/navigation';
 import { deferredScreen, screenModules, type Loader as ModuleLoader } from './screenModules';
-import { setScreenCodeFetcher } from './screenCode';
-import type { ScreenPropsOf } from './screenParams';
-import { SCREEN_NAMES, type ScreenName } from './screenNames';
-import { withGestureRoot } from './withGestureRoot';
-import { withStore } from './withStore';
+import { setScreenCodeFetcher } from '../shell/screenCode';
+import type { ScreenPropsOf } from '../shell/screenParams';
+import { SCREEN_NAMES, type ScreenName } from '../shell/screenNames';
+import { withGestureRoot } from '../shell/withGestureRoot';
+import { withStore } from '../shell/withStore';
 import { ignoreRejection } from '../common/ignoreRejection';
 
 export type Wrapping = 'bare' | 'store' | 'gesture';
@@ -37,8 +37,8 @@ export const SCREEN_REGISTRATIONS: readonly ScreenRegistration[] = [
   screen(SCREEN_NAMES.ChartOptionColorPopupScene, 'bare', () => import('../Screens/Setting/ChartOptionColorPopupScene')),
   screen(SCREEN_NAMES.ChartOptionDetailPopupScene, 'bare', () => import('../Screens/Setting/ChartOptionDetailPopupScene')),
   screen(SCREEN_NAMES.TryTutorialPopup, 'bare', () => import('../Screens/Main/TryTutorialPopup')),
-  screen(SCREEN_NAMES.ShowWebContentsScene, 'store', () => import('../common/ShowWebContentsScene')),
-  screen(SCREEN_NAMES.Popup, 'store', () => import('../common/Popup')),
+  screen(SCREEN_NAMES.ShowWebContentsScene, 'store', () => import('../Screens/Common/ShowWebContentsScene')),
+  screen(SCREEN_NAMES.Popup, 'store', () => import('../Screens/Common/Popup')),
   screen(SCREEN_NAMES.FullScreenRankingScene, 'store', () => import('../Screens/Ranking/FullScreenRankingScene')),
   screen(SCREEN_NAMES.TutorialGameScene, 'store', () => import('../Screens/Tutorial/TutorialGameScene')),
   screen(SCREEN_NAMES.TutorialDealPopupScene, 'store', () => import('../Screens/Tutorial/TutorialDealPopupScene')),

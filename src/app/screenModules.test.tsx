@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NavigationProps, ScreenComponent } from '../platform/navigation';
 import { deferred, settle } from '../test/deferred';
 import { deferredScreen, screenModules } from './screenModules';
-import { SCREEN_NAMES } from './screenNames';
+import { SCREEN_NAMES } from '../shell/screenNames';
 
 type Module = { default: ScreenComponent };
 const Hello = ({ who = 'world' }: NavigationProps & { who?: string }) => <Text testID="hello">{`hello ${who}`}</Text>;

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import type { NavigationProps, ScreenComponent } from '../platform/navigation';
-import type { ScreenName } from './screenNames';
+import type { ScreenName } from '../shell/screenNames';
 
 export type Loader = () => Promise<{ default: ScreenComponent }>;
 

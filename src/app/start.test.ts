@@ -8,7 +8,7 @@ import { navigation } from '../platform/navigation';
 import { fakeNavigation } from '../platform/navigation/fake';
 import { SCREEN_REGISTRATIONS, type Wrapping } from './registerScreens';
 import { start } from './start';
-import { SCREEN_NAMES } from './screenNames';
+import { SCREEN_NAMES } from '../shell/screenNames';
 
 const mainSceneLoaded = vi.fn();
 vi.mock('../Screens/Main/MainScene', () => {

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../settings/settings';
 import {
   APPLE_PROVIDER_ID,
   auth,

@@ -3,7 +3,7 @@ import { setLanguage } from '../i18n/translator';
 import { fakeAuth } from '../platform/auth/fake';
 import { crashReporter } from '../platform/crash/fake';
 import { fakeHttp, type FakeAnswer } from '../platform/http/fake';
-import { replaceRank } from '../Screens/Ranking/rankDataActions';
+import { replaceRank } from '../store/rankDataActions';
 import { builtInConfig, setConfig } from '../store/config';
 import { createAppStore } from '../store/createAppStore';
 import { setUserData } from '../store/userData';

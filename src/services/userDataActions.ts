@@ -1,6 +1,6 @@
 import { t } from '../i18n/translator';
 import { auth } from '../platform/auth';
-import { dispatchInitRankData, replaceRankIfMeInRank } from '../Screens/Ranking/rankDataActions';
+import { dispatchInitRankData, replaceRankIfMeInRank } from '../store/rankDataActions';
 import type { AppThunk } from '../store';
 import { setConfig, type GameConfig } from '../store/config';
 import { dispatchSettingState } from '../store/generalOptionActions';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LicensedImage } from '../../common/format';
 import { isRecord } from '../../common/isRecord';
-import { TEXT_FONT } from '../../common/widgets';
+import { TEXT_FONT } from '../../widgets';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';

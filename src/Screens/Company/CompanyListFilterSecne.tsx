@@ -3,13 +3,13 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { getCountriesList } from '../../common/countries';
 import { NAVI_BAR_LEFT_BUTTON_STYLE, POPUP_STYLE, THEME, type Theme } from '../../common/theme';
-import { DismissibleScrollView, FlagImage, MdiIcon, TEXT_FONT, useDismissGesture } from '../../common/widgets';
+import { DismissibleScrollView, FlagImage, MdiIcon, TEXT_FONT, useDismissGesture } from '../../widgets';
 import { t, type TranslationKey } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { useAppSelector } from '../../store/hooks';
 import { closeOnce } from '../Shop/closeOnce';
-import { COMPANY_SORT_KEYS, type CompanyListParam } from './companyListTypes';
+import { COMPANY_SORT_KEYS, type CompanyListParam } from '../../store/companyListTypes';
 import {
   filterCountries,
   isCountryChosen,

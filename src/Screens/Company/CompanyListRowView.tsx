@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getFullCurrencyString, getShortCurrencyString } from '../../common/format';
 import type { Theme } from '../../common/theme';
-import { FlagImage, MdiIcon, TEXT_FONT } from '../../common/widgets';
+import { FlagImage, MdiIcon, TEXT_FONT } from '../../widgets';
 import { t } from '../../i18n/translator';
-import type { CompanyListRow } from './companyListTypes';
+import type { CompanyListRow } from '../../store/companyListTypes';
 import { FIGURE_LOOK, figuresOfRow } from './companyRowFigures';
 
 export const COMPANY_ROW_HEIGHT = 156;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
-import { SCREEN_NAMES, type ScreenName } from '../../app/screenNames';
+import { SCREEN_NAMES, type ScreenName } from '../../shell/screenNames';
 import { setLanguage, t, type TranslationKey } from '../../i18n/translator';
 import { fakeAuth } from '../../platform/auth/fake';
 import { fakeBackKey } from '../../platform/backkey/fake';
@@ -17,7 +17,7 @@ import { ok, resetServiceFakes } from '../../test/serviceFakes';
 import { closeCompanyList, companyListRows, loadNextCompanyPage } from './companyListFeed';
 import { CompanyListFilterSecne } from './CompanyListFilterSecne';
 import { CompanyListScene } from './CompanyListScene';
-import type { CompanyListRow } from './companyListTypes';
+import type { CompanyListRow } from '../../store/companyListTypes';
 
 const row = (rank: number): CompanyListRow => ({
   type: 'market_cap',

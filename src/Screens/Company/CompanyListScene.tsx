@@ -1,7 +1,7 @@
 import { mdiCloseBox, mdiSortVariant } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showCompanyFilterScene, showCompanyInfoScene } from '../../app/navigationHelpers';
+import { showCompanyFilterScene, showCompanyInfoScene } from '../../shell/navigationHelpers';
 import {
   createDataProvider,
   createLayoutProvider,
@@ -12,7 +12,7 @@ import {
   useDismissGesture,
   type DismissibleListHandle,
   type LoadingOverlayHandle,
-} from '../../common/widgets';
+} from '../../widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MENU_COLOR_INFO } from '../Main/menuButtons';
 import { closeOnce } from '../Shop/closeOnce';
 import { changeCompanyFilter, closeCompanyList, companyListRows, loadNextCompanyPage, subscribeCompanyListRows } from './companyListFeed';
-import type { CompanyListParam, CompanyListRow } from './companyListTypes';
+import type { CompanyListParam, CompanyListRow } from '../../store/companyListTypes';
 import { COMPANY_ROW_HEIGHT, CompanyListRowView } from './CompanyListRowView';
 import { FIGURE_LOOK } from './companyRowFigures';
 import { openFetchedCompanySheet } from './openCompanySheet';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ExchangeEntry } from '../../store/generalOption';
 import { filterCountries, isCountryChosen, isEveryCountryChosen, tapAllCountries, tapFilterChoice } from './companyFilterRules';
-import type { CompanyListParam } from './companyListTypes';
+import type { CompanyListParam } from '../../store/companyListTypes';
 
 const exchange = (code: string, country: string): ExchangeEntry => ({ code, country, title: code });
 const stored = (filter: string, extra: Partial<CompanyListParam> = {}): CompanyListParam => ({

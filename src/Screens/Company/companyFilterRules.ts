@@ -1,5 +1,5 @@
 import type { ExchangeEntry } from '../../store/generalOption';
-import type { CompanyListParam } from './companyListTypes';
+import type { CompanyListParam } from '../../store/companyListTypes';
 
 export type FilterSection = 'key' | 'order' | 'filter';
 

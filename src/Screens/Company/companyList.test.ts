@@ -7,8 +7,8 @@ import { deferred, settle } from '../../test/deferred';
 import { ok, resetServiceFakes } from '../../test/serviceFakes';
 import { COMPANY_PAGE_SIZE, LARGEST_CURSOR, requestsCompanyList, type CompanyListPage } from './companyListActions';
 import { changeCompanyFilter, closeCompanyList, companyListRows, loadNextCompanyPage } from './companyListFeed';
-import { cacheKeyOf, freshParam, type CompanyListParam, type CompanyListRow } from './companyListTypes';
-import { addCompanyList, companyRankInitialState, setParam } from './companyRankReducer';
+import { cacheKeyOf, freshParam, type CompanyListParam, type CompanyListRow } from '../../store/companyListTypes';
+import { addCompanyList, companyRankInitialState, setParam } from '../../store/companyRankReducer';
 
 /** Rows of ranks `from`..`to` whose market value falls with the rank (rank r is worth 1000 − r). */
 const rows = (from: number, to: number, tag = 'c'): CompanyListRow[] =>

@@ -1,8 +1,8 @@
 import { isRecord } from '../../common/isRecord';
 import { getCompanyList } from '../../services/api';
 import type { AppThunk } from '../../store';
-import { cacheKeyOf, type CompanyListParam, type CompanyListRow } from './companyListTypes';
-import { addCompanyList } from './companyRankReducer';
+import { cacheKeyOf, type CompanyListParam, type CompanyListRow } from '../../store/companyListTypes';
+import { addCompanyList } from '../../store/companyRankReducer';
 
 export const COMPANY_PAGE_SIZE = 30;
 /** 2^53 − 1: above every figure, so a largest-first ranking starts at its top. */

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../../store';
 import { requestsCompanyList } from './companyListActions';
-import type { CompanyListParam, CompanyListRow } from './companyListTypes';
-import { setParam } from './companyRankReducer';
+import type { CompanyListParam, CompanyListRow } from '../../store/companyListTypes';
+import { setParam } from '../../store/companyRankReducer';
 
 /**
  * The rows on the company list screen. They belong to the module, not to a screen: a screen that

@@ -1,5 +1,5 @@
 import { mdiBank, mdiCash100, mdiCreditCardPlus, mdiCurrencyUsd } from '@mdi/js';
-import type { CompanySortKey } from './companyListTypes';
+import type { CompanySortKey } from '../../store/companyListTypes';
 import type { TranslationKey } from '../../i18n/translator';
 
 /** How a sort figure is labelled, as a row's main figure and as a side figure alike. */

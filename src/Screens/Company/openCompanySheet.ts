@@ -1,4 +1,4 @@
-import { showCompanyInfoScene } from '../../app/navigationHelpers';
+import { showCompanyInfoScene } from '../../shell/navigationHelpers';
 import { isRecord } from '../../common/isRecord';
 import { t } from '../../i18n/translator';
 

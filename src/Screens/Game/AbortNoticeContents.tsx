@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getShortCurrencyString } from '../../common/format';
 import { POPUP_STYLE, type Theme } from '../../common/theme';
-import { TEXT_FONT } from '../../common/widgets/fonts';
-import { DensityImage } from '../../common/widgets/images/DensityImage';
+import { TEXT_FONT } from '../../widgets/fonts';
+import { DensityImage } from '../../widgets/images/DensityImage';
 import { isRecord } from '../../common/isRecord';
 import type { AbortData, Side } from '../../game/rules/types';
 import { t } from '../../i18n/translator';

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../common/widgets/useTheme';
-import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
+import { useTheme } from '../../widgets/useTheme';
+import type { ChartWebViewHandle } from '../../game/chartBridge';
+import { ChartWebView } from '../../widgets/chart/ChartWebView';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { GameDataType, type StoredGame } from '../../game/rules/types';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { IconTitleButton } from '../../common/widgets/IconTitleButton';
-import { useTheme } from '../../common/widgets/useTheme';
+import { IconTitleButton } from '../../widgets/IconTitleButton';
+import { useTheme } from '../../widgets/useTheme';
 import { t } from '../../i18n/translator';
 
 export const VIEWER_TOP_BAR_HEIGHT = 44;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { IconTitleButton } from '../../common/widgets/IconTitleButton';
-import { useTheme } from '../../common/widgets/useTheme';
+import { IconTitleButton } from '../../widgets/IconTitleButton';
+import { useTheme } from '../../widgets/useTheme';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
 import { t } from '../../i18n/translator';
 import { useAppSelector } from '../../store/hooks';

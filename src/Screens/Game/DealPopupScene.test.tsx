@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gameDataUpdate } from '../../game/gameData/gameDataActions';
-import { _initGameData, gameDataReset } from '../../game/gameData/gameDataReducer';
+import { _initGameData, gameDataReset } from '../../store/gameDataReducer';
 import { getCurrentStock } from '../../game/rules/performance';
 import type { GameRecord } from '../../game/rules/types';
 import { setLanguage } from '../../i18n/translator';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { setLayoutOrientationValue } from '../../app/navigationHelpers';
+import { setLayoutOrientationValue } from '../../shell/navigationHelpers';
 import { getCurrencySymbol, getFullCurrencyString, getScreenSize } from '../../common/format';
 import { POPUP_STYLE, POPUP_VIEW_STYLE, type Theme } from '../../common/theme';
-import { IconTitleButton } from '../../common/widgets/IconTitleButton';
-import { HintedScrollView } from '../../common/widgets/scrollHint/HintedScrollView';
-import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets/fonts';
-import { useTheme } from '../../common/widgets/useTheme';
+import { IconTitleButton } from '../../widgets/IconTitleButton';
+import { HintedScrollView } from '../../widgets/scrollHint/HintedScrollView';
+import { NUMBER_FONT, TEXT_FONT } from '../../widgets/fonts';
+import { useTheme } from '../../widgets/useTheme';
 import { gameDataBuy } from '../../game/gameData/gameDataActions';
 import type { OpeningType } from '../../game/rules/types';
 import { t, toNumber, toPercentage } from '../../i18n/translator';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREEN_REGISTRATIONS } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { Popup, type PopupProps } from '../../common/Popup';
-import { _initGameData, gameDataReset } from '../../game/gameData/gameDataReducer';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import { Popup, type PopupProps } from '../Common/Popup';
+import { _initGameData, gameDataReset } from '../../store/gameDataReducer';
 import type { AbortData } from '../../game/rules/types';
 import { setLanguage } from '../../i18n/translator';
 import { fakeHttp } from '../../platform/http/fake';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { popupModal } from '../../app/modalOptions';
-import { getLayoutOrientationValue } from '../../app/navigationHelpers';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import type { PopupButton, PopupProps } from '../../common/Popup';
+import { popupModal } from '../../shell/modalOptions';
+import { getLayoutOrientationValue } from '../../shell/navigationHelpers';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import type { PopupButton, PopupProps } from '../Common/Popup';
 import { roundHalfUp } from '../../common/format/money';
 import { gameDataUseInsurance } from '../../game/gameData/gameDataActions';
 import { confiscationRatioOf } from '../../game/rules/abort';

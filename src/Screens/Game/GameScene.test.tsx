@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showGameScene } from '../../app/navigationHelpers';
+import { showGameScene } from '../../shell/navigationHelpers';
 import { SCREEN_REGISTRATIONS } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { Popup, type PopupProps } from '../../common/Popup';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import { Popup, type PopupProps } from '../Common/Popup';
 import { currentHeightParam, setChartOption } from '../../game/chartOption/chartOptionActions';
 import { gameDataBuy } from '../../game/gameData/gameDataActions';
 import type { Trading } from '../../game/rules/types';

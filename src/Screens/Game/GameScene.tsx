@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { LoadingOverlay, type LoadingOverlayHandle } from '../../common/widgets/LoadingOverlay';
-import { useTheme } from '../../common/widgets/useTheme';
-import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
+import { LoadingOverlay, type LoadingOverlayHandle } from '../../widgets/LoadingOverlay';
+import { useTheme } from '../../widgets/useTheme';
+import type { ChartWebViewHandle } from '../../game/chartBridge';
+import { ChartWebView } from '../../widgets/chart/ChartWebView';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
 import { gameDataReset } from '../../game/gameData/gameDataActions';

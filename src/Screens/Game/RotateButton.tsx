@@ -1,6 +1,6 @@
 import { mdiPhoneRotateLandscape, mdiPhoneRotatePortrait } from '@mdi/js';
 import { Pressable, StyleSheet } from 'react-native';
-import { MdiIcon } from '../../common/widgets/MdiIcon';
+import { MdiIcon } from '../../widgets/MdiIcon';
 
 export interface RotateButtonProps {
   /** The orientation the button turns the game to. */

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { DensityImage } from '../../common/widgets/images/DensityImage';
-import { NUMBER_FONT } from '../../common/widgets/fonts';
-import { useTheme } from '../../common/widgets/useTheme';
+import { DensityImage } from '../../widgets/images/DensityImage';
+import { NUMBER_FONT } from '../../widgets/fonts';
+import { useTheme } from '../../widgets/useTheme';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
 import type { Side } from '../../game/rules/types';
 import { useAppSelector } from '../../store/hooks';

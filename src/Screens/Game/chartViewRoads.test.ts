@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showChartOptionScene, showGameResultScene } from '../../app/navigationHelpers';
+import { showChartOptionScene, showGameResultScene } from '../../shell/navigationHelpers';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import type { StoredGame } from '../../game/rules/types';
 import { fakeBackKey } from '../../platform/backkey/fake';
@@ -10,7 +10,7 @@ import { createAppStore } from '../../store/createAppStore';
 import { setGeneralOption } from '../../store/generalOption';
 import { createChartViewRoads, VIEWER_CLOSE_DELAY_MS } from './chartViewRoads';
 
-vi.mock('../../app/navigationHelpers', () => ({ showChartOptionScene: vi.fn(), showGameResultScene: vi.fn() }));
+vi.mock('../../shell/navigationHelpers', () => ({ showChartOptionScene: vi.fn(), showGameResultScene: vi.fn() }));
 
 const record = { chartData: [{ date: 1 }, { date: 2 }], companyInfo: { ticker: 'ABC' } } as unknown as StoredGame;
 

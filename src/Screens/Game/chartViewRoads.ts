@@ -1,4 +1,4 @@
-import { showChartOptionScene, showGameResultScene } from '../../app/navigationHelpers';
+import { showChartOptionScene, showGameResultScene } from '../../shell/navigationHelpers';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
 import type { StoredGame } from '../../game/rules/types';

@@ -1,6 +1,6 @@
-import { showChartOptionScene, showGameDealPopupScene, showGameFinishPopupScene, showGameResultScene } from '../../app/navigationHelpers';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import type { LoadingOverlayHandle } from '../../common/widgets/LoadingOverlay';
+import { showChartOptionScene, showGameDealPopupScene, showGameFinishPopupScene, showGameResultScene } from '../../shell/navigationHelpers';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import type { LoadingOverlayHandle } from '../../widgets/LoadingOverlay';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
 import { gameDataAbortGame, gameDataSell, gameDataSendAbortCache, initGameData } from '../../game/gameData/gameDataActions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTheme } from '../../common/theme';
 import { gameDataUpdate } from '../../game/gameData/gameDataActions';
-import { _gameDataBuy, _initGameData } from '../../game/gameData/gameDataReducer';
+import { _gameDataBuy, _initGameData } from '../../store/gameDataReducer';
 import { openUserTrade, closedAccount, closedTrade } from '../../game/rules/trading';
 import type { GameRecord, Trading } from '../../game/rules/types';
 import { setLanguage } from '../../i18n/translator';

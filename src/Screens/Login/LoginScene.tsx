@@ -2,7 +2,7 @@ import { mdiAccount, mdiAccountMultiple, mdiApple, mdiFacebook, mdiGoogle } from
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { getThumbProfilePhoto } from '../../common/rankEntry';
-import { Avatar, LoadingOverlay, MdiIcon, TEXT_FONT, useTheme, type LoadingOverlayHandle } from '../../common/widgets';
+import { Avatar, LoadingOverlay, MdiIcon, TEXT_FONT, useTheme, type LoadingOverlayHandle } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';

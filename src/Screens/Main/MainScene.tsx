@@ -1,10 +1,10 @@
 import { mdiPlay } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Image, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { showLoginPopup } from '../../app/navigationHelpers';
-import { fetchScreenCode } from '../../app/screenCode';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../common/widgets';
+import { showLoginPopup } from '../../shell/navigationHelpers';
+import { fetchScreenCode } from '../../shell/screenCode';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';

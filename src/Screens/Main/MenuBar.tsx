@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { fetchScreenCode } from '../../app/screenCode';
+import { fetchScreenCode } from '../../shell/screenCode';
 import type { Theme } from '../../common/theme';
-import { FitText, MdiIcon, TEXT_FONT } from '../../common/widgets';
+import { FitText, MdiIcon, TEXT_FONT } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { MENU_BUTTONS, type MenuButton } from './menuButtons';

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TEXT_FONT } from '../../common/widgets';
+import { TEXT_FONT } from '../../widgets';
 
 export interface SceneToastHandle {
   show(message: string, durationMs: number): void;

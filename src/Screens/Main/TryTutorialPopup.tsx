@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_STYLE, type Theme } from '../../common/theme';
-import { getItemViewForStore, TEXT_FONT } from '../../common/widgets';
+import { getItemViewForStore, TEXT_FONT } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { getConfigValue } from '../../services/remoteConfig';
 import { DEFAULT_TUTORIAL_REWARD, tutorialRewardOf, type TutorialReward } from './tryTutorialReward';

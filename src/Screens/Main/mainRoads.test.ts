@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import type { PopupProps } from '../../common/Popup';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import type { PopupProps } from '../Common/Popup';
 import type { AbortData, SideSettlement } from '../../game/rules/types';
 import { setLanguage, t } from '../../i18n/translator';
 import { fakeAuth } from '../../platform/auth/fake';

@@ -1,5 +1,5 @@
 import { mdiCastEducation, mdiCog, mdiDomain, mdiFaceManProfile, mdiStore } from '@mdi/js';
-import { SCREEN_NAMES, type ScreenName } from '../../app/screenNames';
+import { SCREEN_NAMES, type ScreenName } from '../../shell/screenNames';
 import type { TranslationKey } from '../../i18n/translator';
 
 export const MENU_COLOR_ME = '#FF6859';

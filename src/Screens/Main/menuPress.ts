@@ -1,6 +1,6 @@
-import { shareElementModal } from '../../app/modalOptions';
-import { showUserInfoScene } from '../../app/navigationHelpers';
-import type { ToastCallback } from '../../app/screenParams';
+import { shareElementModal } from '../../shell/modalOptions';
+import { showUserInfoScene } from '../../shell/navigationHelpers';
+import type { ToastCallback } from '../../shell/screenParams';
 import { PERSON } from '../../common/rankEntry';
 import { navigation } from '../../platform/navigation';
 import { pushScreensForCrashlytics } from '../../services/crashlytics';
@@ -8,7 +8,7 @@ import type { UserData } from '../../store/userData';
 import { BOTTOM_BUTTON_ME, BOTTOM_BUTTON_TUTORIAL, transitionIds, type MenuButton } from './menuButtons';
 import type { LoadUserData } from './userDataLoader';
 
-export type { ToastCallback } from '../../app/screenParams';
+export type { ToastCallback } from '../../shell/screenParams';
 
 export interface MenuPressDeps {
   getUserData: () => UserData;

@@ -1,4 +1,4 @@
-import { showGameScene } from '../../app/navigationHelpers';
+import { showGameScene } from '../../shell/navigationHelpers';
 import { t } from '../../i18n/translator';
 import { orientation } from '../../platform/orientation';
 import type { AppDispatch } from '../../store';

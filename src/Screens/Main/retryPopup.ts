@@ -1,6 +1,6 @@
-import { popupModal } from '../../app/modalOptions';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import type { PopupButton } from '../../common/Popup';
+import { popupModal } from '../../shell/modalOptions';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import type { PopupButton } from '../Common/Popup';
 import { t } from '../../i18n/translator';
 import { navigation } from '../../platform/navigation';
 

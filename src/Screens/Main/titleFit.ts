@@ -1,5 +1,5 @@
 import type { TextMeasureApi } from '../../platform/textMeasure';
-import { fitFontSize, TEXT_FONT } from '../../common/widgets';
+import { fitFontSize, TEXT_FONT } from '../../widgets';
 
 export const TITLE_START_SIZE = 56;
 /** Below this the title is no longer a title; a text that never fits stops here instead of looping. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getFullCurrencyString, type LicensedImage } from '../../common/format';
 import { isRecord } from '../../common/isRecord';
-import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets';
+import { NUMBER_FONT, TEXT_FONT } from '../../widgets';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { getBillionairesProfile } from '../../services/api';

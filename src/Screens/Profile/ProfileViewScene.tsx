@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showChartViewScene, showGameResultScene, showOppositeUserInfo } from '../../app/navigationHelpers';
+import { showChartViewScene, showGameResultScene, showOppositeUserInfo } from '../../shell/navigationHelpers';
 import {
   DismissibleListView,
   DismissibleScrollView,
@@ -11,8 +11,8 @@ import {
   useTheme,
   type DismissibleScrollHandle,
   type ScrollEvent,
-} from '../../common/widgets';
-import { PagedView, type PagedViewHandle } from '../../common/lists/PagedView';
+} from '../../widgets';
+import { PagedView, type PagedViewHandle } from '../../widgets/lists/PagedView';
 import type { Side } from '../../game/rules/types';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';

@@ -1,7 +1,7 @@
 import { mdiCloseBox } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../common/widgets';
+import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { PagedView, type PagedViewHandle } from '../../common/lists/PagedView';
+import { PagedView, type PagedViewHandle } from '../../widgets/lists/PagedView';
 import type { Theme } from '../../common/theme';
 import type { RankKind } from '../../services/api/types';
 import { useAppDispatch } from '../../store/hooks';
-import { requestsRankData } from './rankDataActions';
+import { requestsRankData } from '../../store/rankDataActions';
 import { RankListView } from './RankList';
 import { RankTabBar } from './RankTabBar';
 import { RANK_TABS } from './rankTabs';

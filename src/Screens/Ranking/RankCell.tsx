@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getCurrencyString, getFullCurrencyString } from '../../common/format';
 import { getName, getSource, getThumbProfilePhoto, isMonkey } from '../../common/rankEntry';
 import type { Theme } from '../../common/theme';
-import { Avatar, DensityImage, FlagImage, NUMBER_FONT, TEXT_FONT } from '../../common/widgets';
+import { Avatar, DensityImage, FlagImage, NUMBER_FONT, TEXT_FONT } from '../../widgets';
 import type { RankEntry } from '../../services/api/types';
 import { rankChangeOf } from './rankChange';
 import { RankChangeMarker } from './rankMarkers';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getShortCurrencyString } from '../../common/format';
 import { getName, getThumbProfilePhoto, isMonkey } from '../../common/rankEntry';
 import type { Theme } from '../../common/theme';
-import { Avatar, DensityImage, FlagImage, NUMBER_FONT, TEXT_FONT } from '../../common/widgets';
+import { Avatar, DensityImage, FlagImage, NUMBER_FONT, TEXT_FONT } from '../../widgets';
 import type { RankEntry } from '../../services/api/types';
 import { avatarName } from './RankCell';
 import { rankChangeOf } from './rankChange';

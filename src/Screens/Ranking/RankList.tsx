@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { RecycledList, type RecycledListHandle, type RowSize, type RowType } from '../../common/lists/RecycledList';
+import { RecycledList, type RecycledListHandle, type RowSize, type RowType } from '../../widgets/lists/RecycledList';
 import { BILLIONAIRE, getThumbProfilePhoto, MONKEY as MONKEY_KIND, PERSON } from '../../common/rankEntry';
 import type { Theme } from '../../common/theme';
 import { imageCache } from '../../platform/cachedImage';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Theme } from '../../common/theme';
-import { FitText, TEXT_FONT } from '../../common/widgets';
+import { FitText, TEXT_FONT } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { RANK_TABS } from './rankTabs';
 

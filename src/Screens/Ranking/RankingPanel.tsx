@@ -1,10 +1,10 @@
 import { mdiFullscreen } from '@mdi/js';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showFullScreenRankingScene } from '../../app/navigationHelpers';
-import { fetchScreenCode } from '../../app/screenCode';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { MdiIcon, TEXT_FONT } from '../../common/widgets';
+import { showFullScreenRankingScene } from '../../shell/navigationHelpers';
+import { fetchScreenCode } from '../../shell/screenCode';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import { MdiIcon, TEXT_FONT } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { useAppSelector } from '../../store/hooks';

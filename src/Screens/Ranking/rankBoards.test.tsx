@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import { setLanguage } from '../../i18n/translator';
 import { fakeAuth } from '../../platform/auth/fake';
 import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
@@ -14,7 +14,7 @@ import { deferred, settle } from '../../test/deferred';
 import { createRecordingStore } from '../../test/recordingStore';
 import { ok, resetServiceFakes } from '../../test/serviceFakes';
 import { FullScreenRankingScene } from './FullScreenRankingScene';
-import { replaceMyProfileInRank, replaceRank } from './rankDataActions';
+import { replaceMyProfileInRank, replaceRank } from '../../store/rankDataActions';
 import { RankingPanel } from './RankingPanel';
 
 const row = (uid: string, type: RankKind, rank: number): RankEntry => ({

@@ -14,8 +14,8 @@ import {
   replaceRank,
   replaceRankIfMeInRank,
   requestsRankData,
-} from './rankDataActions';
-import { rankDataInitialState } from './rankDataReducer';
+} from '../../store/rankDataActions';
+import { rankDataInitialState } from '../../store/rankDataReducer';
 
 const row = (uid: string, type: RankKind = 'User'): RankEntry => ({
   uid,

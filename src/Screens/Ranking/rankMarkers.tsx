@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../common/theme';
-import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets';
+import { NUMBER_FONT, TEXT_FONT } from '../../widgets';
 import type { RankChange } from './rankChange';
 
 /** An upward triangle whose base and height are `size`. */

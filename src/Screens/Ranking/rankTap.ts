@@ -1,4 +1,4 @@
-import { showBillProfileInfoScene, showUserInfoScene } from '../../app/navigationHelpers';
+import { showBillProfileInfoScene, showUserInfoScene } from '../../shell/navigationHelpers';
 import { BILLIONAIRE } from '../../common/rankEntry';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';

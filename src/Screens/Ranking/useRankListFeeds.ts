@@ -1,7 +1,7 @@
 import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 import type { RankKind } from '../../services/api/types';
 import { useAppSelector } from '../../store/hooks';
-import type { RankSlot } from './rankDataReducer';
+import type { RankSlot } from '../../store/rankDataReducer';
 import type { RankListHandle } from './RankList';
 import { RANK_TABS } from './rankTabs';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getPercentString } from '../../common/format';
 import type { Theme } from '../../common/theme';
-import { DensityImage, getSmallItemView, NUMBER_FONT, TEXT_FONT } from '../../common/widgets';
+import { DensityImage, getSmallItemView, NUMBER_FONT, TEXT_FONT } from '../../widgets';
 import { colourBySign } from '../../game/result/texts';
 import { t } from '../../i18n/translator';
 import type { FinishOffer } from './finishOffers';

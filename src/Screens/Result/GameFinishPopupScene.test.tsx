@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import type { PopupProps } from '../../common/Popup';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import type { PopupProps } from '../Common/Popup';
 import { revalueAccounts } from '../../game/rules/trading';
 import type { GameRecord } from '../../game/rules/types';
 import { AdEventType, RewardedAdEventType } from '../../platform/ads';

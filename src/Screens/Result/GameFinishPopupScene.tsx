@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { popupModal } from '../../app/modalOptions';
-import { setLayoutOrientationValue, showStore } from '../../app/navigationHelpers';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { popupModal } from '../../shell/modalOptions';
+import { setLayoutOrientationValue, showStore } from '../../shell/navigationHelpers';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import { POPUP_VIEW_STYLE } from '../../common/theme';
-import { LoadingOverlay, TEXT_FONT, useTheme, type LoadingOverlayHandle } from '../../common/widgets';
+import { LoadingOverlay, TEXT_FONT, useTheme, type LoadingOverlayHandle } from '../../widgets';
 import { removeChartImage } from '../../game/chartImage/chartImageFiles';
 import { gameDataExpand } from '../../game/gameData/gameDataActions';
 import { getYield } from '../../game/rules/performance';

@@ -9,7 +9,7 @@ import {
   useTheme,
   type DismissibleListHandle,
   type LoadingOverlayHandle,
-} from '../../common/widgets';
+} from '../../widgets';
 import type { ResultRowType } from '../../game/result';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../common/theme';
-import { TEXT_FONT } from '../../common/widgets';
+import { TEXT_FONT } from '../../widgets';
 
 export interface TopBarButton {
   label: string;

@@ -1,4 +1,4 @@
-import { showCompanyInfoScene } from '../../app/navigationHelpers';
+import { showCompanyInfoScene } from '../../shell/navigationHelpers';
 import type { CompanyInfo } from '../../game/rules/types';
 import { device } from '../../platform/device';
 import { getCompanyInfo } from '../../services/api';

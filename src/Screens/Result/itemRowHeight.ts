@@ -1,4 +1,4 @@
-import { TEXT_FONT } from '../../common/widgets/fonts';
+import { TEXT_FONT } from '../../widgets/fonts';
 import { keyIn, t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { textMeasure } from '../../platform/textMeasure';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import { gameDataUseInsurance } from '../../game/gameData/gameDataActions';
 import type { GameRecord } from '../../game/rules/types';
 import { AdEventType, RewardedAdEventType } from '../../platform/ads';

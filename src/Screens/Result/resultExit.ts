@@ -1,4 +1,4 @@
-import { showLoginPopup } from '../../app/navigationHelpers';
+import { showLoginPopup } from '../../shell/navigationHelpers';
 import { initGameData } from '../../game/gameData/gameDataActions';
 import { insuranceSettled } from '../../game/gameData/insuranceRequests';
 import { sendSingleGameReuslt } from '../../game/playHistory/sendSingleGameReuslt';

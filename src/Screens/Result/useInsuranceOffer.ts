@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { popupModal } from '../../app/modalOptions';
-import { showStore } from '../../app/navigationHelpers';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { popupModal } from '../../shell/modalOptions';
+import { showStore } from '../../shell/navigationHelpers';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import type { Theme } from '../../common/theme';
 import { gameDataUseInsurance } from '../../game/gameData/gameDataActions';
 import { t } from '../../i18n/translator';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getScreenSize } from '../../common/format/screenSize';
-import { useTheme } from '../../common/widgets/useTheme';
+import { useTheme } from '../../widgets/useTheme';
 import { hexToHsl, hslToHex, type Hsl } from './chartOption/colorConversion';
 import { defaultColors } from './chartOption/defaultColors';
 import { HslSlider } from './chartOption/HslSlider';

@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getValue, setValue } from '../../common/format/values';
+import { getValue, setValue } from '../../game/chartOption/optionPaths';
 import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_STYLE } from '../../common/theme';
-import { NUMBER_FONT, TEXT_FONT } from '../../common/widgets/fonts';
-import { useTheme } from '../../common/widgets/useTheme';
+import { NUMBER_FONT, TEXT_FONT } from '../../widgets/fonts';
+import { useTheme } from '../../widgets/useTheme';
 import { keyIn, t } from '../../i18n/translator';
 import { CheckCircle } from './chartOption/CheckCircle';
 import {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import { setChartOption } from '../../game/chartOption/chartOptionActions';
 import { defaultChartOption } from '../../game/chartOption/defaultChartOption';
-import { SET_CHART_OPTION } from '../../game/chartOption/chartOptionReducer';
+import { SET_CHART_OPTION } from '../../store/chartOptionReducer';
 import type { ChartOption } from '../../game/chartOption/types';
 import { fakeBackKey } from '../../platform/backkey/fake';
 import { fakeNavigation } from '../../platform/navigation/fake';

@@ -1,13 +1,13 @@
 import { mdiReload } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { popupModal } from '../../app/modalOptions';
-import { SCREEN_NAMES } from '../../app/screenNames';
-import { PagedView, type PagedViewHandle } from '../../common/lists/PagedView';
+import { popupModal } from '../../shell/modalOptions';
+import { SCREEN_NAMES } from '../../shell/screenNames';
+import { PagedView, type PagedViewHandle } from '../../widgets/lists/PagedView';
 import { POPUP_VIEW_STYLE } from '../../common/theme';
-import { TEXT_FONT } from '../../common/widgets/fonts';
-import { MdiIcon } from '../../common/widgets/MdiIcon';
-import { useTheme } from '../../common/widgets/useTheme';
+import { TEXT_FONT } from '../../widgets/fonts';
+import { MdiIcon } from '../../widgets/MdiIcon';
+import { useTheme } from '../../widgets/useTheme';
 import {
   resetChartOption,
   setChartOption,

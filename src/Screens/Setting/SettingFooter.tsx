@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { settings } from '../../app/settings';
-import { showWebContentsView } from '../../app/navigationHelpers';
+import { settings } from '../../settings/settings';
+import { showWebContentsView } from '../../shell/navigationHelpers';
 import { THEME } from '../../common/theme';
 import type { Theme } from '../../common/theme/themes';
-import { FLAG_ICONS_CREDIT, TEXT_FONT } from '../../common/widgets';
+import { FLAG_ICONS_CREDIT, TEXT_FONT } from '../../widgets';
 import { device } from '../../platform/device';
 
 /** The label of the licence row, as the app has always spelt it. */

@@ -2,14 +2,7 @@ import { mdiCloseBox } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, SafeAreaView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { POPUP_STYLE } from '../../common/theme';
-import {
-  DismissibleScrollView,
-  LoadingOverlay,
-  MdiIcon,
-  useDismissGesture,
-  useTheme,
-  type LoadingOverlayHandle,
-} from '../../common/widgets';
+import { DismissibleScrollView, LoadingOverlay, MdiIcon, useDismissGesture, useTheme, type LoadingOverlayHandle } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation, type ScreenComponent } from '../../platform/navigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import { keyIn, setLanguage, t } from '../../i18n/translator';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeNavigation, navigation } from '../../platform/navigation/fake';

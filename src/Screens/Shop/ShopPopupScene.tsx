@@ -13,7 +13,7 @@ import {
   useDismissGesture,
   useTheme,
   type FreeItemId,
-} from '../../common/widgets';
+} from '../../widgets';
 import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';

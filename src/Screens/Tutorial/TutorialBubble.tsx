@@ -1,7 +1,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { THEME } from '../../common/theme';
-import { IconTitleButton, TEXT_FONT, useTheme } from '../../common/widgets';
+import { IconTitleButton, TEXT_FONT, useTheme } from '../../widgets';
 import { setNextTutorial } from '../../game/tutorial/tutorialActions';
 import { currentStep, SHOW } from '../../game/tutorial/tutorialSteps';
 import { t } from '../../i18n/translator';

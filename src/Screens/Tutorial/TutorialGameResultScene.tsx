@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../common/widgets';
+import { useTheme } from '../../widgets';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, SafeAreaView, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../common/widgets';
-import { ChartWebView, type ChartWebViewHandle } from '../../game/chartBridge';
+import { useTheme } from '../../widgets';
+import type { ChartWebViewHandle } from '../../game/chartBridge';
+import { ChartWebView } from '../../widgets/chart/ChartWebView';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
 import { gameDataReset } from '../../game/gameData/gameDataActions';

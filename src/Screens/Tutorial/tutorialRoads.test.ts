@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREEN_REGISTRATIONS } from '../../app/registerScreens';
-import { SCREEN_NAMES } from '../../app/screenNames';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
-import { _initGameData } from '../../game/gameData/gameDataReducer';
+import { _initGameData } from '../../store/gameDataReducer';
 import { gameDataUpdate } from '../../game/gameData/gameDataActions';
 import { initTutorial, setNextTutorial } from '../../game/tutorial/tutorialActions';
 import { currentStep } from '../../game/tutorial/tutorialSteps';

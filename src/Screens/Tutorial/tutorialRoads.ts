@@ -1,4 +1,4 @@
-import { showTutorialDealPopScene, showTutorialGameFinishPopupScene, showTutorialGameResultScene } from '../../app/navigationHelpers';
+import { showTutorialDealPopScene, showTutorialGameFinishPopupScene, showTutorialGameResultScene } from '../../shell/navigationHelpers';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
 import { gameDataSell, gameDataUpdate } from '../../game/gameData/gameDataActions';

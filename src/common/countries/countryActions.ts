@@ -1,5 +1,5 @@
 import type { AppThunk } from '../../store';
-import { searchCountry, setCountryList } from './countriesReducer';
+import { searchCountry, setCountryList } from '../../store/countriesReducer';
 import { searchCountries } from './countryList';
 
 /** Rebuilds the list for another language; the same language keeps the list and the last search. */

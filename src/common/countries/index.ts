@@ -10,6 +10,6 @@ export {
   setCountryList,
   type CountriesState,
   type CountrySearchResult,
-} from './countriesReducer';
+} from '../../store/countriesReducer';
 export { requestsCountryList, requestsSearchCountry } from './countryActions';
 export { getCountryName } from './getCountryName';

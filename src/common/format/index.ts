@@ -14,6 +14,6 @@ export {
 export { myriadText, unit } from './myriad';
 export { formatPercent, getPercentString } from './percent';
 export { fromNow, getDateString, type DateInput } from './dates';
-export { divideIntoChunks, getValue, setValue } from './values';
+export { divideIntoChunks } from './values';
 export { getScreenSize } from './screenSize';
 export { getImageLicense, getWikiDocumentLicense, type LicenseCaption, type LicensedImage } from './license';

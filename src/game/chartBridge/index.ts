@@ -1,4 +1,3 @@
-export { ChartWebView, type ChartWebViewProps } from './ChartWebView';
 export { createChartBridge, type ChartBridge, type ChartWebViewHandle } from './chartBridge';
 export { CHART_PAGE, MESSAGE_KEY, type ChartPageReport } from './messageKeys';
 export { readPageMessage } from './pageMessages';

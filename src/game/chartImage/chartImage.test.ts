@@ -5,7 +5,7 @@ import { fakeFiles, files } from '../../platform/files/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { removeChartImage, saveChartImage, uploadChartImage, uploadRemainChartImage } from './chartImageFiles';
-import { _saveChartImage, chartImageReducer, SAVE_CHART_IMAGE_FILENAME, saveChartImageUrl } from './chartImageReducer';
+import { _saveChartImage, chartImageReducer, SAVE_CHART_IMAGE_FILENAME, saveChartImageUrl } from '../../store/chartImageReducer';
 
 const AUTH_PATH = '/v1/game/chart-upload-auth';
 const DIR = '/cache/chartImage';

@@ -14,7 +14,7 @@ import {
   updateDetailChartOption,
   uploadChartOption,
 } from './chartOptionActions';
-import { chartOptionInitialState } from './chartOptionReducer';
+import { chartOptionInitialState } from '../../store/chartOptionReducer';
 import { defaultChartOption } from './defaultChartOption';
 import { computeHeightParam } from './heightParam';
 import type { ChartOption } from './types';

@@ -4,7 +4,7 @@ import { saveChartOption } from '../../services/localStorage';
 import type { AppThunk } from '../../store';
 import { updateGeneralOption, type StoredRead } from '../../store/generalOptionActions';
 import type { GameDataType } from '../rules/types';
-import { _setChartOption } from './chartOptionReducer';
+import { _setChartOption } from '../../store/chartOptionReducer';
 import { defaultChartOption } from './defaultChartOption';
 import { computeHeightParam } from './heightParam';
 import { getAtPath, pathSegments, setAtPath } from './optionPaths';

@@ -35,3 +35,9 @@ export function getAtPath(target: unknown, segments: readonly string[]): unknown
   }
   return node;
 }
+
+/** The value at a dotted path ("macdAppearance.stroke.signal"), itself and not a copy. */
+export const getValue = (record: unknown, path: string): unknown => getAtPath(record, pathSegments(path));
+
+/** A copy of the record with the value at the dotted path (see `setAtPath`). */
+export const setValue = <T>(record: T, path: string, value: unknown): T => setAtPath(record, pathSegments(path), value);

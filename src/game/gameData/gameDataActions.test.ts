@@ -30,7 +30,7 @@ import {
   initTutorialData,
   initViewerData,
 } from './gameDataActions';
-import { _initGameData } from './gameDataReducer';
+import { _initGameData } from '../../store/gameDataReducer';
 
 const DEAL_KEY = '/v1/game/single-play';
 /** A deal key as the service answers it: a JSON text. */

@@ -8,7 +8,7 @@ import {
   useItems,
   type UseItemsAnswer,
 } from '../../services/api';
-import { replaceRankIfMeInRank } from '../../Screens/Ranking/rankDataActions';
+import { replaceRankIfMeInRank } from '../../store/rankDataActions';
 import type { AppThunk } from '../../store';
 import { isItemCounts, setUserData, updateUserProfile, type ItemCounts } from '../../store/userData';
 import { buildAbortParam } from '../rules/abort';
@@ -22,11 +22,11 @@ import { revalueAccounts, openUserTrade } from '../rules/trading';
 import type { GameRecord, OpeningType, Side, StoredGame } from '../rules/types';
 import { GameActionError } from './errors';
 import { trackInsuranceRequest } from './insuranceRequests';
-import { _gameDataBuy, _gameDataUpdate, _initGameData } from './gameDataReducer';
+import { _gameDataBuy, _gameDataUpdate, _initGameData } from '../../store/gameDataReducer';
 import { ignoreRejection } from '../../common/ignoreRejection';
 
 export { gameDataSell, MAX_DEAL_KEY_RENEWALS } from './gameDataSell';
-export { gameDataPlayComplete, gameDataReset } from './gameDataReducer';
+export { gameDataPlayComplete, gameDataReset } from '../../store/gameDataReducer';
 
 const isRate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 

@@ -4,7 +4,7 @@ import { isDealtRecord, isTradeOpen } from '../rules/records';
 import { closedAccount, closedTrade } from '../rules/trading';
 import type { GameRecord, PriceBar, Trading } from '../rules/types';
 import { GameActionError } from './errors';
-import { _gameDataSell, type GameDataState } from './gameDataReducer';
+import { _gameDataSell, type GameDataState } from '../../store/gameDataReducer';
 
 /** Refused deal keys renew the close at once, this many times; then the close stands without a key. */
 export const MAX_DEAL_KEY_RENEWALS = 3;

@@ -1,7 +1,7 @@
 import { getUserHistory } from '../../services/api';
 import type { AppThunk } from '../../store';
 import type { HistoryRow } from './historyRow';
-import { setParam, type HistoryKind, type HistoryParam } from './playHistoryReducer';
+import { setParam, type HistoryKind, type HistoryParam } from '../../store/playHistoryReducer';
 
 /** 2^53 − 1: the first page starts from the newest entry. */
 export const FIRST_HISTORY_CURSOR = Number.MAX_SAFE_INTEGER;
@@ -49,4 +49,4 @@ export const storeHistoryParam =
     dispatch(setParam({ ...getState().playHistory, [kind]: { param } }));
   };
 
-export { resetHistoryList } from './playHistoryReducer';
+export { resetHistoryList } from '../../store/playHistoryReducer';

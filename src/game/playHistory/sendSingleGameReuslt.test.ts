@@ -11,7 +11,7 @@ import type { GameRecord } from '../rules/types';
 import { sendSingleGameReuslt } from './sendSingleGameReuslt';
 
 // the leaderboard refresh leaves a marker, so that its place among the actions shows
-vi.mock('../../Screens/Ranking/rankDataActions', () => ({
+vi.mock('../../store/rankDataActions', () => ({
   replaceRankIfMeInRank: () => async (dispatch: (action: { type: string }) => void) => {
     dispatch({ type: 'TEST_RANK_REFRESH' });
   },

@@ -1,5 +1,5 @@
 import { sendRecord } from '../../services/api';
-import { replaceRankIfMeInRank } from '../../Screens/Ranking/rankDataActions';
+import { replaceRankIfMeInRank } from '../../store/rankDataActions';
 import type { AppThunk } from '../../store';
 import { setUserData } from '../../store/userData';
 import { uploadChartImage as uploadGameChartImages } from '../chartImage/chartImageFiles';

@@ -1,6 +1,6 @@
 import { device } from '../../platform/device';
 import type { AppThunk } from '../../store';
-import { INIT_TUTORIAL, UPDATE_TUTORIAL } from './tutorialReducer';
+import { INIT_TUTORIAL, UPDATE_TUTORIAL } from '../../store/tutorialReducer';
 import { defaultTutorial, SHOW, type TutorialStep } from './tutorialSteps';
 
 const POPUP_BUTTON_ROW = 52;

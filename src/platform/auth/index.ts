@@ -1,5 +1,5 @@
 import type { Auth, AuthCredential as FirebaseCredential, User, UserCredential } from 'firebase/auth';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 import type { AuthApi, AuthCredential, AuthError, AuthSignInResult, AuthUser } from './types';
 import { APPLE_PROVIDER_ID } from './types';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 import { auth } from '../auth';
 import { joinPath, pathSegments, snapshotOf } from './paths';
 import type { DatabaseApi, DatabaseReference } from './types';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 import { ads } from '../../platform/ads';
 import { device, type OSName } from '../../platform/device';
 

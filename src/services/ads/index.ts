@@ -14,6 +14,5 @@ export {
   TEST_DEVICES,
 } from './adUnits';
 export type { AdUnitIds } from './adUnits';
-export { GetMediumRectangleAd, getBannerAd } from './bannerViews';
 export { initAds, slotEventHandler } from './initAds';
 export { _changeStatus, _initAds, _setCallback, adsReducer } from '../../store/ads';

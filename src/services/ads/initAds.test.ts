@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 import { AdEventType, RewardedAdEventType, type AdEvent } from '../../platform/ads';
 import { fakeAds } from '../../platform/ads/fake';
 import { createAppStore } from '../../store/createAppStore';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 import { auth, fakeAuth, type AuthUser } from '../../platform/auth/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeLocale } from '../../platform/locale/fake';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 import { getCountryCode2 } from '../../common/countries/countryCodes';
 import { auth, FACEBOOK_PROVIDER_ID, type AuthUser } from '../../platform/auth';
 import { postJson } from './conventions';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 
 let override: string | null = null;
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../settings/settings';
 
 // Only to compare addresses: a relative address and the setting resolve against the same origin.
 const LOCAL = 'http://app.invalid';

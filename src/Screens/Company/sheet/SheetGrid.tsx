@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { MdiIcon, TEXT_FONT } from '../../../common/widgets';
+import { MdiIcon, TEXT_FONT } from '../../../widgets';
 import { t } from '../../../i18n/translator';
 import type { GridCell } from '../sheetGrid';
 

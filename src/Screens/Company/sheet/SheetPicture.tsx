@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { getImageLicense, type LicensedImage } from '../../../common/format';
 import type { Theme } from '../../../common/theme';
-import { TEXT_FONT } from '../../../common/widgets';
+import { TEXT_FONT } from '../../../widgets';
 import { CachedImage } from '../../../platform/cachedImage';
 
 export const CREDIT_HEIGHT = 28;

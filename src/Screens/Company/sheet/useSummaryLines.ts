@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TEXT_FONT } from '../../../common/widgets';
+import { TEXT_FONT } from '../../../widgets';
 import { device } from '../../../platform/device';
 import { textMeasure } from '../../../platform/textMeasure';
 

@@ -3,7 +3,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getThumbProfilePhoto, getName, MONKEY } from '../../../common/rankEntry';
 import type { Theme } from '../../../common/theme';
-import { Avatar, DensityImage, FitText, MdiIcon, NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
+import { Avatar, DensityImage, FitText, MdiIcon, NUMBER_FONT, TEXT_FONT } from '../../../widgets';
 import type { Side } from '../../../game/rules/types';
 import { profileWindow } from '../profileWindow';
 import { MONKEY_INDEX, type UserProfile } from '../profileModel';

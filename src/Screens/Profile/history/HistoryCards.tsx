@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromNow } from '../../../common/format';
 import type { Theme } from '../../../common/theme';
-import { FitText, NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
+import { FitText, NUMBER_FONT, TEXT_FONT } from '../../../widgets';
 import { t } from '../../../i18n/translator';
 import { CachedImage } from '../../../platform/cachedImage';
 import {

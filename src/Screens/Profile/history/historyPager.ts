@@ -1,5 +1,5 @@
 import type { HistoryPageAnswer } from '../../../game/playHistory/historyActions';
-import type { HistoryParam } from '../../../game/playHistory/playHistoryReducer';
+import type { HistoryParam } from '../../../store/playHistoryReducer';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
 
 export interface HistoryPagerDeps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Theme } from '../../../common/theme';
-import { createDataProvider, createLayoutProvider, type ListDataProvider, type ListLayoutProvider } from '../../../common/widgets';
+import { createDataProvider, createLayoutProvider, type ListDataProvider, type ListLayoutProvider } from '../../../widgets';
 import { fetchHistoryPage, firstHistoryParam, resetHistoryList, storeHistoryParam } from '../../../game/playHistory/historyActions';
 import type { Side } from '../../../game/rules/types';
 import { device } from '../../../platform/device';

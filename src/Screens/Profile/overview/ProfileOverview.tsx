@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { NUMBER_FONT } from '../../../common/widgets';
+import { NUMBER_FONT } from '../../../widgets';
 import type { Side } from '../../../game/rules/types';
 import { device } from '../../../platform/device';
 import type { UserProfile } from '../profileModel';

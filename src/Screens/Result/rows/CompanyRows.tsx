@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { FlagImage, TEXT_FONT } from '../../../common/widgets';
+import { FlagImage, TEXT_FONT } from '../../../widgets';
 import { t } from '../../../i18n/translator';
 import type { CompanyInfoRow, FactCard, PeriodRow } from '../resultRows';
 import { cardColours, rowStyles } from './rowStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { DensityImage, FitText, TEXT_FONT } from '../../../common/widgets';
+import { DensityImage, FitText, TEXT_FONT } from '../../../widgets';
 import { TYPES } from '../../../game/result';
 import type { FigureRow, ResultCell } from '../../../game/result/types';
 import type { ResultHeaderRow, TransactionHeaderRow } from '../resultRows';

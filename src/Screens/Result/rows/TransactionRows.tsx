@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { FitText, getItemView } from '../../../common/widgets';
+import { FitText, getItemView } from '../../../widgets';
 import type { TransactionCell, TransactionRow } from '../../../game/result/types';
 import { t } from '../../../i18n/translator';
 import type { AdStatus } from '../../../services/ads';

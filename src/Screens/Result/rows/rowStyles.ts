@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { NUMBER_FONT, TEXT_FONT } from '../../../common/widgets';
+import { NUMBER_FONT, TEXT_FONT } from '../../../widgets';
 
 /** A card's colours from the theme: its background, its thin border and a slight shadow. */
 export const cardColours = (theme: Theme) => ({

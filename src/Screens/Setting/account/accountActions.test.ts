@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../../app/registerScreens';
-import { SCREEN_NAMES } from '../../../app/screenNames';
+import { SCREEN_NAMES } from '../../../shell/screenNames';
 import { setLanguage, t } from '../../../i18n/translator';
 import { fakeAuth, auth } from '../../../platform/auth/fake';
 import { fakeHttp } from '../../../platform/http/fake';

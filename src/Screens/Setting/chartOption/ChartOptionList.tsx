@@ -1,8 +1,8 @@
 import { mdiChevronRight } from '@mdi/js';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TEXT_FONT } from '../../../common/widgets/fonts';
-import { MdiIcon } from '../../../common/widgets/MdiIcon';
-import { useTheme } from '../../../common/widgets/useTheme';
+import { TEXT_FONT } from '../../../widgets/fonts';
+import { MdiIcon } from '../../../widgets/MdiIcon';
+import { useTheme } from '../../../widgets/useTheme';
 import type { ChartOption } from '../../../game/chartOption/types';
 import { keyIn, t } from '../../../i18n/translator';
 import { CheckCircle } from './CheckCircle';

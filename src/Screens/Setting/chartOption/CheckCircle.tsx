@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../../common/widgets/useTheme';
+import { useTheme } from '../../../widgets/useTheme';
 
 /** The round check box: an outer circle, a ring of the background and, when ticked, the dot. */
 export function CheckCircle({ checked }: { checked: boolean }) {

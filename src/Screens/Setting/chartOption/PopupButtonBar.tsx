@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { POPUP_STYLE } from '../../../common/theme';
-import { IconTitleButton } from '../../../common/widgets/IconTitleButton';
-import { useTheme } from '../../../common/widgets/useTheme';
+import { IconTitleButton } from '../../../widgets/IconTitleButton';
+import { useTheme } from '../../../widgets/useTheme';
 import { t } from '../../../i18n/translator';
 
 /** The popups' Cancel and OK bar under a hairline. */

@@ -1,5 +1,5 @@
 import { defaultChartOption } from '../../../game/chartOption/defaultChartOption';
-import { getValue, setValue } from '../../../common/format/values';
+import { getValue, setValue } from '../../../game/chartOption/optionPaths';
 
 /** The longest indicator period the options accept. */
 export const LONGEST_PERIOD = 500;

@@ -1,5 +1,5 @@
 import type { ChartOption, MovingAverageLine } from '../../../game/chartOption/types';
-import { getValue } from '../../../common/format/values';
+import { getValue } from '../../../game/chartOption/optionPaths';
 import { keyIn, type TranslationKey } from '../../../i18n/translator';
 
 export type OptionTab = 'index' | 'chart';

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View, Animated, type LayoutChangeEvent } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { FitText, TEXT_FONT } from '../../../common/widgets';
+import { FitText, TEXT_FONT } from '../../../widgets';
 import { device } from '../../../platform/device';
 import { PICKER_ROW_HEIGHT, pickerListSize, type ChoiceRow } from './pickerRules';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREEN_REGISTRATIONS } from '../../../app/registerScreens';
-import { SCREEN_NAMES } from '../../../app/screenNames';
+import { SCREEN_NAMES } from '../../../shell/screenNames';
 import { getTheme } from '../../../common/theme/getTheme';
 import { navigation } from '../../../platform/navigation';
 import { fakeNavigation } from '../../../platform/navigation/fake';

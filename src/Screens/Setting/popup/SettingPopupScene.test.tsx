@@ -9,7 +9,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { navigation } from '../../../platform/navigation';
 import { fakeNavigation } from '../../../platform/navigation/fake';
 import { SCREEN_REGISTRATIONS } from '../../../app/registerScreens';
-import { SCREEN_NAMES } from '../../../app/screenNames';
+import { SCREEN_NAMES } from '../../../shell/screenNames';
 import { resetServiceFakes } from '../../../test/serviceFakes';
 import { SettingPopupScene, type SettingPopupHandle } from './SettingPopupScene';
 

@@ -12,12 +12,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { showCountrySelect } from '../../../app/navigationHelpers';
+import { showCountrySelect } from '../../../shell/navigationHelpers';
 import { getFullCurrencyString } from '../../../common/format/money';
 import { getScreenSize } from '../../../common/format/screenSize';
 import { MONKEY, PERSON } from '../../../common/rankEntry';
 import { POPUP_STYLE, POPUP_VIEW_STYLE, type Theme } from '../../../common/theme';
-import { Avatar, FlagImage, IconTitleButton, LoadingCover, MdiIcon, TEXT_FONT } from '../../../common/widgets';
+import { Avatar, FlagImage, IconTitleButton, LoadingCover, MdiIcon, TEXT_FONT } from '../../../widgets';
 import { getLanguage, setLanguage, t } from '../../../i18n/translator';
 import { auth } from '../../../platform/auth';
 import { keyboard } from '../../../platform/keyboard';

@@ -1,6 +1,6 @@
-import { popupModal } from '../../../app/modalOptions';
-import { SCREEN_NAMES } from '../../../app/screenNames';
-import type { PopupButton } from '../../../common/Popup';
+import { popupModal } from '../../../shell/modalOptions';
+import { SCREEN_NAMES } from '../../../shell/screenNames';
+import type { PopupButton } from '../../Common/Popup';
 import { navigation } from '../../../platform/navigation';
 
 /** A question with the caller's buttons, left to right; only a button closes it, never a tap beside it. */

@@ -1,5 +1,5 @@
-import type { ScreenParams } from '../../../app/screenParams';
-import { SCREEN_NAMES } from '../../../app/screenNames';
+import type { ScreenParams } from '../../../shell/screenParams';
+import { SCREEN_NAMES } from '../../../shell/screenNames';
 import { navigation } from '../../../platform/navigation';
 
 /** Opens the picker as a modal of its own, over everything and without an opening animation. */

@@ -1,9 +1,9 @@
 import { mdiAccount, mdiApple, mdiFacebook, mdiGoogle, mdiPencil } from '@mdi/js';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { showCountrySelect } from '../../../app/navigationHelpers';
+import { showCountrySelect } from '../../../shell/navigationHelpers';
 import { getName, getThumbProfilePhoto } from '../../../common/rankEntry';
 import type { Theme } from '../../../common/theme/themes';
-import { Avatar, FlagImage, MdiIcon, TEXT_FONT } from '../../../common/widgets';
+import { Avatar, FlagImage, MdiIcon, TEXT_FONT } from '../../../widgets';
 import { t } from '../../../i18n/translator';
 import { keyboard } from '../../../platform/keyboard';
 import { LOGIN_APPLE, SOCIAL_LIST, type LoginButton } from '../../../services/signIn';

@@ -1,4 +1,4 @@
-import { settings } from '../../../app/settings';
+import { settings } from '../../../settings/settings';
 import { t } from '../../../i18n/translator';
 import { imageResizer } from '../../../platform/imageResizer';
 import { photoPicker, type PhotoPickOptions, type PickedPhoto } from '../../../platform/photoPicker';

@@ -14,7 +14,7 @@ import { updateUserProfile } from '../../../services/userDataActions';
 import type { AppThunk } from '../../../store';
 import type { MyOption } from '../../../store/generalOption';
 import type { UserData } from '../../../store/userData';
-import { initRankData, replaceMyProfileInRank } from '../../Ranking/rankDataActions';
+import { initRankData, replaceMyProfileInRank } from '../../../store/rankDataActions';
 import { isNickTaken } from '../../Login/loginRules';
 
 /** Tells the crash report that the failed upload was a profile photo's. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View, type DimensionValu
 import { getCountryCode2To3 } from '../../../common/countries';
 import { POPUP_STYLE, THEME } from '../../../common/theme';
 import type { Theme } from '../../../common/theme/themes';
-import { FlagImage, MdiIcon, TEXT_FONT } from '../../../common/widgets';
+import { FlagImage, MdiIcon, TEXT_FONT } from '../../../widgets';
 import { t } from '../../../i18n/translator';
 import { device } from '../../../platform/device';
 import type { ExchangeEntry, SettingEntry, SettingRow } from '../../../store/generalOption';

@@ -2,7 +2,7 @@
 // test hooks only, so the app itself never carries it.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { withStore } from '../../../../app/withStore';
+import { withStore } from '../../../../shell/withStore';
 import { backKey } from '../../../../platform/backkey';
 import { navigation } from '../../../../platform/navigation';
 import { useAppSelector } from '../../../../store/hooks';
