@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { THEME } from '../../../common/theme';
-import { fetchHistoryPage, FIRST_HISTORY_CURSOR, firstHistoryParam } from '../../../game/playHistory/historyActions';
+import { FIRST_HISTORY_CURSOR, requestsHistoryList, resetHistoryList } from '../../../game/playHistory/historyActions';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
 import { fakeAuth } from '../../../platform/auth/fake';
 import { fakeHttp } from '../../../platform/http/fake';
+import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { deferred } from '../../../test/deferred';
 import { createHistoryPager } from './historyPager';
 import { BLANK_ROW, cardHeight, renderDataOf, rowSize, type ListedHistoryRow } from './historyRows';
@@ -69,17 +70,19 @@ describe('history rows', () => {
 });
 
 describe('history paging of one list', () => {
+  let store: AppStore;
   beforeEach(() => {
     fakeHttp.reset();
     fakeAuth.reset();
     fakeAuth.signIn({ uid: 'viewer' });
+    store = createAppStore();
   });
 
+  // each list pages through the side's record in the store
   const pager = (uid = 'owner', kind: 'User' | 'Monkey' = 'User') => {
     const pages: HistoryRow[][] = [];
     const control = createHistoryPager({
-      first: firstHistoryParam(kind, uid),
-      fetchPage: fetchHistoryPage,
+      requestPage: () => store.dispatch(requestsHistoryList({ uid }, kind)),
       onRows: (rows) => pages.push(rows),
     });
     return { control, pages };
@@ -109,6 +112,19 @@ describe('history paging of one list', () => {
       ],
     ]);
     expect(pages, 'an empty last page is still a page').toEqual([[{ history_type: 'history' }], []]);
+    expect(store.getState().playHistory.Monkey.param, 'the store holds where the paging stands').toEqual({
+      type: 'Monkey',
+      idx: null,
+      uid: 'npc-001_mon',
+    });
+  });
+
+  it('goes on from the paging record the store holds for its side', async () => {
+    fakeHttp.answer('GET', HISTORY, { status: 200, body: { cursor: 4, history: [] } });
+    store.dispatch({ type: 'SET_HISTORY_PARAM', param: { User: { param: { type: 'User', idx: 12, uid: 'owner' } } } });
+    await pager().control.next();
+    expect(requests()[0]?.query[1]).toEqual(['idx', '12']);
+    expect(store.getState().playHistory.User.param?.idx).toBe(4);
   });
 
   it('makes one request for two end-of-list signals while a page is loading', async () => {
@@ -166,6 +182,7 @@ describe('history paging of one list', () => {
     const above = pager('owner', 'Monkey');
     await above.control.next();
     above.control.close();
+    store.dispatch(resetHistoryList('Monkey'));
     await below.control.next();
     expect(requests()[2]?.query[1], 'the list below goes on where it was').toEqual(['idx', '20']);
   });

@@ -1,14 +1,10 @@
-import type { HistoryPageAnswer } from '../../../game/playHistory/historyActions';
-import type { HistoryParam } from '../../../store/playHistoryReducer';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
 
 export interface HistoryPagerDeps {
-  first: HistoryParam;
-  fetchPage: (param: HistoryParam) => Promise<HistoryPageAnswer | undefined>;
+  /** The next page's rows; none when the history has no further page or the answer held none. */
+  requestPage: () => Promise<HistoryRow[] | undefined>;
   /** Each page's rows, in order, also an empty page; never after `close`. */
   onRows: (rows: HistoryRow[]) => void;
-  /** The paging record after each answer, for the store to mirror. */
-  onParam?: (param: HistoryParam) => void;
 }
 
 export interface HistoryPager {
@@ -21,24 +17,19 @@ export interface HistoryPager {
 }
 
 /**
- * The paging of one history list. It keeps its own cursor, so a second profile view above it
- * (which pages its own list) never moves or resets it; an end-of-list signal while a page is on
- * its way joins that request instead of asking for the same page twice.
+ * The requests of one history list: an end-of-list signal while a page is on its way joins that
+ * request instead of asking for the same page twice, and an answer after the list closed is dropped.
  */
-export function createHistoryPager({ first, fetchPage, onRows, onParam }: HistoryPagerDeps): HistoryPager {
-  let param = first;
+export function createHistoryPager({ requestPage, onRows }: HistoryPagerDeps): HistoryPager {
   let loading: Promise<boolean> | undefined;
   let lastFailed = false;
   let closed = false;
 
   const load = async (): Promise<boolean> => {
     try {
-      const page = await fetchPage(param);
+      const rows = await requestPage();
       lastFailed = false;
-      if (!page || closed) return true;
-      param = page.next;
-      onParam?.(page.next);
-      if (page.rows) onRows(page.rows);
+      if (rows && !closed) onRows(rows);
       return true;
     } catch {
       lastFailed = true;

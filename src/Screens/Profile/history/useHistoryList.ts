@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Theme } from '../../../common/theme';
 import { createDataProvider, createLayoutProvider, type ListDataProvider, type ListLayoutProvider } from '../../../widgets';
-import { fetchHistoryPage, firstHistoryParam, resetHistoryList, storeHistoryParam } from '../../../game/playHistory/historyActions';
+import { requestsHistoryList, resetHistoryList } from '../../../game/playHistory/historyActions';
 import type { Side } from '../../../game/rules/types';
 import { device } from '../../../platform/device';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { UserProfile } from '../profileModel';
 import { profileWindow } from '../profileWindow';
 import { createHistoryPager, type HistoryPager } from './historyPager';
@@ -24,11 +24,17 @@ export interface HistoryList {
 /**
  * The play history of one side of a user, paged in from the newest entry as its list reaches its
  * end. The rows only grow while the view is open; an answer after the view closed is dropped.
+ * Each side pages on its own record in the store, so a view of the other side opened above and
+ * closed again leaves this one where it was.
  */
 export function useHistoryList(user: UserProfile, side: Side, theme: Theme, currency: string): HistoryList {
   const dispatch = useAppDispatch();
   const [dataProvider, setDataProvider] = useState(() => createDataProvider<ListedHistoryRow>([BLANK_ROW]));
-  const [ended, setEnded] = useState(false);
+  // the paging record of the side lives in the store: absent before the first page, its cursor null at the end
+  const ended = useAppSelector((state) => {
+    const param = state.playHistory[side].param;
+    return param !== undefined && (param.idx === undefined || param.idx === null);
+  });
   const held = useRef<readonly ListedHistoryRow[]>(dataProvider.getAllData());
   const context = useRef({ side, theme, currency });
   context.current = { side, theme, currency };
@@ -52,12 +58,7 @@ export function useHistoryList(user: UserProfile, side: Side, theme: Theme, curr
 
   const [pager] = useState<HistoryPager>(() =>
     createHistoryPager({
-      first: firstHistoryParam(side, user.uid ?? ''),
-      fetchPage: fetchHistoryPage,
-      onParam: (param) => {
-        dispatch(storeHistoryParam(side, param));
-        if (param.idx === undefined || param.idx === null) setEnded(true);
-      },
+      requestPage: () => dispatch(requestsHistoryList(user, side)),
       onRows: (rows) => {
         // the card texts are made once, as the page arrives
         const added = rows.map((row) => ({ ...row, renderData: renderDataOf(row, context.current) }));
