@@ -163,8 +163,15 @@ export interface ProfileChangeAnswer extends ServiceError {
   data?: { original?: UploadForm; thumb?: UploadForm };
 }
 
+export interface ResetInfo {
+  pri_asset: number;
+  after_asset: number;
+  reset_count: number;
+}
+
 export interface AssetResetBody {
   type: 'User' | 'Monkey';
   isAnonymous: boolean;
-  reset_info: { pri_asset: number; after_asset: number; reset_count: number };
+  /** The record, or its JSON text as the settings popup sends it. */
+  reset_info: ResetInfo | string;
 }

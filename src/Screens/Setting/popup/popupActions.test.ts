@@ -35,11 +35,16 @@ describe('assetResetBody', () => {
     ['Monkey', 60000, { pri_asset: 12000, after_asset: 60000, reset_count: 1 }],
     ['User', undefined, { pri_asset: 73000, after_asset: 50000, reset_count: 3 }],
   ] as const)('%s with the figure %s', (side, after, info) => {
-    expect(assetResetBody(side, user, after, true)).toEqual({ type: side, isAnonymous: true, reset_info: info });
+    expect(assetResetBody(side, user, after, true)).toEqual({ type: side, isAnonymous: true, reset_info: JSON.stringify(info) });
   });
 
-  it('counts missing statistics as 0', () => {
-    expect(assetResetBody('Monkey', { record: undefined }, 1, false).reset_info).toEqual({ pri_asset: 0, after_asset: 1, reset_count: 1 });
+  it.each([
+    ['missing statistics as 0', undefined, { pri_asset: 0, after_asset: 1, reset_count: 1 }],
+    ['numeric texts by their value', { opp_asset: '12000.5', opp_resetCount: '2' }, { pri_asset: 12000.5, after_asset: 1, reset_count: 3 }],
+    ['texts that are no number as 0', { opp_asset: 'lots', opp_resetCount: '' }, { pri_asset: 0, after_asset: 1, reset_count: 1 }],
+  ])('counts %s', (_case, record, info) => {
+    // the service's record as it may come: figures as texts
+    expect(assetResetBody('Monkey', { record: record as never }, 1, false).reset_info).toBe(JSON.stringify(info));
   });
 });
 

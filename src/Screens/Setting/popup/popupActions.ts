@@ -36,11 +36,15 @@ async function underCover(controls: PopupControls, step: () => Promise<boolean>)
   }
 }
 
-const numberOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+/** A statistic as a number: a numeric text counts by its value; anything else that is no finite number as 0. */
+const numberOr0 = (value: unknown): number => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+};
 
 /**
  * The reset request of one side: the side's asset before, the asset after and the reset count
- * after this one. Without a remote figure yet the built-in one is sent, never nothing.
+ * after this one, as JSON text. Without a remote figure yet the built-in one is sent, never nothing.
  */
 export function assetResetBody(side: ResetSide, user: Pick<UserData, 'record'>, assetAfterReset: number | undefined, isAnonymous: boolean) {
   const record = isRecord(user.record) ? user.record : {};
@@ -50,8 +54,7 @@ export function assetResetBody(side: ResetSide, user: Pick<UserData, 'record'>, 
     after_asset: assetAfterReset ?? defaultRemoteConfigValue.base_asset,
     reset_count: numberOr0(person ? record.resetCount : record.opp_resetCount) + 1,
   };
-  // the record itself, as the service's reset route reads it, rather than its JSON text
-  return { type: side, isAnonymous, reset_info: info } satisfies AssetResetBody;
+  return { type: side, isAnonymous, reset_info: JSON.stringify(info) } satisfies AssetResetBody;
 }
 
 /** Resets one side; only a profile answer reaches the parent, with the completion toast. */
