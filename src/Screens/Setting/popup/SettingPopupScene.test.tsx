@@ -11,14 +11,23 @@ import { fakeNavigation } from '../../../platform/navigation/fake';
 import { SCREEN_REGISTRATIONS } from '../../../app/registerScreens';
 import { SCREEN_NAMES } from '../../../shell/screenNames';
 import { resetServiceFakes } from '../../../test/serviceFakes';
-import { SettingPopupScene, type SettingPopupHandle } from './SettingPopupScene';
+import { store } from '../../../store';
+import { setGeneralOption } from '../../../store/generalOption';
+import { SettingPopupScene, type ProfileUpdate, type SettingPopupHandle } from './SettingPopupScene';
 
 const theme = getTheme('light', 'US');
 const options = { currency: 'USD', nation: 'all', theme: 'LIGHT' };
 
-function renderPopup() {
+function renderPopup(profileUpdateComplete?: (update: ProfileUpdate) => void) {
   const ref = createRef<SettingPopupHandle>();
-  const view = render(<SettingPopupScene ref={ref} theme={theme} user={{ record: { asset: 1, resetCount: 0 } }} />);
+  const view = render(
+    <SettingPopupScene
+      ref={ref}
+      theme={theme}
+      user={{ record: { asset: 1, resetCount: 0 } }}
+      {...(profileUpdateComplete ? { profileUpdateComplete } : {})}
+    />,
+  );
   const handle = () => {
     if (!ref.current) throw new Error('no handle');
     return ref.current;
@@ -38,6 +47,37 @@ beforeEach(() => {
 
 const rowText = (key: string) => screen.getByTestId(`popup-row-${key}`).textContent;
 afterEach(() => setLanguage('en'));
+
+describe('SettingPopupScene country', () => {
+  const openSelect = () => {
+    const updates: ProfileUpdate[] = [];
+    fakeAuth.signIn({ uid: 'u1', displayName: 'Kim' });
+    store.dispatch(setGeneralOption({ country: 'US' }));
+    const { handle } = renderPopup((update) => updates.push(update));
+    act(() => handle().show(options, 'US'));
+    fireEvent.click(screen.getByTestId('popup-change-country'));
+    const select = fakeNavigation.top();
+    expect(select?.name).toBe(SCREEN_NAMES.CountrySelectScene);
+    return { updates, close: () => act(() => navigation.dismissModal(select?.componentId ?? '')) };
+  };
+
+  it('reports the country picked in the select, once', () => {
+    const { updates, close } = openSelect();
+    act(() => void store.dispatch(setGeneralOption({ country: 'KR' })));
+    close();
+    act(() => void store.dispatch(setGeneralOption({ country: 'JP' })));
+    expect(updates).toEqual([{ country: 'KR' }]);
+    expect(screen.getByTestId('popup-country-name').textContent).toBe('South Korea');
+  });
+
+  it('takes a later change from elsewhere for no choice of its own once the select closed without a pick', () => {
+    const { updates, close } = openSelect();
+    close();
+    act(() => void store.dispatch(setGeneralOption({ country: 'JP' })));
+    expect(updates).toEqual([]);
+    expect(screen.getByTestId('popup-country-name').textContent).toBe('United States');
+  });
+});
 
 describe('SettingPopupScene', () => {
   it('draws nothing until shown; the back key hides it only while shown', () => {

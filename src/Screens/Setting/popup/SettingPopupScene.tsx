@@ -12,7 +12,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { showCountrySelect } from '../../../shell/navigationHelpers';
 import { getFullCurrencyString } from '../../../common/format/money';
 import { getScreenSize } from '../../../common/format/screenSize';
 import { MONKEY, PERSON } from '../../../common/rankEntry';
@@ -23,9 +22,9 @@ import { auth } from '../../../platform/auth';
 import { keyboard } from '../../../platform/keyboard';
 import { changeOption } from '../../../services/database';
 import { defaultRemoteConfigValue, getConfigValue } from '../../../services/remoteConfig';
-import { store } from '../../../store';
 import type { UserData } from '../../../store/userData';
 import { SceneToast, type SceneToastHandle } from '../../Main/SceneToast';
+import { pickCountry } from './countryPickWatch';
 import { showSettingAlert } from './settingAlert';
 import {
   assetResetBody,
@@ -206,19 +205,12 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
 
   const changeCountry = () => {
     stopCountryWatch.current?.();
-    const before = store.getState().generalOption.myOption.country;
-    // the country select keeps its choice in the general options; the first change is this popup's answer
-    const unsubscribe = store.subscribe(() => {
-      const chosen = store.getState().generalOption.myOption.country;
-      if (chosen === before) return;
-      unsubscribe();
+    stopCountryWatch.current = pickCountry((chosen) => {
       stopCountryWatch.current = undefined;
       if (!mounted.current) return;
       setCountry(chosen);
       latest.current.profileUpdateComplete?.({ country: chosen });
     });
-    stopCountryWatch.current = unsubscribe;
-    showCountrySelect();
   };
 
   const size = getScreenSize(landscape ? 'LANDSCAPE' : 'PORTRAIT');
