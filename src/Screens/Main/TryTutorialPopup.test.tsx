@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { getTheme } from '../../common/theme/getTheme';
+import { fakeKeyValueStore } from '../../platform/storage/fake';
+import { TRY_TUTORIAL_NO_SHOW_KEY } from '../../services/tryTutorialChoice';
 import { TryTutorialPopup, type TryTutorialPopupHandle } from './TryTutorialPopup';
 import { tutorialRewardOf } from './tryTutorialReward';
 
@@ -29,5 +31,19 @@ describe('TryTutorialPopup', () => {
     fireEvent.click(screen.getByTestId('try-tutorial-ok'));
     expect(startTutorial).toHaveBeenCalledTimes(1);
     expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    ['try-tutorial-noshow', 'true'],
+    ['try-tutorial-cancel', undefined],
+  ])('%s hides it and records on the device whether the player declined for good', async (button, recorded) => {
+    fakeKeyValueStore.reset();
+    const ref = createRef<TryTutorialPopupHandle>();
+    const { container } = render(<TryTutorialPopup ref={ref} theme={getTheme('light', 'US')} />);
+    act(() => ref.current?.show());
+    fireEvent.click(screen.getByTestId(button));
+    await act(async () => undefined);
+    expect(container.innerHTML).toBe('');
+    expect(fakeKeyValueStore.peek(TRY_TUTORIAL_NO_SHOW_KEY)).toBe(recorded);
   });
 });

@@ -5,6 +5,7 @@ import { POPUP_STYLE, type Theme } from '../../common/theme';
 import { getItemViewForStore, TEXT_FONT } from '../../widgets';
 import { t } from '../../i18n/translator';
 import { getConfigValue } from '../../services/remoteConfig';
+import { saveTryTutorialNoShow } from '../../services/tryTutorialChoice';
 import { DEFAULT_TUTORIAL_REWARD, tutorialRewardOf, type TutorialReward } from './tryTutorialReward';
 
 export interface TryTutorialPopupHandle {
@@ -81,8 +82,15 @@ export function TryTutorialPopup({ style, theme, orientation, startTutorial, ref
         <Text style={[styles.desc, text]}>{t('tutorial.try.desc_bottom')}</Text>
         {line}
         <View style={styles.buttons}>
-          {/* nothing reads the choice back: the invitation is simply not shown again this time */}
-          {button(t('common.noshow'), theme.negativeColor, () => setShown(false), 'try-tutorial-noshow')}
+          {button(
+            t('common.noshow'),
+            theme.negativeColor,
+            () => {
+              void saveTryTutorialNoShow();
+              setShown(false);
+            },
+            'try-tutorial-noshow',
+          )}
           <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
           {button(t('common.cancel'), theme.negativeColor, () => setShown(false), 'try-tutorial-cancel')}
           <View style={[styles.divider, { backgroundColor: theme.lineColor }]} />
