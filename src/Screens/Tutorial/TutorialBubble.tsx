@@ -84,12 +84,14 @@ export function TutorialBubble({ onClose, ref }: TutorialBubbleProps) {
           </Text>
           {buttons === 'none' ? null : (
             <View style={[styles.buttons, buttons === 'ok' ? styles.centred : styles.spread]}>
-              {buttons === 'ok'
-                ? button(t('common.ok'), theme.positiveColor, next, 'tutorial-ok')
-                : [
-                    button(t('tutorial.abort'), theme.negativeColor, stop, 'tutorial-stop'),
-                    button(t('tutorial.next'), theme.positiveColor, next, 'tutorial-next'),
-                  ]}
+              {buttons === 'ok' ? (
+                button(t('common.ok'), theme.positiveColor, next, 'tutorial-ok')
+              ) : (
+                <>
+                  {button(t('tutorial.abort'), theme.negativeColor, stop, 'tutorial-stop')}
+                  {button(t('tutorial.next'), theme.positiveColor, next, 'tutorial-next')}
+                </>
+              )}
             </View>
           )}
         </View>
