@@ -9,7 +9,9 @@ import { recordedGamesControl } from './routes/recordedGames';
 import { parseJsonText } from './safeJson';
 import { uploadReceiver } from './routes/upload';
 import type { TokenVerifier } from './tokenVerifier';
-import type { DurableStore } from './durableStore';
+import { storedDatabaseRows } from './databaseRows';
+import { memoryServiceStore, type ServiceStore } from './serviceStore';
+import { inUnit } from './requestUnit';
 
 export interface BuiltService {
   app: FastifyInstance;
@@ -32,18 +34,14 @@ export const isLoopbackAddress = (address: string | undefined): boolean => addre
  * The stand-in game service: /v1 endpoints, the database REST stand-in, the upload storage, and
  * the control routes when asked for, answered only to this machine.
  */
-export async function buildService(verify: TokenVerifier, durable?: DurableStore, options: ServiceOptions = {}): Promise<BuiltService> {
+export async function buildService(
+  verify: TokenVerifier,
+  store: ServiceStore = memoryServiceStore(),
+  options: ServiceOptions = {},
+): Promise<BuiltService> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const context: ServiceContext = { verify, db: createDatabaseTree(), state: new Map(), transient: new Set() };
-  if (durable) {
-    durable.load(context);
-    // before any answer leaves: a success is on disk first, a failure leaves no half-made change
-    app.addHook('onSend', async (_request, reply, payload) => {
-      durable.settle(context, reply.statusCode < 400);
-      return payload;
-    });
-    app.addHook('onClose', async () => durable.close());
-  }
+  const context: ServiceContext = { verify, db: createDatabaseTree(storedDatabaseRows(store)), store, made: new Map() };
+  app.addHook('onClose', async () => store.close());
   const faults = createFaults();
 
   // One reader for every JSON body: test scripts (curl, Playwright's request) send JSON without
@@ -68,8 +66,8 @@ export async function buildService(verify: TokenVerifier, durable?: DurableStore
       faults.routes(scope);
       scope.get('/control/health', async () => ({ ok: true }));
       scope.post('/control/reset', async () => {
-        context.db.clear();
-        context.state.clear();
+        context.store.clear();
+        context.made.clear();
         faults.clear();
         return { ok: true };
       });
@@ -82,6 +80,10 @@ export async function buildService(verify: TokenVerifier, durable?: DurableStore
 
   await app.register(
     async (scope) => {
+      // each request's reads and writes are one unit: committed before the answer, or not at all
+      scope.addHook('onRoute', (route) => {
+        route.handler = inUnit(store, route.handler);
+      });
       scope.addHook('onRequest', faults.apply);
       scope.addHook('preHandler', async (request, reply) => {
         const token = request.headers['x-csrf-token'];

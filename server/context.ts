@@ -1,14 +1,15 @@
 import type { DatabaseTree } from './database';
+import type { ServiceStore } from './serviceStore';
 import type { TokenVerifier, VerifiedUser } from './tokenVerifier';
 
-/** What every route module of the service gets: its verifier, the database tree and the state. */
+/** What every route module of the service gets: its verifier, the database tree and the store. */
 export interface ServiceContext {
   verify: TokenVerifier;
   db: DatabaseTree;
-  /** In-memory records of the game service, one entry per feature, created by the features. */
-  state: Map<string, unknown>;
-  /** Keys of `state` that are made again from settings and seeds and so are never stored. */
-  transient: Set<string>;
+  /** Users, games, histories, uploads and forms, as rows. */
+  store: ServiceStore;
+  /** What the service can always make again from settings and seeds (generated price histories); never stored. */
+  made: Map<string, unknown>;
 }
 
 declare module 'fastify' {
@@ -18,14 +19,8 @@ declare module 'fastify' {
   }
 }
 
-/** One feature's state, made on first use. */
-export function featureState<T>(context: ServiceContext, key: string, create: () => T): T {
-  if (!context.state.has(key)) context.state.set(key, create());
-  return context.state.get(key) as T;
-}
-
-/** State a feature can always make again (generated price histories); it is never written to disk. */
-export function transientState<T>(context: ServiceContext, key: string, create: () => T): T {
-  context.transient.add(key);
-  return featureState(context, key, create);
+/** Something made again from settings and seeds on first use in this process, never stored. */
+export function madeOnce<T>(context: ServiceContext, key: string, create: () => T): T {
+  if (!context.made.has(key)) context.made.set(key, create());
+  return context.made.get(key) as T;
 }

@@ -1,3 +1,4 @@
+import { prepared, type ServiceStore } from './serviceStore';
 /**
  * Where the database tree keeps its nodes: one row per subtree at a fixed depth (a user's
  * `users/<uid>` with everything below it), so that a read or a write touches one user's row and
@@ -27,5 +28,37 @@ export function memoryDatabaseRows(): DatabaseRows {
     },
     keysUnder: (path) => [...rows.keys()].filter((key) => isUnder(key, path)),
     atomically: (work) => work(),
+  };
+}
+
+/** Rows in the store's `db_nodes` table, as JSON text. */
+export function storedDatabaseRows(store: ServiceStore): DatabaseRows {
+  return {
+    read(key) {
+      const row = prepared(store.sql, 'SELECT json FROM db_nodes WHERE key = ?').get(key) as { json: string } | undefined;
+      return row === undefined ? undefined : (JSON.parse(row.json) as unknown);
+    },
+    write(key, value) {
+      if (value === undefined) prepared(store.sql, 'DELETE FROM db_nodes WHERE key = ?').run(key);
+      else
+        prepared(store.sql, 'INSERT INTO db_nodes (key, json) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET json = excluded.json').run(
+          key,
+          JSON.stringify(value),
+        );
+    },
+    keysUnder(path) {
+      const rows = (
+        path === ''
+          ? prepared(store.sql, 'SELECT key FROM db_nodes ORDER BY key').all()
+          : // "/" sorts just before "0": the keys below a path lie in one range of the key's index
+            prepared(store.sql, "SELECT key FROM db_nodes WHERE key = ? OR (key >= ? || '/' AND key < ? || '0') ORDER BY key").all(
+              path,
+              path,
+              path,
+            )
+      ) as { key: string }[];
+      return rows.map((row) => row.key);
+    },
+    atomically: (work) => store.unit(work),
   };
 }

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildService } from './app';
-import { openDurableStore } from './durableStore';
+import { openServiceStore } from './serviceStore';
 
 const verify = async (uid: string) => ({ uid, isAnonymous: true });
 
 async function started(dir: string) {
-  const { app } = await buildService(verify, openDurableStore(dir));
+  const { app } = await buildService(verify, openServiceStore(dir));
   const call = async (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) => {
     const answer = await app.inject({
       method,

@@ -1,10 +1,11 @@
 // The game side of a user's account: the games the service dealt, and what a recorded result, an
 // abandoned game or a game left in the background does to the user's record and history.
 import { randomUUID } from 'node:crypto';
-import { featureState, type ServiceContext } from './context';
+import type { ServiceContext } from './context';
 import { ranksOf } from './routes/rank';
 import type { Side } from './serviceConfig';
-import { addHistory, userDataOf, type ServiceHistoryRow, type ServiceUser } from './users';
+import { prepared, type RowKind } from './serviceStore';
+import { addHistory, removeHistory, userDataOf, type ServiceHistoryRow, type ServiceUser } from './users';
 
 export const SIDES: readonly Side[] = ['User', 'Monkey'];
 
@@ -31,48 +32,51 @@ export interface DealtGame {
   dealKeys: string[];
   status: 'playing' | 'recorded' | 'aborted';
   /** The settlement made for a copy left in the background, undone when the result arrives after all. */
-  pendingAbort?: { historyIdx: number; assets: Record<Side, number>; points: Record<Side, number> };
+  pendingAbort?: PendingAbort;
 }
 
-interface GameRegistry {
-  games: Map<string, DealtGame>;
-  /** Each user's latest dealt game, the one that deal keys, items and abort records belong to. */
-  latest: Map<string, string>;
-  /** Per user, the `sequence` of the latest-dealt game whose result or abort set the net worth. */
-  settled: Map<string, number>;
-  nextSequence: number;
+/** What keeping a background copy did: its history row, the change it made to each net worth, and the graph points it added. */
+export interface PendingAbort {
+  historyIdx: number;
+  change: Record<Side, number>;
+  points: Record<Side, number>;
 }
 
-const registryOf = (context: ServiceContext): GameRegistry =>
-  featureState(context, 'games', () => ({
-    games: new Map<string, DealtGame>(),
-    latest: new Map<string, string>(),
-    settled: new Map<string, number>(),
-    nextSequence: 1,
-  }));
+/** A game as a row: found by its key, and a user's latest by the order of dealing. */
+const GAME_ROWS: RowKind<DealtGame> = {
+  name: 'game',
+  load(sql, gameKey) {
+    const row = prepared(sql, 'SELECT json FROM games WHERE game_key = ?').get(gameKey) as { json: string } | undefined;
+    return row === undefined ? undefined : (JSON.parse(row.json) as DealtGame);
+  },
+  save(sql, gameKey, game) {
+    prepared(sql, 'UPDATE games SET json = ? WHERE game_key = ?').run(JSON.stringify(game), gameKey);
+  },
+};
 
 export function registerGame(
   context: ServiceContext,
   game: Omit<DealtGame, 'gameKey' | 'sequence' | 'dealtLastIndex' | 'extended' | 'dealKeys' | 'status'>,
 ): DealtGame {
-  const registry = registryOf(context);
+  const { sql } = context.store;
   // a plain name: the app names its chart image files after it
+  const gameKey = randomUUID();
+  const { lastInsertRowid } = prepared(sql, "INSERT INTO games (game_key, uid, json) VALUES (?, ?, '{}')").run(gameKey, game.uid);
   const dealt: DealtGame = {
     ...game,
-    gameKey: randomUUID(),
-    sequence: registry.nextSequence++,
+    gameKey,
+    sequence: Number(lastInsertRowid),
     dealtLastIndex: game.lastIndex,
     extended: false,
     dealKeys: [],
     status: 'playing',
   };
-  registry.games.set(dealt.gameKey, dealt);
-  registry.latest.set(game.uid, dealt.gameKey);
+  context.store.add(GAME_ROWS, gameKey, dealt);
   return dealt;
 }
 
 export function gameOf(context: ServiceContext, uid: string, gameKey: unknown): DealtGame | undefined {
-  const game = typeof gameKey === 'string' ? registryOf(context).games.get(gameKey) : undefined;
+  const game = typeof gameKey === 'string' ? context.store.find(GAME_ROWS, gameKey) : undefined;
   return game && game.uid === uid ? game : undefined;
 }
 
@@ -81,8 +85,9 @@ export const ownsGame = (context: ServiceContext, uid: string, gameKey: string):
 
 /** The user's latest game while it is still being played. */
 export function playingGameOf(context: ServiceContext, uid: string, kind?: DealtGame['kind']): DealtGame | undefined {
-  const key = registryOf(context).latest.get(uid);
-  const game = key === undefined ? undefined : gameOf(context, uid, key);
+  const latest = prepared(context.store.sql, 'SELECT game_key FROM games WHERE uid = ? ORDER BY sequence DESC LIMIT 1').get(uid) as
+    { game_key: string } | undefined;
+  const game = latest === undefined ? undefined : gameOf(context, uid, latest.game_key);
   if (!game || game.status !== 'playing') return undefined;
   return kind === undefined || game.kind === kind ? game : undefined;
 }
@@ -91,7 +96,10 @@ export const newDealKey = (): string => `deal-${randomUUID()}`;
 
 /** The profile the game endpoints answer: the user's record with the current ranks. */
 export function profileOf(context: ServiceContext, user: ServiceUser): Record<string, unknown> {
-  return userDataOf(user, ranksOf(context, user.uid, { User: user.record.User.asset, Monkey: user.record.Monkey.asset }));
+  return userDataOf(
+    user,
+    ranksOf(context, user.uid, { User: user.record.User.asset, Monkey: user.record.Monkey.asset }, !user.isAnonymous),
+  );
 }
 
 /** Net worth of a side, as the next game's start money. */
@@ -105,34 +113,25 @@ function setNetWorth(user: ServiceUser, side: Side, asset: number): void {
 }
 
 /**
- * Results are applied in the order the games were dealt: a settlement moves the net worth unless
- * a game dealt later has already set it (a late resend of an older game never moves it back).
+ * A settled game moves each net worth by its own change from the net worth it was dealt with, so
+ * that games played side by side (two tabs, two devices) all count, in whatever order they end.
+ * Answers the change made.
  */
-function takesNetWorth(context: ServiceContext, game: DealtGame): boolean {
-  const settled = registryOf(context).settled.get(game.uid);
-  return settled === undefined || game.sequence >= settled;
+function settleNetWorth(user: ServiceUser, game: DealtGame, assets: Record<Side, number>): Record<Side, number> {
+  const change = { User: assets.User - game.assets.User, Monkey: assets.Monkey - game.assets.Monkey };
+  for (const side of SIDES) setNetWorth(user, side, netWorthOf(user, side) + change[side]);
+  return change;
 }
 
-function settleNetWorth(context: ServiceContext, user: ServiceUser, game: DealtGame, assets: Record<Side, number>): void {
-  if (!takesNetWorth(context, game)) return;
-  for (const side of SIDES) setNetWorth(user, side, assets[side]);
-  registryOf(context).settled.set(game.uid, game.sequence);
-}
-
-/**
- * Takes back the settlement of a copy left in the background: its history row and the copy, and
- * its net worth points while no later game has settled since.
- */
+/** Takes back the settlement of a copy left in the background: its history row, its change of the net worth and its points, and the copy. */
 function undoPendingAbort(context: ServiceContext, user: ServiceUser, game: DealtGame): void {
   const pending = game.pendingAbort;
   if (!pending) return;
-  user.history = user.history.filter((row) => row.idx !== pending.historyIdx);
-  if (registryOf(context).settled.get(game.uid) === game.sequence) {
-    for (const side of SIDES) {
-      const record = user.record[side];
-      record.json_data.assets.splice(pending.points[side], 1);
-      record.asset = pending.assets[side];
-    }
+  removeHistory(context, user.uid, pending.historyIdx);
+  for (const side of SIDES) {
+    const record = user.record[side];
+    record.json_data.assets.splice(pending.points[side], 1);
+    record.asset -= pending.change[side];
   }
   const cache = user.gameCache as { gameKey?: string } | undefined;
   if (cache?.gameKey === game.gameKey) delete user.gameCache;
@@ -153,15 +152,18 @@ export function settleAbort(
   pending: boolean,
 ): ServiceHistoryRow {
   undoPendingAbort(context, user, game);
-  const before = { User: netWorthOf(user, 'User'), Monkey: netWorthOf(user, 'Monkey') };
   const points = { User: user.record.User.json_data.assets.length, Monkey: user.record.Monkey.json_data.assets.length };
-  settleNetWorth(context, user, game, {
+  const change = settleNetWorth(user, game, {
     User: abort.gameData.abortData.User.after.asset,
     Monkey: abort.gameData.abortData.Monkey.after.asset,
   });
-  const row = addHistory(user, { history_type: 'abort_investment', date: Date.now(), game_data: { ...abort.gameData, companyInfo } });
+  const row = addHistory(context, user.uid, {
+    history_type: 'abort_investment',
+    date: Date.now(),
+    game_data: { ...abort.gameData, companyInfo },
+  });
   if (pending) {
-    game.pendingAbort = { historyIdx: row.idx, assets: before, points };
+    game.pendingAbort = { historyIdx: row.idx, change, points };
   } else {
     game.status = 'aborted';
   }
@@ -203,7 +205,7 @@ function countResult(
 
 /**
  * Records a finished game once: statistics, a history row with the addresses of both chart
- * images, and the net worth unless a game dealt later has set it already.
+ * images, and the game's change of the net worth.
  */
 export function recordResult(
   context: ServiceContext,
@@ -214,10 +216,10 @@ export function recordResult(
   images: Record<Side, string>,
 ): void {
   undoPendingAbort(context, user, game);
-  settleNetWorth(context, user, game, result.endAsset);
+  settleNetWorth(user, game, result.endAsset);
   countResult(user, 'User', result.incomeUser, result.yieldUser, result.winner === 'User', result.winner === 'Monkey', game.gameKey);
   countResult(user, 'Monkey', result.incomeMonkey, result.yieldMonkey, result.winner === 'Monkey', result.winner === 'User', game.gameKey);
-  addHistory(user, {
+  addHistory(context, user.uid, {
     history_type: 'history',
     date: Date.now(),
     images,

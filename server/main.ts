@@ -1,5 +1,5 @@
 import { buildService } from './app';
-import { openDurableStore } from './durableStore';
+import { memoryServiceStore, openServiceStore } from './serviceStore';
 import { listenHostRefusal } from './listenHost';
 import { serviceSettings } from './settings';
 import { firebaseTokenVerifier } from './tokenVerifier';
@@ -12,8 +12,9 @@ if (refusal) {
   console.error(refusal);
   process.exit(1);
 }
-const durable = serviceSettings.dataDir === '' ? undefined : openDurableStore(serviceSettings.dataDir);
-const { app } = await buildService(firebaseTokenVerifier(serviceSettings.projectId), durable, { control: serviceSettings.control });
+const durable = serviceSettings.dataDir !== '';
+const store = durable ? openServiceStore(serviceSettings.dataDir) : memoryServiceStore();
+const { app } = await buildService(firebaseTokenVerifier(serviceSettings.projectId), store, { control: serviceSettings.control });
 await app.listen({ port: serviceSettings.port, host: serviceSettings.host });
 console.log(
   `game service stand-in on http://${serviceSettings.host}:${serviceSettings.port}` +

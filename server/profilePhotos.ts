@@ -1,7 +1,8 @@
-import { featureState, type ServiceContext } from './context';
+import type { ServiceContext } from './context';
 import { isRecord } from './isRecord';
 import { issueUploadForm, type IssuedUploadForm } from './uploadForms';
-import { usersOf } from './users';
+import { prepared } from './serviceStore';
+import { userOf } from './users';
 
 /** The picture kinds a profile photo may be sent as; the thumbnail is always a JPEG. */
 const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png']);
@@ -22,9 +23,20 @@ interface PendingPhoto {
   url: string;
 }
 
-/** The latest photo change of each user, by uid, until its thumbnail is stored. */
-function pendingPhotosOf(context: ServiceContext): Map<string, PendingPhoto> {
-  return featureState(context, 'pendingProfilePhotos', () => new Map<string, PendingPhoto>());
+/** The latest photo change of a user until its thumbnail is stored. */
+function pendingPhotoOf(context: ServiceContext, uid: string): PendingPhoto | undefined {
+  const row = prepared(context.store.sql, 'SELECT thumb_key, url FROM pending_photos WHERE uid = ?').get(uid) as
+    { thumb_key: string; url: string } | undefined;
+  return row && { thumbKey: row.thumb_key, url: row.url };
+}
+
+function keepPendingPhoto(context: ServiceContext, uid: string, photo: PendingPhoto | undefined): void {
+  if (photo === undefined) prepared(context.store.sql, 'DELETE FROM pending_photos WHERE uid = ?').run(uid);
+  else
+    prepared(
+      context.store.sql,
+      'INSERT INTO pending_photos (uid, thumb_key, url) VALUES (?, ?, ?) ON CONFLICT (uid) DO UPDATE SET thumb_key = excluded.thumb_key, url = excluded.url',
+    ).run(uid, photo.thumbKey, photo.url);
 }
 
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -61,24 +73,27 @@ export function issuePhotoForms(
 ): { original: IssuedUploadForm; thumb: IssuedUploadForm } {
   // a later change replaces an earlier one still waiting, so a late thumbnail cannot undo it
   if (thumbStored) {
-    pendingPhotosOf(context).delete(uid);
+    keepPendingPhoto(context, uid, undefined);
     switchPhoto(context, uid, photo.url);
   } else {
-    pendingPhotosOf(context).set(uid, { thumbKey: photo.thumbKey, url: photo.url });
+    keepPendingPhoto(context, uid, { thumbKey: photo.thumbKey, url: photo.url });
   }
-  return { original: issueUploadForm(photo.originalKey, photo.mime), thumb: issueUploadForm(photo.thumbKey, THUMB_TYPE) };
+  return {
+    original: issueUploadForm(context.store, photo.originalKey, photo.mime),
+    thumb: issueUploadForm(context.store, photo.thumbKey, THUMB_TYPE),
+  };
 }
 
 function switchPhoto(context: ServiceContext, uid: string, url: string): void {
-  const user = usersOf(context).get(uid);
+  const user = userOf(context, uid);
   if (user) user.image = url;
 }
 
 /** Called for every stored object: the thumbnail a user's latest photo change waits for switches the photo. */
 export function photoObjectStored(context: ServiceContext, key: string): void {
   const uid = /^user\/thumb\/(.+)_\d{1,16}\.[A-Za-z0-9]{1,8}$/.exec(key)?.[1];
-  const pending = uid === undefined ? undefined : pendingPhotosOf(context).get(uid);
+  const pending = uid === undefined ? undefined : pendingPhotoOf(context, uid);
   if (uid === undefined || pending?.thumbKey !== key) return;
-  pendingPhotosOf(context).delete(uid);
+  keepPendingPhoto(context, uid, undefined);
   switchPhoto(context, uid, pending.url);
 }

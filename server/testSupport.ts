@@ -3,6 +3,7 @@ import { buildService, type BuiltService, type ServiceOptions } from './app';
 import type { ServiceContext } from './context';
 import { playedUpload } from './playedUpload';
 import type { VerifiedUser } from './tokenVerifier';
+import { userOf, type ServiceUser } from './users';
 
 /** A service answer with its JSON body parsed; no body at all is `undefined`. */
 // the tests read answers field by field against each route's own shape, which this helper cannot know
@@ -38,13 +39,22 @@ export function serviceUnderTest(isAnonymous: boolean, options: ServiceOptions =
     return { status: answer.statusCode, body: answer.body === '' ? undefined : JSON.parse(answer.body) };
   }
 
+  /** The running test's service state; only after its first request. */
+  const context = (): ServiceContext => {
+    if (!built) throw new Error('no request has built the service yet');
+    return built.context;
+  };
+
   return {
     inject,
-    /** The running test's service state; only after its first request. */
-    context: (): ServiceContext => {
-      if (!built) throw new Error('no request has built the service yet');
-      return built.context;
-    },
+    context,
+    /** Changes a stored user as a request would, for a test that needs a state no request makes. */
+    changeUser: (uid: string, change: (user: ServiceUser) => void) =>
+      context().store.unit(() => {
+        const user = userOf(context(), uid);
+        if (!user) throw new Error(`no user ${uid}`);
+        change(user);
+      }),
     signIn: (uid: string) => inject('POST', '/v1/user/access', uid, { nick: uid, img_url: '', country: 'US', isAnonymous }),
     /** The body of a newly dealt game of the exchange, by default of any. */
     deal: async (uid: string, exchange = "'all'") =>

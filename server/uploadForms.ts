@@ -1,31 +1,41 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { UploadForm } from '../src/services/api/types';
+import { prepared, storedSetting, type ServiceStore } from './serviceStore';
 
 /** Where the stand-in's own storage takes form posts (the app serves it under the same origin). */
 export const UPLOAD_URL = '/upload';
 
-// Signed with a key of this process only: forms do not outlive the service that issued them.
-const signingKey = randomBytes(32);
 const FORM_LIFETIME_MS = 15 * 60 * 1000;
+
+// Kept with the store, so that a form issued just before a restart stays good after it.
+const signingKeyOf = (store: ServiceStore): Buffer =>
+  Buffer.from(
+    storedSetting(store, 'formSigningKey', () => randomBytes(32).toString('hex')),
+    'hex',
+  );
 
 /** The form as the app reads it. */
 export type IssuedUploadForm = UploadForm;
 
-// The signatures of forms that have stored their file: each form stores one file once.
-const usedForms = new Set<string>();
-
-/** Takes a verified form for its one upload; false when it was used already. */
-export function claimUploadForm(fields: Record<string, unknown>): boolean {
+/**
+ * Takes a verified form for its one upload; false when it was used already. The store remembers a
+ * used form until it expires, after which its policy refuses it anyway.
+ */
+export function claimUploadForm(store: ServiceStore, fields: Record<string, unknown>, now = Date.now()): boolean {
   const signature = fields['x-amz-signature'];
-  if (typeof signature !== 'string' || usedForms.has(signature)) return false;
-  usedForms.add(signature);
-  return true;
+  if (typeof signature !== 'string') return false;
+  prepared(store.sql, 'DELETE FROM used_forms WHERE expires_at < ?').run(now);
+  const claimed = prepared(store.sql, 'INSERT INTO used_forms (signature, expires_at) VALUES (?, ?) ON CONFLICT DO NOTHING').run(
+    signature,
+    now + FORM_LIFETIME_MS,
+  );
+  return claimed.changes === 1;
 }
 
-const sign = (policy: string) => createHmac('sha256', signingKey).update(policy).digest('hex');
+const sign = (store: ServiceStore, policy: string) => createHmac('sha256', signingKeyOf(store)).update(policy).digest('hex');
 
 /** A browser-form POST upload in the shape of an S3 Signature Version 4 form, for one object key. */
-export function issueUploadForm(key: string, contentType: string, now = Date.now()): IssuedUploadForm {
+export function issueUploadForm(store: ServiceStore, key: string, contentType: string, now = Date.now()): IssuedUploadForm {
   const stamp = new Date(now)
     .toISOString()
     .replace(/[-:]/g, '')
@@ -45,17 +55,17 @@ export function issueUploadForm(key: string, contentType: string, now = Date.now
       'x-amz-credential': `velmora-stand-in/${day}/local/s3/aws4_request`,
       'x-amz-date': stamp,
       policy,
-      'x-amz-signature': sign(policy),
+      'x-amz-signature': sign(store, policy),
     },
   };
 }
 
 /** The object key a posted form may write, when its policy is ours, unexpired and names that key. */
-export function verifiedUploadKey(fields: Record<string, unknown>, now = Date.now()): string | null {
+export function verifiedUploadKey(store: ServiceStore, fields: Record<string, unknown>, now = Date.now()): string | null {
   const { policy, key } = fields;
   const signature = fields['x-amz-signature'];
   if (typeof policy !== 'string' || typeof key !== 'string' || typeof signature !== 'string') return null;
-  const expected = Buffer.from(sign(policy));
+  const expected = Buffer.from(sign(store, policy));
   const given = Buffer.from(signature);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
   try {

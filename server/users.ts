@@ -1,4 +1,5 @@
-import { featureState, type ServiceContext } from './context';
+import type { ServiceContext } from './context';
+import { nextCount, prepared, type RowKind } from './serviceStore';
 import { START_ASSET, START_ITEMS, type Side } from './serviceConfig';
 
 /** A best-or-worst figure and the game that set it (no `id` until a game has). */
@@ -46,19 +47,58 @@ export interface ServiceUser {
   /** Epoch ms from which the store's next free item may be taken. */
   timeToShowAds: number;
   extraInfo: { gameTutorial: boolean; [field: string]: unknown };
-  history: ServiceHistoryRow[];
   /** A game left in the background, handed out once by the next access call. */
   gameCache?: unknown;
   createdAt: number;
   [field: string]: unknown;
 }
 
-export function usersOf(context: ServiceContext): Map<string, ServiceUser> {
-  return featureState(context, 'users', () => new Map<string, ServiceUser>());
+/** The form of a nickname that another user's may not share: case does not count. */
+export const nameKeyOf = (name: string): string => name.toLowerCase();
+
+/** A user as a row: the fields the leaderboards and the nickname check read by index, the rest as JSON. */
+const USER_ROWS: RowKind<ServiceUser> = {
+  name: 'user',
+  load(sql, uid) {
+    const row = prepared(sql, 'SELECT json FROM users WHERE uid = ?').get(uid) as { json: string } | undefined;
+    return row === undefined ? undefined : (JSON.parse(row.json) as ServiceUser);
+  },
+  save(sql, uid, user) {
+    prepared(
+      sql,
+      `INSERT INTO users (uid, name, name_key, image, country, ranked, user_asset, monkey_asset, json) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (uid) DO UPDATE SET name = excluded.name, name_key = excluded.name_key, image = excluded.image,
+         country = excluded.country, ranked = excluded.ranked, user_asset = excluded.user_asset,
+         monkey_asset = excluded.monkey_asset, json = excluded.json`,
+    ).run(
+      uid,
+      user.name,
+      nameKeyOf(user.name),
+      user.image,
+      user.country,
+      user.isAnonymous ? 0 : 1,
+      user.record.User.asset,
+      user.record.Monkey.asset,
+      JSON.stringify(user),
+    );
+  },
+};
+
+/** A user by uid; within a request, its changes are written back when the request succeeds. */
+export const userOf = (context: ServiceContext, uid: string): ServiceUser | undefined => context.store.find(USER_ROWS, uid);
+
+/** Removes a user and the user's history; false when there was no such user. */
+export function deleteUser(context: ServiceContext, uid: string): boolean {
+  const { sql } = context.store;
+  context.store.forget(USER_ROWS, uid);
+  prepared(sql, 'DELETE FROM history WHERE uid = ?').run(uid);
+  return prepared(sql, 'DELETE FROM users WHERE uid = ?').run(uid).changes > 0;
 }
 
-function counter(context: ServiceContext): { next: number } {
-  return featureState(context, 'userIndex', () => ({ next: 1 }));
+/** Whether a user other than `uid` holds this nickname. */
+export function nameHeldByOther(context: ServiceContext, name: string, uid: string): boolean {
+  context.store.flush();
+  return prepared(context.store.sql, 'SELECT 1 FROM users WHERE name_key = ? AND uid <> ? LIMIT 1').get(nameKeyOf(name), uid) !== undefined;
 }
 
 export function newSideRecord(asset: number, now: number): SideRecord {
@@ -80,32 +120,68 @@ export function newSideRecord(asset: number, now: number): SideRecord {
   };
 }
 
-/** Appends a history row with the next `idx`. */
-export function addHistory(user: ServiceUser, row: Omit<ServiceHistoryRow, 'idx'>): ServiceHistoryRow {
-  const last = user.history.at(-1);
-  const entry = { ...row, idx: (last?.idx ?? 0) + 1 } as ServiceHistoryRow;
-  user.history.push(entry);
+type HistoryKind = ServiceHistoryRow['history_type'];
+
+/** Appends a history row with the next `idx` of the user. */
+export function addHistory(context: ServiceContext, uid: string, row: Omit<ServiceHistoryRow, 'idx'>): ServiceHistoryRow {
+  const { sql } = context.store;
+  const last = prepared(sql, 'SELECT MAX(idx) AS idx FROM history WHERE uid = ?').get(uid) as { idx: number | null };
+  const entry = { ...row, idx: (last.idx ?? 0) + 1 } as ServiceHistoryRow;
+  prepared(sql, 'INSERT INTO history (uid, idx, kind, json) VALUES (?, ?, ?, ?)').run(
+    uid,
+    entry.idx,
+    entry.history_type,
+    JSON.stringify(entry),
+  );
   return entry;
 }
+
+export function removeHistory(context: ServiceContext, uid: string, idx: number): void {
+  prepared(context.store.sql, 'DELETE FROM history WHERE uid = ? AND idx = ?').run(uid, idx);
+}
+
+/** Up to `count` rows of the given kinds below the cursor `before`, newest first. */
+export function historyPage(
+  context: ServiceContext,
+  uid: string,
+  kinds: readonly HistoryKind[],
+  before: number,
+  count: number,
+): ServiceHistoryRow[] {
+  const marks = kinds.map(() => '?').join(', ');
+  const rows = prepared(
+    context.store.sql,
+    `SELECT json FROM history WHERE uid = ? AND idx < ? AND kind IN (${marks}) ORDER BY idx DESC LIMIT ?`,
+  ).all(uid, before, ...kinds, count) as { json: string }[];
+  return rows.map((row) => JSON.parse(row.json) as ServiceHistoryRow);
+}
+
+/** A user's whole history, oldest first. */
+export const historyOf = (context: ServiceContext, uid: string): ServiceHistoryRow[] =>
+  historyPage(
+    context,
+    uid,
+    ['history', 'start', 'reset_person', 'reset_monkey', 'abort_investment'],
+    Number.MAX_SAFE_INTEGER,
+    -1,
+  ).reverse();
 
 export function createUser(
   context: ServiceContext,
   fields: { uid: string; name: string; image: string; country: string; isAnonymous: boolean },
   now = Date.now(),
 ): ServiceUser {
-  const index = counter(context);
   const user: ServiceUser = {
     ...fields,
-    user_idx: index.next++,
+    user_idx: nextCount(context.store, 'nextUserIdx'),
     items: { ...START_ITEMS },
     record: { User: newSideRecord(START_ASSET.User, now), Monkey: newSideRecord(START_ASSET.Monkey, now) },
     timeToShowAds: now,
     extraInfo: { gameTutorial: false },
-    history: [],
     createdAt: now,
   };
-  addHistory(user, { history_type: 'start', date: now, info: { User: START_ASSET.User, Monkey: START_ASSET.Monkey } });
-  usersOf(context).set(user.uid, user);
+  context.store.add(USER_ROWS, user.uid, user);
+  addHistory(context, user.uid, { history_type: 'start', date: now, info: { User: START_ASSET.User, Monkey: START_ASSET.Monkey } });
   return user;
 }
 
@@ -114,7 +190,7 @@ export function userDataOf(
   user: ServiceUser,
   ranks: Partial<Record<'current_user_rank' | 'current_bill_rank' | 'current_monkey_rank', number>> = {},
 ): Record<string, unknown> {
-  const { history: _history, gameCache: _cache, createdAt: _created, record, ...rest } = user;
+  const { gameCache: _cache, createdAt: _created, record, ...rest } = user;
   return {
     ...rest,
     asset: record.User.asset,

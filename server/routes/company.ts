@@ -29,13 +29,13 @@ export function rankingParamOf(query: Record<string, unknown>): RankingParam | s
 }
 
 export function companyRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/company/list', async (request, reply) => {
+  app.get('/company/list', (request, reply) => {
     const param = rankingParamOf(request.query as Record<string, unknown>);
     if (typeof param === 'string') return refuse(reply, param);
     return rankingPage(param, languageOf(request));
   });
 
-  app.get('/company/info', async (request, reply) => {
+  app.get('/company/info', (request, reply) => {
     const { ticker, uid } = request.query as { ticker?: unknown; uid?: unknown };
     const language = languageOf(request);
     if (typeof ticker === 'string' && ticker !== '') {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { START_ASSET } from '../serviceConfig';
 import { serviceUnderTest, sideAccount, type Answer, type Method } from '../testSupport';
-import { usersOf } from '../users';
+import { historyOf, userOf } from '../users';
 
 const service = serviceUnderTest(false);
 const { deal, signIn: signedIn, playedUpload } = service;
@@ -94,11 +94,11 @@ describe('items', () => {
   it("spends an item only when the user has one, and grants at most the service's rate", async () => {
     await signedIn('u1');
     await deal('u1');
-    usersOf(service.context()).get('u1')!.items.insurance = 0;
+    service.changeUser('u1', (user) => (user.items.insurance = 0));
     expect((await call('POST', '/use-items', 'u1', { itemKey: 'insurance', value: 0.8 })).status).toBe(409);
     const advert = await call('POST', '/show-reward-ads', 'u1', { itemKey: 'insurance', value: 0.9 });
     expect(advert.body).toEqual({ value: 0.4 });
-    expect(usersOf(service.context()).get('u1')!.items.insurance).toBe(0);
+    expect(userOf(service.context(), 'u1')!.items.insurance).toBe(0);
   });
 });
 
@@ -115,9 +115,7 @@ describe('results and histories', () => {
     const again = await call('POST', '/history', 'u1', upload);
     expect(again.status, 'a resent upload is answered').toBe(200);
     expect(again.body.next_game_data).toBeUndefined();
-    const rows = usersOf(service.context())
-      .get('u1')!
-      .history.filter((row) => row.history_type === 'history');
+    const rows = historyOf(service.context(), 'u1').filter((row) => row.history_type === 'history');
     expect(rows, 'recorded once per game key').toHaveLength(1);
     expect(rows[0]?.game_data).toMatchObject({ companyInfo: { ticker: expect.any(String) } });
   });
@@ -170,17 +168,23 @@ describe('results and histories', () => {
     expect((await call('POST', '/history', 'u1', playedUpload(game, [{ type: 'buy', shares: 7, open: 3, close: 40 }]))).status).toBe(200);
   });
 
-  it('applies results in the order the games were dealt: a late older result never moves the net worth back', async () => {
+  it('counts two games played at once, each by its own change from the net worth it was dealt with, in either order', async () => {
     await signedIn('u1');
-    const older = playedUpload(await deal('u1'), [{ type: 'buy', shares: 50, open: 0, close: 100 }]);
-    const newer = playedUpload(await deal('u1'), [{ type: 'short', shares: 40, open: 2, close: 90 }]);
-    const recorded = await call('POST', '/history', 'u1', newer);
+    // two tabs of one account deal from the same net worth before either game ends
+    const older = playedUpload(await deal('u1'), [{ type: 'buy', shares: 50, open: 0, close: 100 }]) as {
+      endAsset: Record<string, number>;
+    };
+    const newer = playedUpload(await deal('u1'), [{ type: 'short', shares: 40, open: 2, close: 90 }]) as {
+      endAsset: Record<string, number>;
+    };
+    await call('POST', '/history', 'u1', newer);
     const late = await call('POST', '/history', 'u1', older);
     expect(late.status, 'the late result is accepted').toBe(200);
-    expect(late.body.profile.record.asset).toBe(recorded.body.profile.record.asset);
-    const user = usersOf(service.context()).get('u1')!;
+    const change = (side: string) => older.endAsset[side]! - START_ASSET.User + newer.endAsset[side]! - START_ASSET.User;
+    expect(late.body.profile.record.asset).toBeCloseTo(START_ASSET.User + change('User'), 6);
+    expect(late.body.profile.record.opp_asset).toBeCloseTo(START_ASSET.Monkey + change('Monkey'), 6);
     expect(
-      user.history.filter((row) => row.history_type === 'history'),
+      historyOf(service.context(), 'u1').filter((row) => row.history_type === 'history'),
       'both games in the history',
     ).toHaveLength(2);
   });
@@ -251,7 +255,7 @@ describe('abandoned games', () => {
     const answer = await call('POST', '/game/abort', 'u1', untradedAbort());
     expect(answer.status).toBe(200);
     expect(answer.body.record.asset).toBe(50000);
-    expect(usersOf(service.context()).get('u1')!.history.at(-1)?.history_type).toBe('abort_investment');
+    expect(historyOf(service.context(), 'u1').at(-1)?.history_type).toBe('abort_investment');
     expect((await call('POST', '/game/abort', 'u1', untradedAbort())).status, 'once per game').toBe(409);
   });
 
@@ -281,9 +285,8 @@ describe('abandoned games', () => {
     const game = await deal('u1');
     await call('PUT', '/game/abort', 'u1', { abortCache: untradedAbort() });
     expect((await call('POST', '/history', 'u1', playedUpload(game))).status).toBe(200);
-    const user = usersOf(service.context()).get('u1')!;
-    expect(user.history.map((row) => row.history_type)).toEqual(['start', 'history']);
-    expect(user.gameCache).toBeUndefined();
+    expect(historyOf(service.context(), 'u1').map((row) => row.history_type)).toEqual(['start', 'history']);
+    expect(userOf(service.context(), 'u1')!.gameCache).toBeUndefined();
     expect((await call('PUT', '/game/abort', 'u1', { abortCache: untradedAbort() })).body).toEqual({ kept: false });
     expect((await call('POST', '/user/access', 'u1', {})).body.userData.gameCache).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomInt } from 'node:crypto';
-import { transientState, type ServiceContext } from '../context';
+import { madeOnce, type ServiceContext } from '../context';
 import {
   gameOf,
   keepGameCache,
@@ -27,7 +27,7 @@ import { CURRENCY_RATES, gameConfiguration } from '../serviceConfig';
 import { serviceSettings } from '../settings';
 import { fictionalHistory } from '../fictionalHistory';
 import { FICTIONAL_PLAYERS } from '../leaderboardData';
-import { usersOf, type ServiceHistoryRow, type ServiceUser } from '../users';
+import { historyPage, userOf, type ServiceHistoryRow, type ServiceUser } from '../users';
 import { keepRecordedUpload } from './recordedGames';
 import { chartImageObjectKey } from './upload';
 import { isRecord } from '../isRecord';
@@ -49,7 +49,7 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 }
 
 export const libraryOf = (context: ServiceContext): PriceLibrary =>
-  transientState(context, 'priceLibrary', () =>
+  madeOnce(context, 'priceLibrary', () =>
     // a game of a fixed length needs that many bars and the room for an extension after them
     createPriceLibrary(
       serviceSettings.priceDataDir,
@@ -259,14 +259,15 @@ function gameResult(context: ServiceContext, body: Body, game: DealtGame): GameR
   return fits ? (body as unknown as GameResult) : undefined;
 }
 
-const USER_ROWS = new Set(['history', 'start', 'reset_person', 'abort_investment']);
-const MONKEY_ROWS = new Set(['history', 'start', 'reset_monkey', 'abort_investment']);
+type HistoryKind = ServiceHistoryRow['history_type'];
+const USER_ROWS: readonly HistoryKind[] = ['history', 'start', 'reset_person', 'abort_investment'];
+const MONKEY_ROWS: readonly HistoryKind[] = ['history', 'start', 'reset_monkey', 'abort_investment'];
 
 type ItemRoute = 'paid' | 'advert';
 
 /** A fictional player's history, made from its seed on first request and never stored; none for an unknown uid. */
 function fictionalHistoryOf(context: ServiceContext, uid: string): readonly ServiceHistoryRow[] {
-  const made = transientState(context, 'fictionalHistories', () => new Map<string, ServiceHistoryRow[]>());
+  const made = madeOnce(context, 'fictionalHistories', () => new Map<string, ServiceHistoryRow[]>());
   const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
   if (!player) return [];
   let rows = made.get(uid);
@@ -279,27 +280,29 @@ function fictionalHistoryOf(context: ServiceContext, uid: string): readonly Serv
 
 /** The game endpoints: deals, deal keys, items, results, histories, aborts, the viewer and the tutorial. */
 export function gameRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const userOf = (uid: string) => usersOf(context).get(uid);
+  const userOfUid = (uid: string) => userOf(context, uid);
 
-  app.get('/game/single-play', async (request, reply) => {
-    const user = userOf(request.user.uid);
+  app.get('/game/single-play', (request, reply) => {
+    const user = userOfUid(request.user.uid);
     if (!user) return refuse(reply, 404, 'no such user');
     const { exchange } = request.query as { exchange?: string };
     return deal(context, user, exchangeSelection(exchange ?? '')) ?? refuse(reply, 503, 'no price history is long enough for a game');
   });
 
-  app.post('/game/single-play', async (request, reply) => {
+  app.post('/game/single-play', (request, reply) => {
     const game = playingGameOf(context, request.user.uid);
     if (!game) return refuse(reply, 409, 'no game is being played');
     const body = isRecord(request.body) ? request.body : {};
     if (!closedDeal(context, body.last_deal, game)) return refuse(reply, 400, 'last_deal is not a closed trade of this game');
     const key = newDealKey();
     game.dealKeys.push(key);
-    return reply.type('application/json').send(JSON.stringify(key));
+    // the key goes out as JSON text once the unit that keeps it has been committed
+    void reply.type('application/json');
+    return JSON.stringify(key);
   });
 
-  const itemRoute = (route: ItemRoute) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = userOf(request.user.uid);
+  const itemRoute = (route: ItemRoute) => (request: FastifyRequest, reply: FastifyReply) => {
+    const user = userOfUid(request.user.uid);
     const game = playingGameOf(context, request.user.uid, 'game');
     if (!user || !game) return refuse(reply, 409, 'no game is being played');
     const body = isRecord(request.body) ? request.body : {};
@@ -331,8 +334,8 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
   app.post('/use-items', itemRoute('paid'));
   app.post('/show-reward-ads', itemRoute('advert'));
 
-  app.post('/history', async (request, reply) => {
-    const user = userOf(request.user.uid);
+  app.post('/history', (request, reply) => {
+    const user = userOfUid(request.user.uid);
     if (!user) return refuse(reply, 404, 'no such user');
     const body = isRecord(request.body) ? request.body : {};
     const game = gameOf(context, user.uid, body.imageKey);
@@ -355,16 +358,20 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return answer;
   });
 
-  app.get('/history', async (request, reply) => {
+  app.get('/history', (request, reply) => {
     const { type, idx, uid } = request.query as { type?: string; idx?: string; uid?: string };
     const cursor = Number(idx);
     if ((type !== 'User' && type !== 'Monkey') || !Number.isFinite(cursor) || typeof uid !== 'string')
       return refuse(reply, 400, 'type, idx and uid are expected');
     // a monkey's leaderboard row names its owner with a suffix
     const owner = uid.replace(/_mon$/, '');
-    const held = userOf(owner)?.history ?? fictionalHistoryOf(context, owner);
     const kinds = type === 'User' ? USER_ROWS : MONKEY_ROWS;
-    const rows = held.filter((row) => kinds.has(row.history_type) && row.idx < cursor).reverse();
+    // one row more than a page tells whether another page follows
+    const rows = userOfUid(owner)
+      ? historyPage(context, owner, kinds, cursor, HISTORY_PAGE_SIZE + 1)
+      : fictionalHistoryOf(context, owner)
+          .filter((row) => kinds.includes(row.history_type) && row.idx < cursor)
+          .reverse();
     const page = rows.slice(0, HISTORY_PAGE_SIZE).map(({ images, ...row }) => {
       const image = isRecord(images) ? images[type] : undefined;
       return image === undefined ? row : { ...row, image };
@@ -373,8 +380,8 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return { cursor: rows.length > HISTORY_PAGE_SIZE && last ? last.idx : null, history: page };
   });
 
-  app.post('/game/abort', async (request, reply) => {
-    const user = userOf(request.user.uid);
+  app.post('/game/abort', (request, reply) => {
+    const user = userOfUid(request.user.uid);
     const game = playingGameOf(context, request.user.uid, 'game');
     if (!user || !game) return refuse(reply, 409, 'no game is being played');
     const settlement = abortSettlement(request.body, game);
@@ -383,8 +390,8 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return profileOf(context, user);
   });
 
-  app.put('/game/abort', async (request, reply) => {
-    const user = userOf(request.user.uid);
+  app.put('/game/abort', (request, reply) => {
+    const user = userOfUid(request.user.uid);
     const body = isRecord(request.body) ? request.body : {};
     // a copy for a game whose result is recorded (or that is no longer played) is ignored
     const game = playingGameOf(context, request.user.uid, 'game');
@@ -395,7 +402,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return { kept: true };
   });
 
-  app.get('/game/viewer-data', async (request, reply) => {
+  app.get('/game/viewer-data', (request, reply) => {
     const { start, end, ticker } = request.query as { start?: string; end?: string; ticker?: string };
     const from = Number(start);
     const to = Number(end);
@@ -406,8 +413,8 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return history.filter((row) => row.d * 1000 >= from && row.d * 1000 <= to);
   });
 
-  app.get('/game/tutorial', async (request, reply) => {
-    const user = userOf(request.user.uid);
+  app.get('/game/tutorial', (request, reply) => {
+    const user = userOfUid(request.user.uid);
     if (!user) return refuse(reply, 404, 'no such user');
     const { country } = request.query as { country?: string };
     return dealTutorial(context, user, country) ?? refuse(reply, 503, 'no tutorial game');

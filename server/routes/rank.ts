@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS, portrait, type FictionalBillionaire } from '../leaderboardData';
-import { usersOf } from '../users';
+import { prepared } from '../serviceStore';
 
 export type RankKind = 'User' | 'Monkey' | 'Bill';
 export const RANK_KINDS: readonly RankKind[] = ['User', 'Bill', 'Monkey'];
@@ -49,36 +49,89 @@ function billionaireEntry(entry: FictionalBillionaire, language: Language): Omit
   };
 }
 
-/** A whole board in rank order: fictional entries with the service's signed-in players (guests are not ranked). */
-export function board(context: ServiceContext, kind: RankKind, language: Language): RankEntry[] {
-  let entries: Omit<RankEntry, 'crr_rank'>[];
-  if (kind === 'Bill') {
-    entries = FICTIONAL_BILLIONAIRES.map((entry) => billionaireEntry(entry, language));
-  } else {
+type Unranked = Omit<RankEntry, 'crr_rank'>;
+type Side = Exclude<RankKind, 'Bill'>;
+
+/** Board order: the larger net worth first, then by uid, as the store's indexes order them. */
+const before = (a: Unranked, b: Unranked): number => b.asset - a.asset || (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0);
+
+const fictionalBoards = new Map<string, Unranked[]>();
+
+/** The board's fixed entries in board order: the billionaires, or the fictional players of a side. */
+function fictionalBoard(kind: RankKind, language: Language): Unranked[] {
+  const id = kind === 'Bill' ? `Bill ${language}` : kind;
+  let entries = fictionalBoards.get(id);
+  if (!entries) {
     const suffix = kind === 'Monkey' ? '_mon' : '';
-    entries = FICTIONAL_PLAYERS.map((player) => ({
-      uid: player.uid + suffix,
-      type: kind,
-      name: player.name,
-      image: player.image,
-      country_code: player.country_code,
-      asset: player.record[kind].asset,
-      pre_rank: player.pre_rank[kind],
-    }));
-    for (const user of usersOf(context).values()) {
-      if (user.isAnonymous) continue;
-      entries.push({
-        uid: user.uid + suffix,
-        type: kind,
-        name: user.name,
-        image: user.image,
-        country_code: user.country,
-        asset: user.record[kind].asset,
-        pre_rank: 0,
-      });
-    }
+    entries =
+      kind === 'Bill'
+        ? FICTIONAL_BILLIONAIRES.map((entry) => billionaireEntry(entry, language))
+        : FICTIONAL_PLAYERS.map((player) => ({
+            uid: player.uid + suffix,
+            type: kind,
+            name: player.name,
+            image: player.image,
+            country_code: player.country_code,
+            asset: player.record[kind].asset,
+            pre_rank: player.pre_rank[kind],
+          }));
+    entries.sort(before);
+    fictionalBoards.set(id, entries);
   }
-  return entries.sort((a, b) => b.asset - a.asset || a.uid.localeCompare(b.uid)).map((entry, index) => ({ ...entry, crr_rank: index + 1 }));
+  return entries;
+}
+
+const ASSET_COLUMN: Record<Side, string> = { User: 'user_asset', Monkey: 'monkey_asset' };
+
+interface RankedRow {
+  uid: string;
+  name: string;
+  image: string;
+  country: string;
+  asset: number;
+}
+
+/** Signed-in players (guests are not ranked) in board order, read from the side's index. */
+function rankedUsers(context: ServiceContext, kind: Side, offset: number, count: number): Unranked[] {
+  const column = ASSET_COLUMN[kind];
+  context.store.flush();
+  const rows = prepared(
+    context.store.sql,
+    `SELECT uid, name, image, country, ${column} AS asset FROM users WHERE ranked = 1 ORDER BY ${column} DESC, uid LIMIT ? OFFSET ?`,
+  ).all(count, offset) as RankedRow[];
+  const suffix = kind === 'Monkey' ? '_mon' : '';
+  return rows.map((row) => ({
+    uid: row.uid + suffix,
+    type: kind,
+    name: row.name,
+    image: row.image,
+    country_code: row.country,
+    asset: row.asset,
+    pre_rank: 0,
+  }));
+}
+
+/** How many signed-in players stand before a net worth and uid on a side's board. */
+function usersBefore(context: ServiceContext, kind: Side, asset: number, uid: string): number {
+  const column = ASSET_COLUMN[kind];
+  context.store.flush();
+  const row = prepared(
+    context.store.sql,
+    `SELECT COUNT(*) AS count FROM users WHERE ranked = 1 AND (${column} > ? OR (${column} = ? AND uid < ?))`,
+  ).get(asset, asset, uid) as { count: number };
+  return row.count;
+}
+
+/** Two lists in board order merged into one. */
+function merged(a: readonly Unranked[], b: readonly Unranked[]): Unranked[] {
+  const out: Unranked[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const next = j >= b.length || (i < a.length && before(a[i]!, b[j]!) <= 0) ? a[i++]! : b[j++]!;
+    out.push(next);
+  }
+  return out;
 }
 
 export interface RankPage {
@@ -86,11 +139,31 @@ export interface RankPage {
   rank: RankEntry[];
 }
 
-/** The page starting at `cursor` (an offset into the board); the last page answers cursor null. */
+/**
+ * The page starting at `cursor` (an offset into the board); the last page answers cursor null.
+ * Only the index entries around the page are read: the fixed entries are few, so the players
+ * before the page are at least `cursor` less their number.
+ */
 export function rankPage(context: ServiceContext, kind: RankKind, cursor: number, language: Language): RankPage {
-  const rows = board(context, kind, language);
-  const rank = rows.slice(cursor, cursor + PAGE_SIZE);
-  return { cursor: cursor + PAGE_SIZE < rows.length ? cursor + PAGE_SIZE : null, rank };
+  const fixed = fictionalBoard(kind, language);
+  let start = 0;
+  let rows: Unranked[] = fixed;
+  if (kind !== 'Bill') {
+    const offset = Math.max(0, cursor - fixed.length);
+    const players = rankedUsers(context, kind, offset, PAGE_SIZE + 1 + fixed.length);
+    const first = players[0];
+    if (offset === 0 || !first) {
+      rows = merged(players, fixed);
+      if (offset > 0) return { cursor: null, rank: [] };
+    } else {
+      const ahead = fixed.filter((entry) => before(entry, first) < 0).length;
+      start = offset + ahead;
+      rows = merged(players, fixed.slice(ahead));
+    }
+  }
+  const from = cursor - start;
+  const rank = rows.slice(from, from + PAGE_SIZE).map((entry, index) => ({ ...entry, crr_rank: cursor + index + 1 }));
+  return { cursor: rows.length > from + PAGE_SIZE ? cursor + PAGE_SIZE : null, rank };
 }
 
 export function firstPages(context: ServiceContext, language: Language): Record<RankKind, RankPage> {
@@ -101,13 +174,41 @@ export function firstPages(context: ServiceContext, language: Language): Record<
   };
 }
 
-/** A user's places: on the user and monkey boards, and among the billionaires (0 below the last one). */
-export function ranksOf(context: ServiceContext, uid: string, assets: { User: number; Monkey: number }) {
-  const place = (kind: RankKind, id: string) => board(context, kind, 'en').find((entry) => entry.uid === id)?.crr_rank ?? 0;
-  const billionaires = board(context, 'Bill', 'en');
+/** A fixed entry of a board with its place, or undefined. */
+export function fictionalEntry(context: ServiceContext, kind: RankKind, uid: string, language: Language): RankEntry | undefined {
+  const fixed = fictionalBoard(kind, language);
+  const index = fixed.findIndex((entry) => entry.uid === uid);
+  const entry = fixed[index];
+  if (!entry) return undefined;
+  const players = kind === 'Bill' ? 0 : usersBefore(context, kind, entry.asset, entry.uid.replace(/_mon$/, ''));
+  return { ...entry, crr_rank: index + players + 1 };
+}
+
+/** A place on a side's board of an entry with this net worth and board uid, counting both fixed entries and players before it. */
+function placeOn(context: ServiceContext, kind: Side, uid: string, asset: number): number {
+  const entry: Unranked = {
+    uid: kind === 'Monkey' ? `${uid}_mon` : uid,
+    type: kind,
+    name: '',
+    image: '',
+    country_code: '',
+    asset,
+    pre_rank: 0,
+  };
+  const fixedBefore = fictionalBoard(kind, 'en').filter((other) => before(other, entry) < 0).length;
+  return fixedBefore + usersBefore(context, kind, asset, uid) + 1;
+}
+
+/** A user's places: on the user and monkey boards (0 for a guest), and among the billionaires (0 below the last one). */
+export function ranksOf(context: ServiceContext, uid: string, assets: { User: number; Monkey: number }, ranked = true) {
+  const billionaires = fictionalBoard('Bill', 'en');
   const lowest = billionaires.at(-1)?.asset ?? Infinity;
   const billRank = assets.User >= lowest ? billionaires.filter((entry) => entry.asset > assets.User).length + 1 : 0;
-  return { current_user_rank: place('User', uid), current_monkey_rank: place('Monkey', `${uid}_mon`), current_bill_rank: billRank };
+  return {
+    current_user_rank: ranked ? placeOn(context, 'User', uid, assets.User) : 0,
+    current_monkey_rank: ranked ? placeOn(context, 'Monkey', uid, assets.Monkey) : 0,
+    current_bill_rank: billRank,
+  };
 }
 
 function isKind(value: unknown): value is RankKind {
@@ -115,9 +216,9 @@ function isKind(value: unknown): value is RankKind {
 }
 
 export function rankRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/rank-all', async (request) => firstPages(context, languageOf(request)));
+  app.get('/rank-all', (request) => firstPages(context, languageOf(request)));
 
-  app.get('/rank', async (request, reply) => {
+  app.get('/rank', (request, reply) => {
     const { cursor, type } = request.query as { cursor?: string; type?: string };
     const offset = Number(cursor);
     if (!isKind(type) || !Number.isInteger(offset) || offset < 0) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { featureState, type ServiceContext } from '../context';
-import { chartImageObjectKey, uploadedObjectsOf } from './upload';
+import type { ServiceContext } from '../context';
+import { prepared } from '../serviceStore';
+import { chartImageObjectKey, storedObjectSize } from './upload';
 
 /** A finished game's upload exactly as the service received it, once the service recorded it. */
 export interface RecordedUpload {
@@ -10,18 +11,26 @@ export interface RecordedUpload {
   recordedAt: number;
 }
 
-/** Every recorded upload, oldest first. */
-export const recordedUploadsOf = (context: ServiceContext): RecordedUpload[] =>
-  featureState(context, 'recordedUploads', () => [] as RecordedUpload[]);
+/** A user's recorded uploads, oldest first. */
+export function recordedUploadsOf(context: ServiceContext, uid: string): RecordedUpload[] {
+  const rows = prepared(context.store.sql, 'SELECT json FROM recorded_uploads WHERE uid = ? ORDER BY id').all(uid) as { json: string }[];
+  return rows.map((row) => JSON.parse(row.json) as RecordedUpload);
+}
 
 /** Keeps a copy of the upload the service has just recorded as a game's result. */
 export function keepRecordedUpload(context: ServiceContext, uid: string, gameKey: string, body: Record<string, unknown>): void {
-  recordedUploadsOf(context).push({ uid, gameKey, body: structuredClone(body), recordedAt: Date.now() });
+  const entry: RecordedUpload = { uid, gameKey, body, recordedAt: Date.now() };
+  prepared(context.store.sql, 'INSERT INTO recorded_uploads (uid, game_key, recorded_at, json) VALUES (?, ?, ?, ?)').run(
+    uid,
+    gameKey,
+    entry.recordedAt,
+    JSON.stringify(entry),
+  );
 }
 
 /** Bytes of a user's stored chart image, or 0 while none is stored. */
 function imageBytes(context: ServiceContext, uid: string, fileName: string): number {
-  return uploadedObjectsOf(context).get(chartImageObjectKey(uid, fileName))?.bytes.length ?? 0;
+  return storedObjectSize(context, chartImageObjectKey(uid, fileName)) ?? 0;
 }
 
 /**
@@ -33,12 +42,10 @@ export function recordedGamesControl(app: FastifyInstance, context: ServiceConte
   app.get('/control/recorded-games', async (request, reply) => {
     const { uid } = request.query as { uid?: unknown };
     if (typeof uid !== 'string' || uid === '') return reply.code(400).send({ error: { code: 400, message: 'uid is expected' } });
-    const games = recordedUploadsOf(context)
-      .filter((entry) => entry.uid === uid)
-      .map((entry) => ({
-        ...entry,
-        images: { User: imageBytes(context, uid, `${entry.gameKey}.png`), Monkey: imageBytes(context, uid, `${entry.gameKey}_mon.png`) },
-      }));
+    const games = recordedUploadsOf(context, uid).map((entry) => ({
+      ...entry,
+      images: { User: imageBytes(context, uid, `${entry.gameKey}.png`), Monkey: imageBytes(context, uid, `${entry.gameKey}_mon.png`) },
+    }));
     return { games };
   });
 }

@@ -1,9 +1,10 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { featureState, type ServiceContext } from '../context';
+import type { ServiceContext } from '../context';
 import { ownsGame } from '../gameAccounts';
 import { tryParseJsonText } from '../safeJson';
 import { photoObjectStored } from '../profilePhotos';
+import { prepared } from '../serviceStore';
 import { claimUploadForm, issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
 
 /** One object the stand-in's cloud storage holds. */
@@ -29,9 +30,26 @@ function gameKeyOfImage(name: string): string | undefined {
   return undefined;
 }
 
-/** The stored objects by key, e.g. "chart/<uid>/<gameKey>.png"; profile photos are kept here too. */
-export function uploadedObjectsOf(context: ServiceContext): Map<string, StoredObject> {
-  return featureState(context, 'chartUploads', () => new Map<string, StoredObject>());
+/** A stored object by key, e.g. "chart/<uid>/<gameKey>.png"; profile photos are kept here too. */
+export function storedObjectOf(context: ServiceContext, key: string): StoredObject | undefined {
+  const row = prepared(context.store.sql, 'SELECT key, content_type, stored_at, bytes FROM objects WHERE key = ?').get(key) as
+    { key: string; content_type: string; stored_at: number; bytes: Buffer } | undefined;
+  return row && { key: row.key, contentType: row.content_type, bytes: row.bytes, storedAt: row.stored_at };
+}
+
+/** The size of a stored object, or undefined while none is stored under the key. */
+export function storedObjectSize(context: ServiceContext, key: string): number | undefined {
+  const row = prepared(context.store.sql, 'SELECT length(bytes) AS size FROM objects WHERE key = ?').get(key) as
+    { size: number } | undefined;
+  return row?.size;
+}
+
+export function keepObject(context: ServiceContext, object: StoredObject): void {
+  prepared(
+    context.store.sql,
+    `INSERT INTO objects (key, content_type, stored_at, bytes) VALUES (?, ?, ?, ?)
+     ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, stored_at = excluded.stored_at, bytes = excluded.bytes`,
+  ).run(object.key, object.contentType, object.storedAt, object.bytes);
 }
 
 /** The object key of one chart image of a user. */
@@ -45,10 +63,10 @@ function parseNames(text: unknown): string[] | null {
 
 /** POST /game/chart-upload-auth: forms for the caller's own games only. */
 export function uploadRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.post('/game/chart-upload-auth', async (request, reply) => {
+  app.post('/game/chart-upload-auth', (request, reply) => {
     const { uid } = request.user;
     const body = (request.body ?? {}) as { imageKey?: unknown; fileNames?: unknown };
-    const form = (fileName: string): IssuedUploadForm => issueUploadForm(chartImageObjectKey(uid, fileName), 'image/png');
+    const form = (fileName: string): IssuedUploadForm => issueUploadForm(context.store, chartImageObjectKey(uid, fileName), 'image/png');
 
     if (body.imageKey !== undefined) {
       const gameKey = body.imageKey;
@@ -104,7 +122,7 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   } catch {
     return refuse(400, 'the form cannot be read');
   }
-  const key = verifiedUploadKey(fields);
+  const key = verifiedUploadKey(context.store, fields);
   if (!key || !meetsPolicy(fields)) return refuse(403, 'the form is not valid for this upload');
   if (!file || file.length === 0) return refuse(400, 'the form has no file');
   // images only, and only what their form says they are: nothing stored here is served as a page
@@ -112,10 +130,15 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   const signature = SIGNATURES.get(contentType);
   if (!signature || !file.subarray(0, signature.length).equals(signature))
     return refuse(400, "the file is not an image of the form's type");
+  const bytes = file;
   // a form is single-use: a replay cannot overwrite what it stored
-  if (!claimUploadForm(fields)) return refuse(403, 'the form was used already');
-  uploadedObjectsOf(context).set(key, { key, contentType, bytes: file, storedAt: Date.now() });
-  photoObjectStored(context, key);
+  const stored = context.store.unit(() => {
+    if (!claimUploadForm(context.store, fields)) return false;
+    keepObject(context, { key, contentType, bytes, storedAt: Date.now() });
+    photoObjectStored(context, key);
+    return true;
+  });
+  if (!stored) return refuse(403, 'the form was used already');
   return reply.code(204).send();
 }
 
@@ -135,7 +158,7 @@ export async function uploadReceiver(
     scope.post('/upload', (request, reply) => receive(context, request, reply));
     scope.get('/upload/*', async (request, reply) => {
       const key = (request.params as { '*': string })['*'];
-      const object = uploadedObjectsOf(context).get(key);
+      const object = storedObjectOf(context, key);
       if (!object) return reply.code(404).send({ error: { code: 404, message: 'no such object' } });
       return reply.type(object.contentType).header('x-content-type-options', 'nosniff').send(object.bytes);
     });

@@ -18,12 +18,12 @@ import {
   type Side,
 } from '../serviceConfig';
 import { acceptedPhoto, issuePhotoForms } from '../profilePhotos';
-import { uploadedObjectsOf } from './upload';
-import { addHistory, createUser, userDataOf, usersOf, type ServiceUser } from '../users';
-import { board, firstPages, languageOf, ranksOf } from './rank';
+import { storedObjectSize } from './upload';
+import { addHistory, createUser, deleteUser, nameHeldByOther, userDataOf, userOf, type ServiceUser } from '../users';
+import { fictionalEntry, firstPages, languageOf, ranksOf } from './rank';
 import { isRecord } from '../isRecord';
 
-export { usersOf, type ServiceUser } from '../users';
+export { userOf, type ServiceUser } from '../users';
 
 const COUNTRY = /^[A-Z]{2}$/;
 const MAX_IMAGE_URL_LENGTH = 4096;
@@ -52,12 +52,14 @@ function nickProblem(nick: string): string | undefined {
 
 function nickTaken(context: ServiceContext, nick: string, uid: string): boolean {
   const wanted = nick.toLowerCase();
-  for (const user of usersOf(context).values()) if (user.uid !== uid && user.name.toLowerCase() === wanted) return true;
-  return FICTIONAL_PLAYERS.some((player) => player.name.toLowerCase() === wanted);
+  return FICTIONAL_PLAYERS.some((player) => player.name.toLowerCase() === wanted) || nameHeldByOther(context, nick, uid);
 }
 
 function answerUser(context: ServiceContext, user: ServiceUser) {
-  return userDataOf(user, ranksOf(context, user.uid, { User: user.record.User.asset, Monkey: user.record.Monkey.asset }));
+  return userDataOf(
+    user,
+    ranksOf(context, user.uid, { User: user.record.User.asset, Monkey: user.record.Monkey.asset }, !user.isAnonymous),
+  );
 }
 
 function itemsAndFlags(user: ServiceUser) {
@@ -65,7 +67,7 @@ function itemsAndFlags(user: ServiceUser) {
 }
 
 function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
-  const user = usersOf(context).get(uid);
+  const user = userOf(context, uid);
   if (user) {
     const data = answerUser(context, user);
     return {
@@ -80,7 +82,6 @@ function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
   }
   const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
   if (!player) return undefined;
-  const ranks = { User: board(context, 'User', 'en'), Monkey: board(context, 'Monkey', 'en') };
   return {
     uid,
     type,
@@ -96,21 +97,21 @@ function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
       opp_resetCount: player.record.Monkey.resetCount,
       User: {
         ...player.record.User,
-        current_user_rank: ranks.User.find((entry) => entry.uid === uid)?.crr_rank ?? 0,
+        current_user_rank: fictionalEntry(context, 'User', uid, 'en')?.crr_rank ?? 0,
         current_bill_rank: 0,
       },
-      Monkey: { ...player.record.Monkey, current_monkey_rank: ranks.Monkey.find((entry) => entry.uid === `${uid}_mon`)?.crr_rank ?? 0 },
+      Monkey: { ...player.record.Monkey, current_monkey_rank: fictionalEntry(context, 'Monkey', `${uid}_mon`, 'en')?.crr_rank ?? 0 },
     },
   };
 }
 
 export function userRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.post('/user/access', async (request) => {
+  app.post('/user/access', (request) => {
     const body = isRecord(request.body) ? request.body : {};
     const { uid, isAnonymous } = request.user;
     const nick = typeof body.nick === 'string' && nickProblem(body.nick) === undefined ? body.nick : '';
     const image = isImageAddress(body.img_url) ? body.img_url : '';
-    let user = usersOf(context).get(uid);
+    let user = userOf(context, uid);
     if (!user) {
       const country = typeof body.country === 'string' && COUNTRY.test(body.country) ? body.country : 'US';
       // a display name somebody else holds is no nickname: the login scene then asks for one
@@ -133,12 +134,12 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     };
   });
 
-  app.get('/user/profile', async (request, reply) => {
+  app.get('/user/profile', (request, reply) => {
     const { uid, type } = request.query as { uid?: string; type?: string };
     if (typeof uid !== 'string' || uid === '') return refuse(reply, 400, 400, 'a profile needs a uid');
     if (type === 'Bill') {
       const language = languageOf(request);
-      const entry = board(context, 'Bill', language).find((row) => row.uid === uid);
+      const entry = fictionalEntry(context, 'Bill', uid, language);
       const person = FICTIONAL_BILLIONAIRES.find((row) => row.uid === uid);
       if (!entry || !person) return refuse(reply, 404, 404, 'no such billionaire');
       return billionaireProfile(entry, person, language);
@@ -148,8 +149,8 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return profile ?? refuse(reply, 404, 404, 'no such user');
   });
 
-  app.put('/user/profile', async (request, reply) => {
-    const user = usersOf(context).get(request.user.uid);
+  app.put('/user/profile', (request, reply) => {
+    const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     const data = isRecord(request.body) && isRecord(request.body.data) ? request.body.data : undefined;
     if (!data) return refuse(reply, 400, 400, 'a profile change needs data');
@@ -170,12 +171,12 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     if (typeof nick === 'string') user.name = nick;
     if (typeof country === 'string') user.country = country;
     if (!photo) return { status_code: 200 };
-    const thumbStored = uploadedObjectsOf(context).has(photo.thumbKey);
+    const thumbStored = storedObjectSize(context, photo.thumbKey) !== undefined;
     return { status_code: 200, data: issuePhotoForms(context, user.uid, photo, thumbStored) };
   });
 
-  app.put('/asset/reset', async (request, reply) => {
-    const user = usersOf(context).get(request.user.uid);
+  app.put('/asset/reset', (request, reply) => {
+    const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     const type = isRecord(request.body) ? request.body.type : undefined;
     if (type !== 'User' && type !== 'Monkey') return refuse(reply, 400, 400, 'a reset needs the kind User or Monkey');
@@ -185,7 +186,7 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     side.asset = START_ASSET[type];
     side.resetCount += 1;
     side.json_data.assets.push(side.asset);
-    addHistory(user, {
+    addHistory(context, user.uid, {
       history_type: type === 'User' ? 'reset_person' : 'reset_monkey',
       date: Date.now(),
       info: { pre_asset: before, asset: side.asset, reset_count: side.resetCount },
@@ -193,13 +194,13 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return answerUser(context, user);
   });
 
-  app.put('/user/delete', async (request, reply) => {
-    if (!usersOf(context).delete(request.user.uid)) return refuse(reply, 404, 404, 'no such user');
+  app.put('/user/delete', (request, reply) => {
+    if (!deleteUser(context, request.user.uid)) return refuse(reply, 404, 404, 'no such user');
     return true;
   });
 
-  app.post('/game/tutorial', async (request, reply) => {
-    const user = usersOf(context).get(request.user.uid);
+  app.post('/game/tutorial', (request, reply) => {
+    const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     if (user.extraInfo.gameTutorial) return refuse(reply, 409, 409, 'the tutorial reward was granted already');
     for (const key of ITEM_KEYS) user.items[key] += TUTORIAL_REWARD[key];
@@ -207,8 +208,8 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return itemsAndFlags(user);
   });
 
-  app.post('/reward-items', async (request, reply) => {
-    const user = usersOf(context).get(request.user.uid);
+  app.post('/reward-items', (request, reply) => {
+    const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     const itemKey = isRecord(request.body) ? request.body.itemKey : undefined;
     if (!ITEM_KEYS.includes(itemKey as ItemKey)) return refuse(reply, 400, 400, 'unknown item');

@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { cpSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildService } from './app';
+import { memoryServiceStore, openServiceStore, type ServiceStore } from './serviceStore';
+import { createUser, userOf } from './users';
+import type { ServiceContext } from './context';
+import { createDatabaseTree } from './database';
+import { storedDatabaseRows } from './databaseRows';
+
+const verify = async (token: string) => ({ uid: token, isAnonymous: token.startsWith('guest') });
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('photo bytes')]);
+type Form = { url: string; fields: Record<string, string> };
+
+async function started(dir: string) {
+  const store = openServiceStore(dir);
+  const { app } = await buildService(verify, store, { control: true });
+  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, token: string, payload?: unknown) => {
+    const answer = await app.inject({
+      method,
+      url,
+      headers: { 'x-csrf-token': token },
+      ...(payload === undefined ? {} : { payload: payload as never }),
+    });
+    const json = answer.headers['content-type']?.toString().includes('json') && answer.body !== '';
+
+    return { status: answer.statusCode, body: json ? JSON.parse(answer.body) : answer.body };
+  };
+  const post = async (form: Form, file: Buffer) => {
+    const body = new FormData();
+    for (const [name, value] of Object.entries(form.fields)) body.append(name, value);
+    body.append('file', new Blob([new Uint8Array(file)], { type: form.fields['Content-Type'] }), 'photo');
+    const request = new Request('http://local/upload', { method: 'POST', body });
+    const headers = { 'content-type': request.headers.get('content-type') ?? '' };
+    return (await app.inject({ method: 'POST', url: '/upload', headers, payload: Buffer.from(await request.arrayBuffer()) })).statusCode;
+  };
+  return { app, store, call, post };
+}
+
+const freshDir = () => join(mkdtempSync(join(tmpdir(), 'velmora-store-')), 'service');
+
+describe('the store over a data folder', () => {
+  it("keeps an acknowledged photo change's forms good across a restart, and a used form used", async () => {
+    const dir = freshDir();
+    const first = await started(dir);
+    await first.call('POST', '/v1/user/access', 'p1', { nick: 'p1', img_url: '', country: 'US', isAnonymous: false });
+    const stamp = 1700000000000;
+    const profileImage = {
+      mime: 'image/jpeg',
+      url: `/upload/user/thumb/p1_${stamp}.jpg`,
+      key: { original: `user/original/p1_${stamp}.jpg`, thumb: `user/thumb/p1_${stamp}.jpg` },
+    };
+    const forms = (await first.call('PUT', '/v1/user/profile', 'p1', { data: { profileImage } })).body.data as Record<string, Form>;
+    expect(await first.post(forms.original!, JPEG)).toBe(204);
+    await first.app.close();
+
+    const second = await started(dir);
+    expect(await second.post(forms.thumb!, JPEG), 'a form issued before the restart').toBe(204);
+    expect((await second.call('GET', '/v1/user/profile?uid=p1&type=User', 'p1')).body.image).toBe(profileImage.url);
+    expect(await second.post(forms.original!, JPEG), 'a form used before the restart').toBe(403);
+    await second.app.close();
+  });
+
+  it('brings a data folder of the older whole-state store over once, with everything it held', async () => {
+    const dir = freshDir();
+    cpSync(join(import.meta.dirname, 'fixtures/snapshotStore'), dir, { recursive: true });
+    const { app, call } = await started(dir);
+    const keeper = (await call('POST', '/v1/user/access', 'keeper-uid', {})).body.userData;
+    expect(keeper).toMatchObject({ name: 'keeper', country: 'KR', user_idx: 1, image: '/upload/user/thumb/keeper-uid_1700000000000.jpg' });
+    expect(keeper.record).toMatchObject({ asset: 49998.5, opp_asset: 50700.92 });
+    expect(keeper.gameCache?.gameKey, 'the copy left in the background').toBe('22c60ce6-77c7-4721-b690-aa8f5316c057');
+    const history = await call('GET', `/v1/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=keeper-uid`, 'guest-uid');
+    expect(history.body.history.map((row: { history_type: string }) => row.history_type)).toEqual(['abort_investment', 'history', 'start']);
+    expect((await call('GET', '/db/users/keeper-uid/general_option.json?auth=keeper-uid', 'keeper-uid')).body).toEqual({
+      language: 'ja',
+      sound: true,
+    });
+    const chart = await call('GET', '/upload/chart/keeper-uid/0c5539df-ff89-4237-bf64-3cf20bd842dc.png', 'guest-uid');
+    expect(chart.body).toContain('chart of game A');
+    const recorded = await call('GET', '/control/recorded-games?uid=keeper-uid', 'keeper-uid');
+    expect(recorded.body.games).toHaveLength(1);
+
+    const guest = (await call('POST', '/v1/user/access', 'guest-uid', {})).body.userData;
+    expect(guest).toMatchObject({ user_idx: 2, isAnonymous: true, record: { opp_resetCount: 1 } });
+    const forms = await call('POST', '/v1/game/chart-upload-auth', 'guest-uid', { imageKey: '52e7c7ea-71a8-49fb-9995-339c2b0fd285' });
+    expect(forms.status, "the guest's game being played").toBe(200);
+    expect((await call('POST', '/v1/user/access', 'newcomer', { nick: 'newcomer' })).body.userData.user_idx).toBe(3);
+
+    await app.close();
+    const again = await started(dir);
+    const count = again.store.sql.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };
+    expect(count.n, 'migrated once').toBe(3);
+    expect(again.store.sql.prepare("SELECT name FROM sqlite_master WHERE name = 'state'").get()).toBeUndefined();
+    await again.app.close();
+  });
+});
+
+describe('units of the store', () => {
+  const contextOver = (store: ServiceStore): ServiceContext => ({
+    verify,
+    store,
+    db: createDatabaseTree(storedDatabaseRows(store)),
+    made: new Map(),
+  });
+  const changes = (store: ServiceStore) => (store.sql.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+
+  it('leaves nothing of a unit that failed half way', () => {
+    const context = contextOver(memoryServiceStore());
+    expect(() =>
+      context.store.unit(() => {
+        createUser(context, { uid: 'u1', name: 'one', image: '', country: 'US', isAnonymous: false });
+        context.db.set('users/u1/general_option', { language: 'ko' });
+        throw new Error('the request fails');
+      }),
+    ).toThrow('the request fails');
+    expect(userOf(context, 'u1')).toBeUndefined();
+    expect(context.db.get('users/u1')).toBeNull();
+  });
+
+  it('writes back only the records a unit changed', () => {
+    const context = contextOver(memoryServiceStore());
+    context.store.unit(() => {
+      for (const uid of ['u1', 'u2', 'u3']) createUser(context, { uid, name: uid, image: '', country: 'US', isAnonymous: false });
+    });
+    const before = changes(context.store);
+    context.store.unit(() => {
+      userOf(context, 'u2');
+      userOf(context, 'u3');
+      userOf(context, 'u1')!.country = 'KR';
+    });
+    expect(changes(context.store) - before, 'one row').toBe(1);
+    expect(userOf(context, 'u1')?.country).toBe('KR');
+  });
+});
