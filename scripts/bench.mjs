@@ -18,6 +18,7 @@ const { emulatorUrl, startApp, startAuthEmulator, startGameService, stopAll, sto
 const { buildAnchors } = await import('./bench/anchors.mjs');
 const { chartStep, chartStepEverything, coldStart, FRAME_MS, playInApp, signedInGuest } = await import('./bench/browser.mjs');
 const { chromium } = await import('@playwright/test');
+const { serviceFigures } = await import('./bench/service.mjs');
 
 const appPort = Number(process.env.VELMORA_TEST_APP_PORT ?? 4173);
 const base = `http://127.0.0.1:${appPort}`;
@@ -139,6 +140,8 @@ try {
       (reducer.meanMs / FRAME_MS).toFixed(4),
     );
   });
+
+  await attempt('service', () => serviceFigures(line));
 } catch (error) {
   failed += 1;
   console.log(`bench: stopped (${error instanceof Error ? error.message : error})`);

@@ -2,7 +2,7 @@
 import { cpSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildService } from './app';
 import { memoryServiceStore, openServiceStore, type ServiceStore } from './serviceStore';
 import { createUser, userOf } from './users';
@@ -14,9 +14,12 @@ const verify = async (token: string) => ({ uid: token, isAnonymous: token.starts
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('photo bytes')]);
 type Form = { url: string; fields: Record<string, string> };
 
-async function started(dir: string) {
-  const store = openServiceStore(dir);
-  const { app } = await buildService(verify, store, { control: true });
+/** The service over a data folder; `anew` loads its modules afresh, as a new process would. */
+async function started(dir: string, anew = false) {
+  if (anew) vi.resetModules();
+  const modules = anew ? { ...(await import('./app')), ...(await import('./serviceStore')) } : { buildService, openServiceStore };
+  const store = modules.openServiceStore(dir);
+  const { app } = await modules.buildService(verify, store, { control: true });
   const call = async (method: 'GET' | 'POST' | 'PUT', url: string, token: string, payload?: unknown) => {
     const answer = await app.inject({
       method,
@@ -56,7 +59,7 @@ describe('the store over a data folder', () => {
     expect(await first.post(forms.original!, JPEG)).toBe(204);
     await first.app.close();
 
-    const second = await started(dir);
+    const second = await started(dir, true);
     expect(await second.post(forms.thumb!, JPEG), 'a form issued before the restart').toBe(204);
     expect((await second.call('GET', '/v1/user/profile?uid=p1&type=User', 'p1')).body.image).toBe(profileImage.url);
     expect(await second.post(forms.original!, JPEG), 'a form used before the restart').toBe(403);

@@ -150,7 +150,8 @@ export function rankPage(context: ServiceContext, kind: RankKind, cursor: number
   let rows: Unranked[] = fixed;
   if (kind !== 'Bill') {
     const offset = Math.max(0, cursor - fixed.length);
-    const players = rankedUsers(context, kind, offset, PAGE_SIZE + 1 + fixed.length);
+    // a page and the entry after it hold at most that many players more than the fixed entries before them
+    const players = rankedUsers(context, kind, offset, PAGE_SIZE + 1 + Math.min(cursor, fixed.length));
     const first = players[0];
     if (offset === 0 || !first) {
       rows = merged(players, fixed);
