@@ -121,24 +121,31 @@ test('android: a company sheet with a long summary and a short one, its picture 
   }
   expect(seen).toEqual({ long: true, short: true });
 
-  // a company with a picture: tapping it grows it to the picture's own shape and back
-  for (let rank = 1; rank <= 8; rank += 1) {
+  // a company with a 4:3 picture: tapping it grows it to the picture's own shape and back
+  const picture = sheet(page).getByTestId('sheet-picture');
+  const shapeOf = () =>
+    picture.locator('img').evaluate((image: HTMLImageElement) => (image.naturalWidth > 0 ? image.naturalHeight / image.naturalWidth : 0));
+  let shape = 0;
+  for (let rank = 1; rank <= 30 && shape !== 3 / 4; rank += 1) {
+    await list(page).getByTestId(`company-row-${rank}`).scrollIntoViewIfNeeded();
     await list(page).getByTestId(`company-row-${rank}`).click();
     await expect(sheet(page)).toBeVisible();
-    if ((await sheet(page).getByTestId('sheet-picture').count()) > 0) break;
+    if ((await picture.count()) > 0) {
+      await expect.poll(shapeOf).toBeGreaterThan(0);
+      shape = await shapeOf();
+      if (shape === 3 / 4) break;
+    }
     await sheet(page).getByTestId('sheet-close').click();
     await expect(sheet(page)).toHaveCount(0);
   }
+  expect(shape, 'a company of the first page has a 4:3 picture').toBe(3 / 4);
   // the sheet fades in over the list before its picture is measured
-  await page.waitForTimeout(1100);
-  const picture = sheet(page).getByTestId('sheet-picture');
+  await topScreenShown(page);
   const height = async () => (await picture.boundingBox())?.height ?? 0;
   const width = (await picture.boundingBox())?.width ?? 0;
   await expect.poll(height).toBeCloseTo((width * 9) / 16, 0);
   await picture.click();
-  await page.waitForTimeout(500);
-  const expanded = await height();
-  expect([Math.round((width * 3) / 4), Math.round((width * 9) / 16)]).toContain(Math.round(expanded));
+  await expect.poll(height, { message: 'the picture at its own shape' }).toBeCloseTo((width * 3) / 4, 0);
   await page.screenshot({ path: `${shots}/android-sheet-expanded.png` });
   await picture.click();
   await expect.poll(height).toBeCloseTo((width * 9) / 16, 0);
@@ -148,8 +155,23 @@ test('ios: a row opens its sheet at once and the service fills it in', async ({ 
   await signIn(page, 'ios');
   await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
   await expect(list(page).getByTestId('company-row-1')).toBeVisible();
+  // the company lookup is held back until the sheet has shown what the row gave it
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/v1/company/info?**', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
   await list(page).getByTestId('company-row-1').click();
   await expect(sheet(page)).toBeVisible();
+  const rowName = (await list(page).locator('#name_1').textContent()) ?? '';
+  await expect(sheet(page).getByTestId('sheet-name')).toHaveText(rowName);
+  await expect(sheet(page).getByTestId('sheet-cell-revenue'), 'the row’s figures').toBeVisible();
+  await expect(sheet(page).getByTestId('sheet-cell-founded'), 'no facts before the service answers').toHaveCount(0);
+  expect(asked, 'the sheet asked the service itself').toBe(true);
+  release();
   await expect(sheet(page).getByTestId('sheet-cell-founded')).toBeVisible();
   await expect(sheet(page).getByTestId('sheet-summary')).not.toHaveText('');
   await page.waitForTimeout(1100);

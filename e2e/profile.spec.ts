@@ -1,7 +1,7 @@
 import { playedUpload } from '../server/playedUpload';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { openApp, serviceUrl } from './support';
+import { openApp, serviceUrl, topScreenShown } from './support';
 
 /**
  * Profiles against the real services: the signed-in user's own from the ME button, and a
@@ -154,12 +154,21 @@ test('in a wide window a mouse wheel collapses the header and the pages stay in 
   await page.getByTestId('rank-list-Monkey').locator('[data-testid^="rank-card-npc-"]').first().click();
   await expect(top(page).getByTestId('profile-name')).toHaveText(/'s MONKEY$/);
   await expect(top(page).getByTestId('profile-count-userRank')).not.toHaveText('0');
-  await wheel(page, top(page).getByTestId('profile-page1'), 90);
-  await page.waitForTimeout(600);
+  // while the sheet comes in it takes no wheel
+  await topScreenShown(page);
+  const page1 = top(page).getByTestId('profile-page1');
+  const offsetOf = (area: Locator) => area.evaluate((node) => node.scrollTop);
+  // 90 is past the collapse point (68): the page snaps on to the collapsed header's 112
+  await wheel(page, page1, 90);
+  await expect.poll(() => offsetOf(page1), { message: 'the snapped offset' }).toBe(112);
+  await expect(top(page).getByTestId('profile-small-bar')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${shots}/wide-snapped.png` });
   await top(page).getByTestId('profile-tab-assets').click();
-  await expect(top(page).getByTestId('profile-page2').locator('[data-testid^="history-card-"]').first()).toBeVisible();
-  await page.waitForTimeout(600);
+  const page2 = top(page).getByTestId('profile-page2');
+  await expect(page2.locator('[data-testid^="history-card-"]').first()).toBeVisible();
+  // the history page stands under the collapsed header too
+  await expect.poll(() => offsetOf(page2), { message: 'the other page in step' }).toBeGreaterThanOrEqual(112);
+  await expect(top(page).getByTestId('profile-small-bar')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${shots}/wide-history.png` });
   await top(page).getByTestId('profile-close').click();
   await expect(profiles(page)).toHaveCount(0);
