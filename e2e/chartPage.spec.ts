@@ -383,7 +383,7 @@ test('every chart type, indicator and sub-chart draws, and an option change mid-
   expect(await frame.locator('table tr').count(), 'hidden again, the panes go').toBe(panesBefore);
   messages = await received(page);
   expect(
-    messages.filter((m) => m.cmd === 'log'),
+    messages.filter((m) => m.cmd === 'log' || m.cmd === 'draw_error'),
     'no handler failed',
   ).toEqual([]);
   expect(await page.evaluate(() => window.__violations)).toEqual([]);
@@ -438,6 +438,66 @@ test("the Bollinger band is filled between its edges in the record's fill colour
     .poll(() => tintedPixels(page, fill, DARK_THEME.backgroundColor), 'the fill tints the dark background too')
     .toBeGreaterThan(1000);
   await page.locator('#chart').screenshot({ path: 'test-results/chart-page/band-dark.png' });
-  expect((await received(page)).filter((m) => m.cmd === 'log')).toEqual([]);
+  expect((await received(page)).filter((m) => m.cmd === 'log' || m.cmd === 'draw_error')).toEqual([]);
+  expect(consoleErrors.get(page)).toEqual([]);
+});
+
+test('a record the chart cannot draw with as it stands still draws, at the defaults where it is odd, and the page reports its load', async ({
+  page,
+}) => {
+  await openHost(page);
+  const bars = makeBars(120, 3);
+  const sar = { ...defaultChartOption.index.SAR, show: true };
+  // shapes the app never writes but a database can hold, and a SAR whose maximum is its step
+  const odd = {
+    property: { width: 1000, height: 560, chartType: 'candle', minMainChartHeight: 280 },
+    additionalChart: { 0: { type: 'volume', show: true, height: 100 } },
+    index: { sma: 'all', BollingerBand: { show: true }, SAR: { ...sar, maxAccelerationFactor: 0.02 } },
+  };
+  await send(page, {
+    type: 'init',
+    chartData: bars,
+    language: 'en',
+    chartOption: odd,
+    gameType: 0,
+    theme: LIGHT_US_THEME,
+    startIndex: 90,
+    tradings: [],
+  });
+  const messages = await waitForCount(page, 1);
+  expect(messages[0]).toEqual({ cmd: 'chart_load_complete', index: 90, isFast: false });
+  const frame = page.frameLocator('#chart');
+  await expect.poll(() => frame.locator('table tr').count(), 'the prices and the volume').toBeGreaterThanOrEqual(2);
+  const panes = await frame.locator('table tr').count();
+
+  const [volume, macd, force, rsi, atr, stochastics] = defaultChartOption.additionalChart;
+  const reversed = {
+    ...defaultChartOption,
+    property: { ...defaultChartOption.property, chartType: 'pie', height: 'tall' },
+    additionalChart: [
+      volume,
+      { ...macd, show: true, fast: 30, slow: 12 },
+      force,
+      { ...rsi, show: true, overbought: 20, oversold: 80 },
+      atr,
+      stochastics,
+    ],
+    index: {
+      ...defaultChartOption.index,
+      ema: { 0: { show: true } },
+      SAR: { ...sar, accelerationFactor: 0.3, maxAccelerationFactor: 0.1 },
+    },
+  };
+  await send(page, { type: 'option_update', chartOption: reversed });
+  await send(page, { type: 'move' });
+  await waitForCount(page, 2);
+  expect((await received(page))[1]).toEqual({ cmd: 'update', index: 91, isFast: false });
+  await expect.poll(() => frame.locator('table tr').count(), 'MACD and RSI got their panes').toBeGreaterThanOrEqual(panes + 2);
+  mkdirSync('test-results/chart-page', { recursive: true });
+  await page.locator('#chart').screenshot({ path: 'test-results/chart-page/odd-record.png' });
+  expect(
+    (await received(page)).filter((m) => m.cmd === 'draw_error' || m.cmd === 'log'),
+    'nothing failed to draw',
+  ).toEqual([]);
   expect(consoleErrors.get(page)).toEqual([]);
 });

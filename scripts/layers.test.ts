@@ -174,10 +174,11 @@ describe('vendor packages', () => {
 
 /**
  * Code of the app the stand-in service runs itself: it replays an uploaded game with the game's
- * own rules, so that it refuses figures that do not follow from them.
+ * own rules, so that it refuses figures that do not follow from them. The chart page reads the
+ * chart option record against the record's own defaults, with the app's reading of it.
  */
 const SHARED_WITH_SERVICE: Readonly<Record<string, readonly string[]>> = {
-  'chart-page': [],
+  'chart-page': ['src/game/chartOption/defaultChartOption', 'src/game/chartOption/drawableChartOption'],
   server: ['src/game/rules/', 'src/game/playHistory/uploadRecord'],
 };
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { defaultChartOption } from '../../src/game/chartOption/defaultChartOption';
 import { readHostMessage } from './hostMessages';
 
 const bar = (date: number, close: number) => ({ date, open: close, high: close + 1, low: close - 1, close, volume: 10 });
@@ -15,7 +16,7 @@ describe('the page reading the host', () => {
         { ...bar(2, 11), volume: 0, index: 1 },
       ],
       language: 'en',
-      chartOption: {},
+      chartOption: defaultChartOption,
       theme: {},
       startIndex: 0,
       tradings: [],
@@ -35,6 +36,9 @@ describe('the page reading the host', () => {
       tradings: [buy, { type: 'buy' }, 'junk'],
     });
     expect(message).toMatchObject({ language: 'ko', gameType: 2, startIndex: 0, stockCurrency: 'KRW', tradings: [buy] });
+    expect(message).toMatchObject({
+      chartOption: { ...defaultChartOption, property: { ...defaultChartOption.property, chartType: 'line' } },
+    });
     expect(readHostMessage({ type: 'init', chartData: [bar(1, 10), bar(2, 11)], startIndex: 1.7 })).toMatchObject({ startIndex: 1 });
   });
 
@@ -50,20 +54,20 @@ describe('the page reading the host', () => {
     expect(readHostMessage(data)).toBeNull();
   });
 
-  it('reads the steps, the trades, the options and the capture', () => {
+  it('reads the steps, the trades, the options (every field the chart cannot draw with at its default) and the capture', () => {
     expect(readHostMessage({ type: 'move', extra: 1 })).toEqual({ type: 'move' });
     expect(readHostMessage({ type: 'fast' })).toEqual({ type: 'fast' });
     expect(readHostMessage({ type: 'stop' })).toEqual({ type: 'stop' });
     expect(readHostMessage({ type: 'tradings', tradings: 'none' })).toEqual({ type: 'tradings', tradings: [] });
-    expect(readHostMessage({ type: 'option_update', chartOption: [] })).toEqual({ type: 'option_update', chartOption: {} });
+    expect(readHostMessage({ type: 'option_update', chartOption: [] })).toEqual({ type: 'option_update', chartOption: defaultChartOption });
     expect(readHostMessage({ type: 'option_update', chartOption: {}, theme: { name: 'dark' } })).toEqual({
       type: 'option_update',
-      chartOption: {},
+      chartOption: defaultChartOption,
       theme: { name: 'dark' },
     });
     expect(readHostMessage({ type: 'option_update', chartOption: {}, theme: 'dark' }), 'a theme that is no record is left out').toEqual({
       type: 'option_update',
-      chartOption: {},
+      chartOption: defaultChartOption,
     });
     expect(readHostMessage({ type: 'capture', tradings: [buy] })).toEqual({ type: 'capture', tradings: [buy], monkeyTradings: [] });
   });

@@ -1,4 +1,5 @@
 import type { HostMessage } from '../../src/game/chartBridge/chartPageProtocol';
+import { drawableChartOption } from '../../src/game/chartOption/drawableChartOption';
 import type { ChartOptionRecord, PriceBar, Trade } from './types';
 
 type Fields = Record<string, unknown>;
@@ -25,7 +26,8 @@ function isTrade(value: unknown): value is Trade {
 }
 
 const trades = (value: unknown): Trade[] => (Array.isArray(value) ? value.filter(isTrade) : []);
-const option = (value: unknown): ChartOptionRecord => (isRecord(value) ? value : {});
+/** The record is the app's, but the database it came from may hold anything: the page draws only what it can. */
+const option = (value: unknown): ChartOptionRecord => drawableChartOption(value);
 
 /** The host's message as the page acts on it, or null for anything it does not understand. */
 export function readHostMessage(data: unknown): HostMessage | null {

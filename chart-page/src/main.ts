@@ -9,9 +9,16 @@ import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
 const CAPTURE_WIDTH = 1000;
 const CAPTURE_HEIGHT = 600;
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A part of the chart that failed to draw: the host reports it, and the chart goes on without it. */
+function reportFailure(part: string, error: unknown): void {
+  postToHost({ cmd: 'draw_error', part, message: messageOf(error) });
+}
+
 const container = document.getElementById('chart');
 if (!container) throw new Error('the page has no chart element');
-const chart = new PriceChart(container);
+const chart = new PriceChart(container, undefined, reportFailure);
 
 let look: Look = { theme: {}, option: {}, language: 'en' };
 let bars: PriceBar[] = [];
@@ -43,12 +50,18 @@ function applyLook(next: Look): void {
 function init(message: InitMessage): void {
   bars = message.chartData;
   stepper.init(bars.length, message.startIndex);
-  applyLook({ theme: message.theme, option: message.chartOption, language: message.language });
-  chart.setBars(bars, message.startIndex + 1);
-  // a start at or past the last bar (a viewed past game) shows the whole period at once
-  if (message.startIndex >= bars.length - 1) chart.fitAll();
-  chart.setTrades(message.tradings);
-  postToHost({ cmd: 'chart_load_complete', index: message.startIndex, isFast: false });
+  try {
+    applyLook({ theme: message.theme, option: message.chartOption, language: message.language });
+    chart.setBars(bars, message.startIndex + 1);
+    // a start at or past the last bar (a viewed past game) shows the whole period at once
+    if (message.startIndex >= bars.length - 1) chart.fitAll();
+    chart.setTrades(message.tradings);
+  } catch (error) {
+    reportFailure('init', error);
+  } finally {
+    // the game waits for this report to lift its cover and arm its back key, whatever failed to draw
+    postToHost({ cmd: 'chart_load_complete', index: message.startIndex, isFast: false });
+  }
 }
 
 function setOption(option: ChartOptionRecord, theme: ThemeRecord | undefined): void {
@@ -108,6 +121,6 @@ listenToHost((message) => {
   try {
     handle(message);
   } catch (error) {
-    postToHost({ cmd: 'log', message: error instanceof Error ? error.message : String(error) });
+    reportFailure(message.type, error);
   }
 });

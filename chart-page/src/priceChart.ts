@@ -22,7 +22,7 @@ import { LineGroup } from './lineGroup';
 import { MainPoints, mainKind, type MainKind, type MainPoint } from './mainPoints';
 import { paneHeights } from './panes';
 import { barTimes, withAlpha } from './series';
-import { mainStudies, subStudies, type DrawnStudy } from './studies';
+import { mainStudies, subStudies, type DrawnStudy, type Study } from './studies';
 import { touchesBar, tradeLines, tradeMarkers, type TradeColours } from './trades';
 import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
 
@@ -33,6 +33,14 @@ export interface Look {
 }
 
 const LOCALES: Record<string, string> = { ko: 'ko-KR', ja: 'ja-JP', en: 'en-US' };
+
+/** Told of an indicator the chart left out because it failed to draw, by its name. */
+export type StudyFailure = (name: string, error: unknown) => void;
+
+interface HeldStudy {
+  name: string;
+  drawn: DrawnStudy;
+}
 
 const VOLUME_HEIGHT = 100;
 
@@ -69,7 +77,9 @@ export class PriceChart {
   private markers: ISeriesMarkersPluginApi<Time> | null = null;
   private volume: ISeriesApi<'Histogram'> | null = null;
   /** The indicators over the prices and in the sub-chart panes, each fed one bar at a time as the chart steps. */
-  private indicators: DrawnStudy[] = [];
+  private indicators: HeldStudy[] = [];
+  /** The indicators of this look that failed to draw: the chart draws on without them. */
+  private readonly leftOut = new Set<string>();
   /** Each pane's plain indicator lines, drawn by one series per pane. */
   private lineGroups: LineGroup[] = [];
   private points = new MainPoints('candle', palette({}));
@@ -77,7 +87,11 @@ export class PriceChart {
   private lines: Array<ISeriesApi<'Line'>> = [];
   private linesKey = '';
 
-  constructor(container: HTMLElement, fixedSize?: { width: number; height: number }) {
+  constructor(
+    container: HTMLElement,
+    fixedSize?: { width: number; height: number },
+    private readonly onStudyFailure: StudyFailure = () => undefined,
+  ) {
     this.chart = createChart(container, {
       ...(fixedSize ? { width: fixedSize.width, height: fixedSize.height } : { autoSize: true }),
       timeScale: { barSpacing: BARS_IN_VIEW_SPACING, rightOffset: 3, timeVisible: false, borderVisible: false },
@@ -89,6 +103,7 @@ export class PriceChart {
 
   setLook(look: Look): void {
     this.look = look;
+    this.leftOut.clear();
     this.chart.applyOptions(this.chartOptions());
     this.rebuild();
   }
@@ -97,7 +112,7 @@ export class PriceChart {
   setBars(bars: PriceBar[], shown: number): void {
     this.bars = bars;
     this.times = barTimes(bars);
-    for (const indicator of this.indicators) indicator.reset();
+    for (const indicator of this.indicators) indicator.drawn.reset();
     this.points.reset();
     this.shown = Math.min(shown, bars.length);
     this.fill();
@@ -157,7 +172,7 @@ export class PriceChart {
   private rebuild(): void {
     this.markers?.detach();
     this.markers = null;
-    for (const indicator of this.indicators) indicator.remove();
+    for (const indicator of this.indicators) indicator.drawn.remove();
     for (const group of this.lineGroups) group.remove();
     this.lineGroups = [];
     for (const series of [this.main, this.volume, ...this.lines]) if (series) this.chart.removeSeries(series);
@@ -176,7 +191,10 @@ export class PriceChart {
     this.points = new MainPoints(kind, colours);
     const mainLines = new LineGroup(this.chart, 0);
     this.lineGroups.push(mainLines);
-    for (const study of mainStudies(this.look.option)) this.indicators.push(study.draw(this.chart, mainLines));
+    const drawable = (study: Study) => !this.leftOut.has(study.name);
+    for (const study of mainStudies(this.look.option).filter(drawable)) {
+      if (!this.draw(study, mainLines)) return this.rebuild();
+    }
 
     const volumeChart = this.look.option.additionalChart?.[0];
     let pane = 1;
@@ -190,11 +208,11 @@ export class PriceChart {
       this.volume.priceScale().applyOptions({ scaleMargins: { top: 0.2, bottom: 0 } });
       pane += 1;
     }
-    const subs = subStudies(this.look.option);
+    const subs = subStudies(this.look.option).filter(drawable);
     for (const study of subs) {
       const group = new LineGroup(this.chart, pane);
       this.lineGroups.push(group);
-      this.indicators.push(study.draw(this.chart, group));
+      if (!this.draw(study, group)) return this.rebuild();
       pane += 1;
     }
     this.layPanes(
@@ -203,6 +221,39 @@ export class PriceChart {
       subs.map((study) => study.heightRatio ?? 1),
     );
     this.fill();
+  }
+
+  /**
+   * Draws one indicator, or leaves it out of this look when it fails: the answer is false then,
+   * and the caller builds the chart again without it, so that nothing it had begun stays behind.
+   */
+  private draw(study: Study, group: LineGroup): boolean {
+    try {
+      this.indicators.push({ name: study.name, drawn: study.draw(this.chart, group) });
+      return true;
+    } catch (error) {
+      this.leaveOut(study.name, error);
+      return false;
+    }
+  }
+
+  private leaveOut(name: string, error: unknown): void {
+    this.leftOut.add(name);
+    this.onStudyFailure(name, error);
+  }
+
+  /** Runs one indicator's part of a drawing; one that fails is left out and the chart drawn again without it. */
+  private feeds(run: (indicator: DrawnStudy) => void): boolean {
+    for (const indicator of this.indicators) {
+      try {
+        run(indicator.drawn);
+      } catch (error) {
+        this.leaveOut(indicator.name, error);
+        this.rebuild();
+        return false;
+      }
+    }
+    return true;
   }
 
   private addMain(kind: MainKind, colours: ReturnType<typeof palette>): ISeriesApi<SeriesType> {
@@ -260,7 +311,7 @@ export class PriceChart {
     const indexes = Array.from({ length: this.shown }, (_, index) => index);
     this.main.setData(indexes.map((index) => this.mainPoint(index)));
     this.volume?.setData(indexes.map((index) => this.volumePoint(index)));
-    for (const indicator of this.indicators) indicator.fill(this.bars, this.times, this.shown);
+    if (!this.feeds((indicator) => indicator.fill(this.bars, this.times, this.shown))) return;
     for (const group of this.lineGroups) group.fill(this.times, this.shown);
     this.linesKey = '';
     this.drawTrades();
@@ -269,7 +320,7 @@ export class PriceChart {
   private append(index: number): void {
     this.main?.update(this.mainPoint(index));
     this.volume?.update(this.volumePoint(index));
-    for (const indicator of this.indicators) indicator.append(this.bars, this.times, index);
+    if (!this.feeds((indicator) => indicator.append(this.bars, this.times, index))) return;
     for (const group of this.lineGroups) group.append(this.times, index);
   }
 

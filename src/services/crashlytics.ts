@@ -34,3 +34,10 @@ export const FILE_UPLOAD_ERROR_NAME = 'File Uplod Error';
 export function recordUploadError(description: string, stack: number): void {
   crashReporter.recordError({ name: FILE_UPLOAD_ERROR_NAME, message: description, stack: String(stack) }, description);
 }
+
+export const CHART_DRAW_ERROR_NAME = 'Chart Draw Error';
+
+/** A part of the chart that the chart page left out because it failed to draw, as a non-fatal report. */
+export function recordChartDrawError(part: string, message: string): void {
+  crashReporter.recordError({ name: CHART_DRAW_ERROR_NAME, message: `${part}: ${message}` }, part);
+}

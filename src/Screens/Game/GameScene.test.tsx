@@ -224,6 +224,22 @@ describe('the abort road', () => {
     expect(fakeToast.texts()).toEqual(['Network error has occured. Please try again later.']);
   });
 
+  it('a game whose chart never reported it drew is left at STOP without the fee, and the background leaves no abort', async () => {
+    await openGame();
+    page.load();
+    act(() => fakeAppState.set('background'));
+    act(() => fakeAppState.set('active'));
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText('STOP'));
+    expect(names(), 'no abort alert').not.toContain(SCREEN_NAMES.Popup);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(names()).toEqual([SCREEN_NAMES.MainScene]);
+    expect(closeGameScene).toHaveBeenCalledTimes(1);
+    expect(orientation.getOrientation()).toBe('PORTRAIT');
+    expect(requests('POST', ABORT), 'no abort settled').toEqual([]);
+    expect(requests('PUT', ABORT), 'no abort cache kept').toEqual([]);
+  });
+
   it('a late OK after the page has finished leaves nothing: the finish road has the game', async () => {
     await playing();
     fireEvent.click(screen.getByText('STOP'));

@@ -47,6 +47,8 @@ export function createGameRoads(deps: GameRoadDeps) {
   const dispatch = store.dispatch;
   /** Set by the page's load report, cleared by the finish: while set the back key asks to leave. */
   let armed = false;
+  /** The game the page last reported drawn: a game whose chart never drew is left without the abort fee. */
+  let drawnGame: string | undefined;
   let mounted = false;
   /** The close under way, which a second close (the finish's after a SELL) waits for instead of racing it. */
   let closing: Promise<void> | null = null;
@@ -77,24 +79,36 @@ export function createGameRoads(deps: GameRoadDeps) {
     return closing;
   }
 
-  function leave(): void {
-    // once the page has finished, the finish road has the game: a late OK only closes the alert
-    if (store.getState().gameData.isPlayComplete === true || !mounted) return;
+  /** Upright, and a moment later out of the game screen; on Android the opener is told. */
+  function closeAfterLeaving(): void {
     armed = false;
     orientation.lockToPortrait();
-    dispatch(gameDataAbortGame()).catch(() => toast.show(t('error.network_msg.message')));
     setTimeout(() => {
       closeScreen();
       if (!device.isIOS) deps.closeGameScene()?.();
     }, LEAVE_DELAY_MS);
   }
 
+  function leave(): void {
+    // once the page has finished, the finish road has the game: a late OK only closes the alert
+    if (store.getState().gameData.isPlayComplete === true || !mounted) return;
+    dispatch(gameDataAbortGame()).catch(() => toast.show(t('error.network_msg.message')));
+    closeAfterLeaving();
+  }
+
+  const chartDrawn = () => drawnGame !== undefined && drawnGame === store.getState().gameData.gameKey;
+
+  /**
+   * STOP: the abort alert and its fee for a game in play. A game whose chart never drew (the
+   * player never saw it) is left at once and costs nothing: the service keeps it unsettled.
+   */
   function openAbortAlert(): void {
     const state = store.getState();
     if (state.gameData.isPlayComplete === true) return;
     const param = getAbortParam(state.gameData, state);
     if (!param) return;
-    showAbortAlert(param.gameData.abortData, 'game', leave);
+    if (chartDrawn()) showAbortAlert(param.gameData.abortData, 'game', leave);
+    else if (mounted) closeAfterLeaving();
   }
 
   /** Closes a deal popup that is still open: its trade would land after the game's end. */
@@ -132,6 +146,8 @@ export function createGameRoads(deps: GameRoadDeps) {
   function onAppState(state: AppStateStatus): void {
     if (state !== 'background') return;
     const finished = store.getState().gameData.isPlayComplete === true;
+    // a game whose chart never drew is no game left early: it leaves no abort behind
+    if (!finished && !chartDrawn()) return;
     void ignoreRejection(dispatch(finished ? keepFinishedGame() : gameDataSendAbortCache()));
   }
 
@@ -183,8 +199,10 @@ export function createGameRoads(deps: GameRoadDeps) {
       orientation.lockToPortrait();
     },
     onPage(report: ChartPageReport): void {
-      if (report === MESSAGE_KEY.CHART_LOAD_COMPLETE) armed = true;
-      else if (report === MESSAGE_KEY.FINISH) void finish();
+      if (report === MESSAGE_KEY.CHART_LOAD_COMPLETE) {
+        armed = true;
+        drawnGame = store.getState().gameData.gameKey;
+      } else if (report === MESSAGE_KEY.FINISH) void finish();
     },
     onDeal(key: DealButtonType): void {
       const record = store.getState().gameData;

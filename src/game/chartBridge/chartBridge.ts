@@ -6,6 +6,7 @@ import type { HostMessage } from './chartPageProtocol';
 import { MESSAGE_KEY, type ChartPageReport } from './messageKeys';
 import { readPageMessage } from './pageMessages';
 import { ignoreRejection } from '../../common/ignoreRejection';
+import { recordChartDrawError } from '../../services/crashlytics';
 
 /** Where the bridge's messages go: the web view's page. */
 export interface ChartPagePort {
@@ -177,6 +178,9 @@ export function createChartBridge(options: ChartBridgeOptions) {
       case MESSAGE_KEY.CAPTURE_COMPLETE:
         // the images are written by themselves; a failed write leaves no file to upload
         void ignoreRejection(store.dispatch(saveChartImage(message.data)));
+        return;
+      case MESSAGE_KEY.DRAW_ERROR:
+        recordChartDrawError(message.part, message.message);
         return;
     }
   }

@@ -78,6 +78,8 @@ export type PageMessage =
   | { cmd: 'update'; index: number; isFast: boolean }
   | { cmd: 'finish' }
   | { cmd: 'capture_complete'; data: CaptureImages }
+  /** A part of the chart (an indicator by its name, or the message it was drawing) that failed to draw and was left out. */
+  | { cmd: 'draw_error'; part: string; message: string }
   | { cmd: 'log'; message: string };
 
 export type HostMessageType = HostMessage['type'];

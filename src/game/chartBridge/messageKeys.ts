@@ -14,6 +14,7 @@ export const MESSAGE_KEY = {
   UPDATE: 'update',
   FINISH: 'finish',
   CAPTURE_COMPLETE: 'capture_complete',
+  DRAW_ERROR: 'draw_error',
 } as const satisfies Record<string, HostMessageType | PageMessageCommand>;
 
 /** What the embedding screen's callback is told of. */

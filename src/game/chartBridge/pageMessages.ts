@@ -9,6 +9,9 @@ import { MESSAGE_KEY } from './messageKeys';
 export type PageReport =
   Exclude<PageMessage, { cmd: 'capture_complete' | 'log' }> | { cmd: typeof MESSAGE_KEY.CAPTURE_COMPLETE; data: Record<string, unknown> };
 
+/** The longest text of a page's failure report the app passes on to the crash reporter. */
+const MOST_REPORTED = 500;
+
 /**
  * The page's JSON text as a message the bridge acts on. Text that is not JSON, an unknown `cmd`
  * (the page's "log" included) and a report without its fields give null: the bridge ignores them.
@@ -30,6 +33,12 @@ export function readPageMessage(text: string): PageReport | null {
       return { cmd: MESSAGE_KEY.FINISH };
     case MESSAGE_KEY.CAPTURE_COMPLETE:
       return isRecord(message.data) ? { cmd: MESSAGE_KEY.CAPTURE_COMPLETE, data: message.data } : null;
+    case MESSAGE_KEY.DRAW_ERROR:
+      return {
+        cmd: MESSAGE_KEY.DRAW_ERROR,
+        part: typeof message.part === 'string' ? message.part.slice(0, MOST_REPORTED) : '',
+        message: typeof message.message === 'string' ? message.message.slice(0, MOST_REPORTED) : '',
+      };
     default:
       return null;
   }

@@ -185,6 +185,25 @@ describe('reset, load and upload', () => {
     expect(fakeDatabase.writes(), 'a stored record is not written back').toEqual([]);
   });
 
+  it('a stored record of a shape the app never writes reads as the defaults where it is odd', async () => {
+    const stored = {
+      property: { ...defaultChartOption.property, chartType: 'line' },
+      additionalChart: { volume: true },
+      index: {
+        ...defaultChartOption.index,
+        sma: 'all',
+        ema: undefined,
+        SAR: { ...defaultChartOption.index.SAR, maxAccelerationFactor: 0.02 },
+      },
+    };
+    fakeDatabase.put(NODE, stored);
+    await store.dispatch(requestsChartOption());
+    expect(option()).toEqual({
+      ...defaultChartOption,
+      property: { ...defaultChartOption.property, chartType: 'line', heightParam: EXAMPLE_TABLE },
+    });
+  });
+
   it('a failed read fails the action and keeps the record', async () => {
     const before = option();
     fakeDatabase.fail();

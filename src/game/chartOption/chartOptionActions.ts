@@ -6,6 +6,7 @@ import { updateGeneralOption, type StoredRead } from '../../store/generalOptionA
 import type { GameDataType } from '../rules/types';
 import { _setChartOption } from '../../store/chartOptionReducer';
 import { defaultChartOption } from './defaultChartOption';
+import { drawableChartOption } from './drawableChartOption';
 import { computeHeightParam } from './heightParam';
 import { getAtPath, pathSegments, setAtPath } from './optionPaths';
 import type { ChartOption, ChartOrientation, ChartProperty, MovingAverageLine } from './types';
@@ -52,7 +53,8 @@ export const requestsChartOption =
   async (dispatch, getState) => {
     const { ref, stored } = await (read ?? readChartOption());
     if (isRecord(stored)) {
-      dispatch(setChartOption(withHeightParam(stored as unknown as ChartOption)));
+      // the database may hold what this app never wrote: the store holds only what the chart can draw
+      dispatch(setChartOption(withHeightParam(drawableChartOption(stored))));
       return;
     }
     const record = withHeightParam(getState().chartOption);

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeAuth } from '../../platform/auth/fake';
+import { crashReporter } from '../../platform/crash/fake';
 import { fakeDevice } from '../../platform/device/fake';
 import { fakeFiles } from '../../platform/files/fake';
 import { fakeHttp } from '../../platform/http/fake';
@@ -195,6 +196,22 @@ describe('the page reports', () => {
     expect(store.getState()).toBe(before);
     expect(reports).toEqual([]);
     expect(types()).toEqual(['init']);
+  });
+
+  it('reports a part of the chart that failed to draw as a non-fatal error, and takes no game action for it', () => {
+    crashReporter.clear();
+    const { reports } = mount();
+    page.load();
+    deal();
+    const before = store.getState();
+    page.says({ cmd: 'draw_error', part: 'sar', message: 'acceleration max must be greater than acceleration step' });
+    page.says({ cmd: 'draw_error', part: 7 });
+    expect(crashReporter.context().errors).toEqual([
+      { name: 'Chart Draw Error', message: 'sar: acceleration max must be greater than acceleration step', detail: 'sar' },
+      { name: 'Chart Draw Error', message: ': ', detail: '' },
+    ]);
+    expect(store.getState()).toBe(before);
+    expect(reports).toEqual([]);
   });
 
   it('writes the capture to files even without a callback, and captures with both trade lists from the store', async () => {
