@@ -134,7 +134,7 @@ const ALL_KEYS: readonly string[] = [
     'StochasticsFast',
   ]),
   ...under('chartOption.alert.reset.', ['title', 'message']),
-  ...under('chartOption.invalid.', ['number', 'period', 'factor', 'bands']),
+  ...under('chartOption.invalid.', ['period', 'factor', 'level', 'sar', 'macd', 'bands']),
   ...under('profile.', [
     'revenueCount',
     'lossCount',
@@ -338,9 +338,9 @@ const LANGUAGES = ['ko', 'en', 'ja'] as const;
 const textsOf = (language: (typeof LANGUAGES)[number]) => new Map(flatten(translationTables[language]));
 
 describe('language tables', () => {
-  it('share one tree of 312 keys in 29 top-level texts and 18 groups', () => {
+  it('share one tree of 317 keys in 29 top-level texts and 18 groups', () => {
     expect(new Set(ALL_KEYS).size, 'the expected key list has duplicates').toBe(ALL_KEYS.length);
-    expect(ALL_KEYS).toHaveLength(315);
+    expect(ALL_KEYS).toHaveLength(317);
     expect(ALL_KEYS.filter((key) => !key.includes('.'))).toHaveLength(29);
     expect(new Set(ALL_KEYS.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(18);
   });

@@ -13,7 +13,10 @@ import {
   defaultValueAt,
   detailFields,
   detailPopupHeight,
+  pairRefusal,
   type DetailField,
+  type FieldRefusal,
+  type PairRefusal,
 } from './chartOption/detailEditors';
 import type { DetailRequest } from './chartOption/optionRows';
 import { PopupButtonBar } from './chartOption/PopupButtonBar';
@@ -37,8 +40,13 @@ interface Editing {
   onOK: (data: unknown) => void;
   /** Texts typed into number fields, by number path, as they stand while being typed. */
   texts: Record<string, string>;
-  /** Why the last typed text was not taken. */
-  refusal: string | null;
+  /**
+   * The number fields whose text is refused, by number path, with why. Such a field keeps its value
+   * from before the edit, and OK waits until none is left.
+   */
+  refused: Record<string, FieldRefusal>;
+  /** Why the last OK did not take the values together. */
+  pair: PairRefusal | null;
 }
 
 /** Room for the line that says why a typed number was refused, under the rows. */
@@ -57,7 +65,7 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
     ref,
     () => ({
       show(request, onOK) {
-        setEditing({ request, data: request.data, onOK, texts: {}, refusal: null });
+        setEditing({ request, data: request.data, onOK, texts: {}, refused: {}, pair: null });
       },
       backPress() {
         if (picker.current?.backPress()) return true;
@@ -77,20 +85,43 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
   const width = screen.width * (orientation === 'LANDSCAPE' ? 0.6 : 0.8);
 
   const change = (next: Partial<Editing>) => setEditing((current) => (current ? { ...current, ...next } : current));
-  const refusalText = (reason: string) => t(keyIn('chartOption.invalid', reason));
+  const refusedReasons = Object.values(editing.refused);
+  const refusal = editing.pair ?? refusedReasons.at(-1) ?? null;
+  const refusalText = refusal === null ? null : t(keyIn('chartOption.invalid', refusal));
+  /** The value a field had when the popup opened. */
+  const before = (path: string) => getValue(request.data, path);
 
+  /** A typed text: taken when it reads whole as a value the field takes, else the field keeps its value from before the edit. */
   const typeNumber = (field: DetailField, text: string) => {
     const path = field.numberPath!;
     const texts = { ...editing.texts, [path]: text };
+    const { [path]: _previous, ...refused } = editing.refused;
     if (field.kind === 'movingAverage') {
-      if (text.length > 3 || !/^\d*$/.test(text)) return;
-      const line = Number(path.split('.')[0]);
-      const result = applyAverageSize(data, line, text);
-      change({ data: result.data, texts, refusal: result.refused ? refusalText(result.refused.reason) : null });
+      if (text.length > 3) return;
+      const line = path.split('.')[0]!;
+      const result = applyAverageSize(data, Number(line), text);
+      const kept = setValue(setValue(data, path, before(path)), `${line}.show`, before(`${line}.show`));
+      change(
+        result.refused
+          ? { data: kept, texts, refused: { ...refused, [path]: result.refused }, pair: null }
+          : { data: result.data, texts, refused, pair: null },
+      );
       return;
     }
-    const check = checkNumber(text, field, data);
-    change(check.ok ? { data: setValue(data, path, check.value), texts, refusal: null } : { texts, refusal: refusalText(check.reason) });
+    const check = checkNumber(text, field);
+    change(
+      check.ok
+        ? { data: setValue(data, path, check.value), texts, refused, pair: null }
+        : { data: setValue(data, path, before(path)), texts, refused: { ...refused, [path]: check.reason }, pair: null },
+    );
+  };
+
+  const pressOK = () => {
+    if (refusedReasons.length > 0) return;
+    const pair = pairRefusal(request.index, data);
+    if (pair) return change({ pair });
+    setEditing(null);
+    editing.onOK(data);
   };
 
   const numberInput = (field: DetailField, flex: number) => {
@@ -103,7 +134,8 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
       <TextInput
         testID={`detail-input-${path}`}
         style={[styles.input, { flex, borderColor: theme.lineColor }]}
-        value={average && !shown ? '' : text}
+        // a hidden line's size shows empty, but for a refused text, which stays as typed
+        value={average && !shown && editing.refused[path] === undefined ? '' : text}
         placeholder={String(average ? stored : defaultValueAt(request.index, path))}
         keyboardType={field.decimal ? 'decimal-pad' : 'number-pad'}
         returnKeyType="done"
@@ -170,9 +202,9 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
               accessibilityState={{ checked: shown }}
               style={[styles.half, styles.check]}
               onPress={() => {
-                const texts = { ...editing.texts };
-                delete texts[field.numberPath!];
-                change({ data: setValue(data, `${line}.show`, !shown), texts, refusal: null });
+                const { [field.numberPath!]: _text, ...texts } = editing.texts;
+                const { [field.numberPath!]: _refused, ...refused } = editing.refused;
+                change({ data: setValue(data, `${line}.show`, !shown), texts, refused, pair: null });
               }}
             >
               <CheckCircle checked={shown} />
@@ -188,9 +220,7 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
 
   return (
     <View testID="detail-popup" style={[style, styles.overlay]}>
-      <View
-        style={[styles.box, { width, height: height + (editing.refusal ? REFUSAL_HEIGHT : 0), backgroundColor: theme.backgroundColor }]}
-      >
+      <View style={[styles.box, { width, height: height + (refusalText ? REFUSAL_HEIGHT : 0), backgroundColor: theme.backgroundColor }]}>
         <View style={POPUP_STYLE.title}>
           <Text numberOfLines={1} style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>
             {request.title}
@@ -200,19 +230,12 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
         <ScrollView scrollEnabled={scroll} style={styles.rows} contentContainerStyle={styles.rowsInner}>
           {fields.map(rowOf)}
         </ScrollView>
-        {editing.refusal ? (
+        {refusalText ? (
           <Text testID="detail-refusal" numberOfLines={2} style={[styles.refusal, { color: theme.negativeColor }]}>
-            {editing.refusal}
+            {refusalText}
           </Text>
         ) : null}
-        <PopupButtonBar
-          testID="detail-popup"
-          onCancel={() => setEditing(null)}
-          onOK={() => {
-            setEditing(null);
-            editing.onOK(data);
-          }}
-        />
+        <PopupButtonBar testID="detail-popup" okEnabled={refusedReasons.length === 0} onCancel={() => setEditing(null)} onOK={pressOK} />
       </View>
       <ChartOptionColorPopupScene
         ref={picker}

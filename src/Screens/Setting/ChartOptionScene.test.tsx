@@ -66,15 +66,79 @@ describe('the chart option screen', () => {
     expect(store.getState().chartOption.index.SAR.show, 'the last back key cancels').toBe(false);
   });
 
-  it('the detail popup hands back its edited copy on OK; a refused number keeps the previous value and says why', () => {
+  const type = (path: string, ...texts: string[]) => {
+    for (const text of texts) fireEvent.change(screen.getByTestId(`detail-input-${path}`), { target: { value: text } });
+  };
+  const refusal = () => screen.queryByTestId('detail-refusal')?.textContent ?? null;
+  const okEnabled = () => screen.getByTestId('detail-popup-ok').getAttribute('aria-disabled') !== 'true';
+
+  it('the RSI band can be moved down by its overbought first: the pair is checked at OK, each level on its own as typed', () => {
     const { store } = open();
     fireEvent.click(screen.getByTestId('option-set-RSI'));
-    fireEvent.change(screen.getByTestId('detail-input-windowSize'), { target: { value: 'abc' } });
-    expect(screen.getByTestId('detail-refusal').textContent).toMatch(/number/i);
-    fireEvent.change(screen.getByTestId('detail-input-oversold'), { target: { value: '90' } });
-    fireEvent.change(screen.getByTestId('detail-input-overbought'), { target: { value: '75' } });
+    type('overbought', '2', '25');
+    expect(refusal(), 'no refusal while the pair is still being typed').toBeNull();
+    type('oversold', '150');
+    expect(refusal()).toBe('Type a whole number from 0 to 100.');
+    expect(okEnabled(), 'OK waits while a field is refused').toBe(false);
+    type('oversold', '10');
     fireEvent.click(screen.getByTestId('detail-popup-ok'));
-    expect(store.getState().chartOption.additionalChart[3]).toEqual({ ...defaultChartOption.additionalChart[3], overbought: 75 });
+    expect(store.getState().chartOption.additionalChart[3]).toEqual({
+      ...defaultChartOption.additionalChart[3],
+      overbought: 25,
+      oversold: 10,
+    });
+  });
+
+  it.each<[string, string, string, string, string]>([
+    ['the SAR maximum at its step', 'SAR', 'maxAccelerationFactor', '0.02', 'AF Max must be above AF.'],
+    ['the SAR step above its maximum', 'SAR', 'accelerationFactor', '0.5', 'AF Max must be above AF.'],
+    ['MACD fast above its slow', 'MACD', 'fast', '30', 'Fast must be below Slow.'],
+    ['the RSI band upside down', 'RSI', 'oversold', '80', 'Over Bought must be above Over Sold.'],
+  ])('OK refuses %s with its own message and stores nothing', (_name, row, path, text, message) => {
+    const { store, stored } = open();
+    const before = stored();
+    fireEvent.click(screen.getByTestId(`option-set-${row}`));
+    type(path, text);
+    expect(refusal(), 'each value alone is fine').toBeNull();
+    fireEvent.click(screen.getByTestId('detail-popup-ok'));
+    expect(refusal()).toBe(message);
+    expect(screen.getByTestId('detail-popup'), 'the popup stays for a correction').toBeTruthy();
+    expect(stored(), 'nothing stored').toBe(before);
+    expect(store.getState().chartOption).toEqual(sized(592));
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['a moving-average size past the longest', 'sma', '3.size', ['9', '99', '999']],
+    ['a fractional moving-average size', 'sma', '3.size', ['3', '3.', '3.7']],
+    ['a negative moving-average size', 'sma', '3.size', ['-', '-5']],
+    ['an exponent in a MACD period', 'MACD', 'fast', ['1', '1e', '1e9']],
+  ])('%s is refused whole, and OK keeps nothing of it', (_name, row, path, texts) => {
+    const { store, stored } = open();
+    const before = stored();
+    fireEvent.click(screen.getByTestId(`option-set-${row}`));
+    type(path, ...texts);
+    expect(refusal()).toBe('Type a whole number from 1 to 500.');
+    expect(screen.getByTestId(`detail-input-${path}`).getAttribute('value'), 'the text stays as typed').toBe(texts.at(-1));
+    expect(okEnabled()).toBe(false);
+    fireEvent.click(screen.getByTestId('detail-popup-ok'));
+    expect(screen.getByTestId('detail-popup')).toBeTruthy();
+    expect(stored()).toBe(before);
+    fireEvent.click(screen.getByTestId('detail-popup-cancel'));
+    expect(store.getState().chartOption).toEqual(sized(592));
+  });
+
+  it('a refused moving-average size goes back to the value from before the edit once the line is switched', () => {
+    const { store } = open();
+    fireEvent.click(screen.getByTestId('option-set-sma'));
+    type('3.size', '9', '99', '999');
+    fireEvent.click(screen.getByTestId('detail-check-3'));
+    expect(okEnabled(), 'the check box drops the refused text').toBe(true);
+    fireEvent.click(screen.getByTestId('detail-popup-ok'));
+    expect(store.getState().chartOption.index.sma[3], 'not the 99 of the keystroke before').toEqual({
+      show: true,
+      size: 60,
+      color: '#0a29ae',
+    });
   });
 
   it('a colour picked from the presets reaches the working copy on OK, and Cancel of the picker changes nothing', () => {

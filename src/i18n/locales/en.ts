@@ -163,8 +163,8 @@ export const en = {
           RSI: { windowSize: 'Window Size', overbought: 'Over Bought', oversold: 'Over Sold' },
           ATR: { windowSize: 'Window Size' },
           STO: {
-            fast: { windowSize: 'Window Size', dSize: '%D', kSize: '%K' },
-            slow: { windowSize: 'Window Size', dSize: '%D', kSize: '%K' },
+            fast: { windowSize: '%K Smoothing', dSize: '%D Period', kSize: '%K Period' },
+            slow: { windowSize: '%K Period', dSize: '%D Period', kSize: '%K Smoothing' },
           },
         },
       },
@@ -182,10 +182,12 @@ export const en = {
       },
     },
     invalid: {
-      number: 'Type a number; the previous value is kept.',
-      period: 'Type a whole number from 1 to 500; the previous value is kept.',
-      factor: 'Type a factor above 0 and at most 1; the previous value is kept.',
-      bands: 'Overbought must stay above oversold; the previous value is kept.',
+      period: 'Type a whole number from 1 to 500.',
+      factor: 'Type a factor above 0 and at most 1.',
+      level: 'Type a whole number from 0 to 100.',
+      sar: 'AF Max must be above AF.',
+      macd: 'Fast must be below Slow.',
+      bands: 'Over Bought must be above Over Sold.',
     },
     alert: {
       reset: {

@@ -155,8 +155,8 @@ export const ja = {
           RSI: { windowSize: '期間', overbought: '買われすぎ', oversold: '売られすぎ' },
           ATR: { windowSize: '期間' },
           STO: {
-            fast: { windowSize: '期間', dSize: '%D', kSize: '%K' },
-            slow: { windowSize: '期間', dSize: '%D', kSize: '%K' },
+            fast: { windowSize: '%K平滑化', dSize: '%D期間', kSize: '%K期間' },
+            slow: { windowSize: '%K期間', dSize: '%D期間', kSize: '%K平滑化' },
           },
         },
       },
@@ -174,10 +174,12 @@ export const ja = {
       },
     },
     invalid: {
-      number: '数値を入力してください。前の値のままです。',
-      period: '1から500までの整数を入力してください。前の値のままです。',
-      factor: '0より大きく1以下の値を入力してください。前の値のままです。',
-      bands: '買われすぎは売られすぎより大きくしてください。前の値のままです。',
+      period: '1から500までの整数を入力してください。',
+      factor: '0より大きく1以下の値を入力してください。',
+      level: '0から100までの整数を入力してください。',
+      sar: '最大加速因子は加速因子より大きくしてください。',
+      macd: '短期は長期より小さくしてください。',
+      bands: '買われすぎは売られすぎより大きくしてください。',
     },
     alert: {
       reset: {

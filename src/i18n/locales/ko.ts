@@ -155,8 +155,8 @@ export const ko = {
           RSI: { windowSize: '기간', overbought: '과매수', oversold: '과매도' },
           ATR: { windowSize: '기간' },
           STO: {
-            fast: { windowSize: '기간', dSize: '%D', kSize: '%K' },
-            slow: { windowSize: '기간', dSize: '%D', kSize: '%K' },
+            fast: { windowSize: '%K 평활', dSize: '%D 기간', kSize: '%K 기간' },
+            slow: { windowSize: '%K 기간', dSize: '%D 기간', kSize: '%K 평활' },
           },
         },
       },
@@ -174,10 +174,12 @@ export const ko = {
       },
     },
     invalid: {
-      number: '숫자를 입력하세요. 이전 값이 유지됩니다.',
-      period: '1에서 500 사이의 정수를 입력하세요. 이전 값이 유지됩니다.',
-      factor: '0보다 크고 1 이하인 값을 입력하세요. 이전 값이 유지됩니다.',
-      bands: '과매수는 과매도보다 커야 합니다. 이전 값이 유지됩니다.',
+      period: '1에서 500 사이의 정수를 입력하세요.',
+      factor: '0보다 크고 1 이하인 값을 입력하세요.',
+      level: '0에서 100 사이의 정수를 입력하세요.',
+      sar: '최대 가속 계수는 가속 계수보다 커야 합니다.',
+      macd: '단기는 장기보다 작아야 합니다.',
+      bands: '과매수는 과매도보다 커야 합니다.',
     },
     alert: {
       reset: {

@@ -4,8 +4,16 @@ import { IconTitleButton } from '../../../widgets/IconTitleButton';
 import { useTheme } from '../../../widgets/useTheme';
 import { t } from '../../../i18n/translator';
 
+interface PopupButtonBarProps {
+  onCancel: () => void;
+  onOK: () => void;
+  testID: string;
+  /** False while the popup holds a value it cannot hand back: OK is dimmed and ignores presses. */
+  okEnabled?: boolean;
+}
+
 /** The popups' Cancel and OK bar under a hairline. */
-export function PopupButtonBar({ onCancel, onOK, testID }: { onCancel: () => void; onOK: () => void; testID: string }) {
+export function PopupButtonBar({ onCancel, onOK, testID, okEnabled = true }: PopupButtonBarProps) {
   const theme = useTheme();
   return (
     <View>
@@ -24,6 +32,7 @@ export function PopupButtonBar({ onCancel, onOK, testID }: { onCancel: () => voi
           style={POPUP_STYLE.button}
           title={t('common.ok')}
           textStyle={{ color: theme.positiveColor }}
+          enable={okEnabled}
           onPress={onOK}
         />
       </View>

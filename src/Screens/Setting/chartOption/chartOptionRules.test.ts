@@ -4,7 +4,7 @@ import { setAtPath } from '../../../game/chartOption/optionPaths';
 import type { ChartOption } from '../../../game/chartOption/types';
 import { hexToHsl, hslToHex } from './colorConversion';
 import { defaultColors } from './defaultColors';
-import { applyAverageSize, checkNumber, detailFields, detailPopupHeight } from './detailEditors';
+import { applyAverageSize, checkNumber, detailFields, detailPopupHeight, pairRefusal } from './detailEditors';
 import { CHART_SECTIONS, INDEX_SECTIONS, isTicked, type OptionTab } from './optionRows';
 
 const set = (record: ChartOption, path: string, value: unknown) => setAtPath(record, path.split('.'), value);
@@ -115,30 +115,53 @@ describe('detail editors', () => {
 });
 
 describe('number fields', () => {
-  const rsi = defaultChartOption.additionalChart[3];
   const field = (numberPath: string, decimal = false) => ({ kind: 'number' as const, label: '', numberPath, decimal });
-  it.each<[string, string, boolean, unknown]>([
-    ['a whole period', '20', false, { ok: true, value: 20 }],
-    ['the longest period', '500', false, { ok: true, value: 500 }],
-    ['an empty text', '', false, { ok: false, reason: 'number' }],
-    ['a text that reads as no number', '1e', false, { ok: false, reason: 'number' }],
-    ['zero', '0', false, { ok: false, reason: 'period' }],
-    ['a negative period', '-3', false, { ok: false, reason: 'period' }],
-    ['a huge period', '100000', false, { ok: false, reason: 'period' }],
-    ['a fraction', '2.5', false, { ok: false, reason: 'period' }],
-    ['a SAR factor', '0.05', true, { ok: true, value: 0.05 }],
-    ['a SAR factor of 1', '1', true, { ok: true, value: 1 }],
-    ['a SAR factor of 0', '0', true, { ok: false, reason: 'factor' }],
-    ['a SAR factor above 1', '1.5', true, { ok: false, reason: 'factor' }],
-  ])('%s', (_name, text, decimal, expected) => {
-    expect(checkNumber(text, field(decimal ? 'accelerationFactor' : 'windowSize', decimal), rsi)).toEqual(expected);
+  it.each<[string, string, string, unknown]>([
+    ['a whole period', 'windowSize', '20', { ok: true, value: 20 }],
+    ['the longest period', 'windowSize', '500', { ok: true, value: 500 }],
+    ['an empty text', 'windowSize', '', { ok: false, reason: 'period' }],
+    ['a text that reads as no number', 'windowSize', '1e', { ok: false, reason: 'period' }],
+    ['a number written with an exponent', 'fast', '1e9', { ok: false, reason: 'period' }],
+    ['an exponent that stays in range', 'slow', '1e2', { ok: false, reason: 'period' }],
+    ['zero', 'windowSize', '0', { ok: false, reason: 'period' }],
+    ['a negative period', 'windowSize', '-5', { ok: false, reason: 'period' }],
+    ['a huge period', 'windowSize', '100000', { ok: false, reason: 'period' }],
+    ['a fraction', 'windowSize', '3.7', { ok: false, reason: 'period' }],
+    ['an RSI level', 'overbought', '80', { ok: true, value: 80 }],
+    ['an RSI level of 0', 'oversold', '0', { ok: true, value: 0 }],
+    ['an RSI level above 100', 'overbought', '101', { ok: false, reason: 'level' }],
+    ['a fractional RSI level', 'oversold', '20.5', { ok: false, reason: 'level' }],
+  ])('%s', (_name, path, text, expected) => {
+    expect(checkNumber(text, field(path))).toEqual(expected);
   });
 
-  it('overbought stays above oversold', () => {
-    expect(checkNumber('25', field('overbought'), rsi)).toEqual({ ok: false, reason: 'bands' });
-    expect(checkNumber('80', field('overbought'), rsi)).toEqual({ ok: true, value: 80 });
-    expect(checkNumber('75', field('oversold'), rsi)).toEqual({ ok: false, reason: 'bands' });
-    expect(checkNumber('20', field('oversold'), rsi)).toEqual({ ok: true, value: 20 });
+  it.each<[string, string, unknown]>([
+    ['a SAR factor', '0.05', { ok: true, value: 0.05 }],
+    ['a SAR factor without its leading 0', '.05', { ok: true, value: 0.05 }],
+    ['a SAR factor of 1', '1', { ok: true, value: 1 }],
+    ['a SAR factor of 0', '0', { ok: false, reason: 'factor' }],
+    ['a SAR factor above 1', '1.5', { ok: false, reason: 'factor' }],
+    ['a SAR factor with an exponent', '2e-2', { ok: false, reason: 'factor' }],
+    ['a negative SAR factor', '-0.1', { ok: false, reason: 'factor' }],
+  ])('%s', (_name, text, expected) => {
+    expect(checkNumber(text, field('accelerationFactor', true))).toEqual(expected);
+  });
+
+  const [, macd, , rsi] = defaultChartOption.additionalChart;
+  const sar = defaultChartOption.index.SAR;
+  it.each<[string, string | number, unknown, string | null]>([
+    ['the default SAR', 'SAR', sar, null],
+    ['a SAR maximum equal to its step', 'SAR', { ...sar, accelerationFactor: 0.02, maxAccelerationFactor: 0.02 }, 'sar'],
+    ['a SAR step above its maximum', 'SAR', { ...sar, accelerationFactor: 0.3 }, 'sar'],
+    ['the default MACD', 1, macd, null],
+    ['MACD fast equal to slow', 1, { ...macd, fast: 26 }, 'macd'],
+    ['MACD fast above slow', 1, { ...macd, fast: 30 }, 'macd'],
+    ['the default RSI band', 3, rsi, null],
+    ['RSI band moved down, both edited', 3, { ...rsi, overbought: 25, oversold: 10 }, null],
+    ['RSI overbought at oversold', 3, { ...rsi, overbought: 30 }, 'bands'],
+    ['an editor without a pair', 4, defaultChartOption.additionalChart[4], null],
+  ])('values together: %s', (_name, index, data, expected) => {
+    expect(pairRefusal(index, data)).toBe(expected);
   });
 
   it('a moving-average size of "" or "0" hides the line with its default size; a size shows it', () => {
@@ -150,8 +173,10 @@ describe('number fields', () => {
     expect(applyAverageSize(lines, 4, '42').data).toEqual(
       set(lines as unknown as ChartOption, '4', { show: true, size: 42, color: '#eb9900' }),
     );
-    const refused = applyAverageSize(lines, 4, '999');
-    expect(refused.data, 'a refused size changes nothing').toBe(lines);
-    expect(refused.refused?.reason).toBe('period');
+    for (const text of ['999', '3.7', '-5', '1e2']) {
+      const refused = applyAverageSize(lines, 4, text);
+      expect(refused.data, `${text}: a refused size changes nothing`).toBe(lines);
+      expect(refused.refused).toBe('period');
+    }
   });
 });

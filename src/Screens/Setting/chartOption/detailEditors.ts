@@ -1,8 +1,6 @@
 import { defaultChartOption } from '../../../game/chartOption/defaultChartOption';
 import { getValue, setValue } from '../../../game/chartOption/optionPaths';
-
-/** The longest indicator period the options accept. */
-export const LONGEST_PERIOD = 500;
+import { LONGEST_PERIOD } from '../../../game/chartOption/drawableChartOption';
 
 export type FieldKind = 'number' | 'color' | 'numberColor' | 'movingAverage';
 
@@ -88,37 +86,72 @@ export function defaultValueAt(index: string | number, path: string): unknown {
   return getValue(defaultChartOption, `${root}.${path}`);
 }
 
-export type FieldCheck = { ok: true; value: number } | { ok: false; reason: 'number' | 'period' | 'factor' | 'bands' };
+/** Why a typed number was not taken; each has its own message ("chartOption.invalid.<reason>"). */
+export type FieldRefusal = 'period' | 'factor' | 'level';
+
+export type FieldCheck = { ok: true; value: number } | { ok: false; reason: FieldRefusal };
+
+/** Why the editor's values cannot go together; checked when OK is pressed, so that either may be typed first. */
+export type PairRefusal = 'sar' | 'macd' | 'bands';
+
+const WHOLE = /^\d+$/;
+const DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+const RSI_LEVELS = new Set(['overbought', 'oversold']);
 
 /**
- * A number field's text as the record takes it: whole periods in 1..500, SAR factors above 0 and
- * at most 1, RSI overbought above oversold. A refused text leaves the stored value as it was.
+ * A number field's text as the record takes it, on its own: whole periods in 1..500, SAR factors
+ * above 0 and at most 1, RSI levels whole in 0..100. A text that is not written as such a number
+ * ("3.7" for a period, "-5", "1e9") is refused whole, never read in part.
  */
-export function checkNumber(text: string, field: DetailField, data: unknown): FieldCheck {
+export function checkNumber(text: string, field: DetailField): FieldCheck {
   const trimmed = text.trim();
-  const value = trimmed === '' ? Number.NaN : Number(trimmed);
-  if (!Number.isFinite(value)) return { ok: false, reason: 'number' };
-  const path = field.numberPath ?? '';
-  if (field.decimal) return value > 0 && value <= 1 ? { ok: true, value } : { ok: false, reason: 'factor' };
-  if (path === 'overbought' || path === 'oversold') {
-    if (!Number.isInteger(value) || value < 0 || value > 100) return { ok: false, reason: 'period' };
-    const other = Number(getValue(data, path === 'overbought' ? 'oversold' : 'overbought'));
-    const fits = path === 'overbought' ? value > other : value < other;
-    return fits ? { ok: true, value } : { ok: false, reason: 'bands' };
+  if (field.decimal) {
+    const value = Number(trimmed);
+    return DECIMAL.test(trimmed) && value > 0 && value <= 1 ? { ok: true, value } : { ok: false, reason: 'factor' };
   }
-  return Number.isInteger(value) && value >= 1 && value <= LONGEST_PERIOD ? { ok: true, value } : { ok: false, reason: 'period' };
+  const value = Number(trimmed);
+  if (RSI_LEVELS.has(field.numberPath ?? '')) {
+    return WHOLE.test(trimmed) && value <= 100 ? { ok: true, value } : { ok: false, reason: 'level' };
+  }
+  return WHOLE.test(trimmed) && value >= 1 && value <= LONGEST_PERIOD ? { ok: true, value } : { ok: false, reason: 'period' };
+}
+
+/** The pair of an editor that must stand in order (low below high), and what its breach is called. */
+const PAIRS: ReadonlyArray<{
+  low: string;
+  high: string;
+  reason: PairRefusal;
+  applies: (index: string | number, data: unknown) => boolean;
+}> = [
+  { low: 'accelerationFactor', high: 'maxAccelerationFactor', reason: 'sar', applies: (index) => index === 'SAR' },
+  { low: 'fast', high: 'slow', reason: 'macd', applies: (_index, data) => getValue(data, 'type') === 'MACD' },
+  { low: 'oversold', high: 'overbought', reason: 'bands', applies: (_index, data) => getValue(data, 'type') === 'RSI' },
+];
+
+/**
+ * Whether the edited values can be drawn together: the SAR's step below its maximum, MACD's fast
+ * below its slow, RSI's oversold below its overbought. Null when they can.
+ */
+export function pairRefusal(index: string | number, data: unknown): PairRefusal | null {
+  for (const pair of PAIRS) {
+    if (!pair.applies(index, data)) continue;
+    const low = Number(getValue(data, pair.low));
+    const high = Number(getValue(data, pair.high));
+    if (!(low < high)) return pair.reason;
+  }
+  return null;
 }
 
 /**
  * A moving-average size typed into line n: empty or "0" hides the line and puts back its default
  * size; a size in range shows the line with it; anything else is refused.
  */
-export function applyAverageSize(data: unknown, line: number, text: string): { data: unknown; refused?: FieldCheck & { ok: false } } {
+export function applyAverageSize(data: unknown, line: number, text: string): { data: unknown; refused?: FieldRefusal } {
   if (text === '' || text === '0') {
     const fallback = getValue(defaultChartOption, `index.sma.${line}.size`);
     return { data: setValue(setValue(data, `${line}.size`, fallback), `${line}.show`, false) };
   }
-  const check = checkNumber(text, { kind: 'movingAverage', label: 'MA.MA', numberPath: `${line}.size` }, data);
-  if (!check.ok) return { data, refused: check };
+  const check = checkNumber(text, { kind: 'movingAverage', label: 'MA.MA', numberPath: `${line}.size` });
+  if (!check.ok) return { data, refused: check.reason };
   return { data: setValue(setValue(data, `${line}.size`, check.value), `${line}.show`, true) };
 }
