@@ -32,7 +32,7 @@ export const FILE_UPLOAD_ERROR_NAME = 'File Uplod Error';
 
 /** A failed file upload, as a non-fatal report; `stack` tells which uploader it was. */
 export function recordUploadError(description: string, stack: number): void {
-  crashReporter.recordError({ name: FILE_UPLOAD_ERROR_NAME, message: description, stack: String(stack) }, description);
+  crashReporter.recordError({ name: FILE_UPLOAD_ERROR_NAME, message: description, stack }, description);
 }
 
 export const CHART_DRAW_ERROR_NAME = 'Chart Draw Error';

@@ -214,7 +214,7 @@ describe('the photo', () => {
     fakeFiles.answerUploads(new Error('the network is down'));
     await run(['photo'], 'close');
     expect(crashReporter.context().errors).toEqual([
-      expect.objectContaining({ name: 'File Uplod Error', message: 'the network is down', stack: '678' }),
+      expect.objectContaining({ name: 'File Uplod Error', message: 'the network is down', stack: 678 }),
     ]);
     expect(recording.store.getState().userData.image).toBe('');
   });

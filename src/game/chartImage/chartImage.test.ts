@@ -171,7 +171,7 @@ describe('uploading', () => {
     await settle();
     expect(stored()).toEqual(['g1.png']);
     expect(crashReporter.context().errors).toEqual([
-      { name: 'File Uplod Error', message: 'Network request failed', stack: '97', detail: 'Network request failed' },
+      { name: 'File Uplod Error', message: 'Network request failed', stack: 97, detail: 'Network request failed' },
     ]);
   });
 

@@ -1,7 +1,8 @@
 export interface RecordedError {
   name: string;
   message: string;
-  stack?: string;
+  /** Text, or a number that tells which part of the app recorded it. */
+  stack?: string | number;
   detail?: string;
 }
 
