@@ -16,9 +16,14 @@ export const SAVE_CHART_IMAGE_FILENAME = 'SAVE_CHART_IMAGE_FILENAME';
 
 export const _saveChartImage = (value?: Record<string, unknown>) => ({ type: SAVE_CHART_IMAGE, value }) as const;
 export const saveChartImageUrl = (value?: Record<string, unknown>) => ({ type: SAVE_CHART_IMAGE_URL, value }) as const;
-export const saveChartImageFileName = (value?: unknown) => ({ type: SAVE_CHART_IMAGE_FILENAME, value }) as const;
 
-export type ChartImageAction = ReturnType<typeof _saveChartImage | typeof saveChartImageUrl | typeof saveChartImageFileName>;
+/** The third type has no creator: nothing in the app sends it, and the reducer still answers it. */
+interface SaveChartImageFileNameAction {
+  type: typeof SAVE_CHART_IMAGE_FILENAME;
+  value?: unknown;
+}
+
+export type ChartImageAction = ReturnType<typeof _saveChartImage | typeof saveChartImageUrl> | SaveChartImageFileNameAction;
 
 const isChartImageAction = sliceActionGuard<ChartImageAction>({
   [SAVE_CHART_IMAGE]: true,
