@@ -3,7 +3,7 @@ import { defaultChartOption } from '../../../game/chartOption/defaultChartOption
 import { setAtPath } from '../../../game/chartOption/optionPaths';
 import type { ChartOption } from '../../../game/chartOption/types';
 import { hexToHsl, hslToHex } from './colorConversion';
-import { defaultColors } from './defaultColors';
+import { defaultColors, getExchangesCodeFromNation } from './defaultColors';
 import { applyAverageSize, checkNumber, detailFields, detailPopupHeight, pairRefusal } from './detailEditors';
 import { CHART_SECTIONS, INDEX_SECTIONS, isTicked, type OptionTab } from './optionRows';
 
@@ -23,6 +23,23 @@ describe('colour conversion', () => {
 
   it('a text that is not "#rrggbb" is no colour', () => {
     for (const text of ['red', '#12345', '#1234567', '#gg0000', '']) expect(hexToHsl(text), text).toBeNull();
+  });
+});
+
+describe('exchange codes of a selection of nations', () => {
+  it.each([
+    ['every exchange', 'all', 'all'],
+    ['one nation with two exchanges', 'kor', '0,1'],
+    ['one nation with one', 'jpn', '3'],
+    ['two nations, in the list order whatever their order', 'usa,kor', '0,1,4,5,6'],
+    ['every nation', 'kor,jpn,usa', '0,1,3,4,5,6'],
+    ['an upper-case code, which matches nothing', 'KOR', ''],
+    ['"all" in capitals, which is no code', 'ALL', ''],
+    ['a part with a space, taken as written', 'kor, usa', '0,1'],
+    ['a nation without an exchange', 'fra', ''],
+    ['nothing', '', ''],
+  ])('%s: "%s" gives "%s"', (_name, nations, codes) => {
+    expect(getExchangesCodeFromNation(nations)).toBe(codes);
   });
 });
 
