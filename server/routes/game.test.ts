@@ -79,6 +79,20 @@ describe('dealing a game', () => {
   });
 });
 
+describe('query fields given more than once', () => {
+  it.each([
+    ['/game/single-play?exchange=%270%27&exchange=%274%27', 200],
+    [`/history?type=User&type=Monkey&idx=${Number.MAX_SAFE_INTEGER}&uid=u1`, 400],
+    ['/game/viewer-data?start=1&start=2&end=3&ticker=X', 400],
+    ['/game/tutorial?country=US&country=KR', 200],
+    ['/rank?type=User&cursor=0&cursor=20', 400],
+    ['/user/profile?uid=u1&uid=u2&type=User', 400],
+  ])('%s is read as no text, never failing the service', async (url, status) => {
+    await signedIn('u1');
+    expect((await call('GET', url, 'u1')).status).toBe(status);
+  });
+});
+
 describe('items', () => {
   it('extends once with the bars that follow the game, spending a paid item', async () => {
     await signedIn('u1');

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { queryNumber, queryText, type WithQuery } from './queryFields';
 import type { ServiceContext } from '../context';
 import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS, portrait, type FictionalBillionaire } from '../leaderboardData';
 import { prepared } from '../serviceStore';
@@ -219,9 +220,9 @@ function isKind(value: unknown): value is RankKind {
 export function rankRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get('/rank-all', (request) => firstPages(context, languageOf(request)));
 
-  app.get('/rank', (request, reply) => {
-    const { cursor, type } = request.query as { cursor?: string; type?: string };
-    const offset = Number(cursor);
+  app.get<WithQuery>('/rank', (request, reply) => {
+    const type = queryText(request.query, 'type');
+    const offset = queryNumber(request.query, 'cursor') ?? NaN;
     if (!isKind(type) || !Number.isInteger(offset) || offset < 0) {
       return reply.code(400).send({ error: { code: 400, message: 'a page needs a kind and a cursor' } });
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { prepared } from '../serviceStore';
+import { queryText, type WithQuery } from './queryFields';
 import { chartImageObjectKey, storedObjectSize } from './upload';
 
 /** A finished game's upload exactly as the service received it, once the service recorded it. */
@@ -11,21 +12,30 @@ export interface RecordedUpload {
   recordedAt: number;
 }
 
+/** The newest uploads kept: the log is for tests and stays small (each body is bounded by its route). */
+export const RECORDED_UPLOAD_LOG_LIMIT = 500;
+
+/** The services whose control routes answer the log; no other keeps one. */
+const logging = new WeakSet<ServiceContext>();
+
 /** A user's recorded uploads, oldest first. */
 export function recordedUploadsOf(context: ServiceContext, uid: string): RecordedUpload[] {
   const rows = prepared(context.store.sql, 'SELECT json FROM recorded_uploads WHERE uid = ? ORDER BY id').all(uid) as { json: string }[];
   return rows.map((row) => JSON.parse(row.json) as RecordedUpload);
 }
 
-/** Keeps a copy of the upload the service has just recorded as a game's result. */
+/** Keeps a copy of the upload the service has just recorded as a game's result, with the control routes only; the oldest go first. */
 export function keepRecordedUpload(context: ServiceContext, uid: string, gameKey: string, body: Record<string, unknown>): void {
+  if (!logging.has(context)) return;
   const entry: RecordedUpload = { uid, gameKey, body, recordedAt: Date.now() };
-  prepared(context.store.sql, 'INSERT INTO recorded_uploads (uid, game_key, recorded_at, json) VALUES (?, ?, ?, ?)').run(
+  const { sql } = context.store;
+  const { lastInsertRowid } = prepared(sql, 'INSERT INTO recorded_uploads (uid, game_key, recorded_at, json) VALUES (?, ?, ?, ?)').run(
     uid,
     gameKey,
     entry.recordedAt,
     JSON.stringify(entry),
   );
+  prepared(sql, 'DELETE FROM recorded_uploads WHERE id <= ?').run(Number(lastInsertRowid) - RECORDED_UPLOAD_LOG_LIMIT);
 }
 
 /** Bytes of a user's stored chart image, or 0 while none is stored. */
@@ -39,9 +49,10 @@ function imageBytes(context: ServiceContext, uid: string, fileName: string): num
  * chart images as stored so far.
  */
 export function recordedGamesControl(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/control/recorded-games', async (request, reply) => {
-    const { uid } = request.query as { uid?: unknown };
-    if (typeof uid !== 'string' || uid === '') return reply.code(400).send({ error: { code: 400, message: 'uid is expected' } });
+  logging.add(context);
+  app.get<WithQuery>('/control/recorded-games', async (request, reply) => {
+    const uid = queryText(request.query, 'uid');
+    if (uid === undefined || uid === '') return reply.code(400).send({ error: { code: 400, message: 'uid is expected' } });
     const games = recordedUploadsOf(context, uid).map((entry) => ({
       ...entry,
       images: { User: imageBytes(context, uid, `${entry.gameKey}.png`), Monkey: imageBytes(context, uid, `${entry.gameKey}_mon.png`) },

@@ -22,6 +22,7 @@ import { storedObjectSize } from './upload';
 import { addHistory, createUser, deleteUser, nameHeldByOther, userDataOf, userOf, type ServiceUser } from '../users';
 import { fictionalEntry, firstPages, languageOf, ranksOf } from './rank';
 import { isRecord } from '../isRecord';
+import { queryText, type WithQuery } from './queryFields';
 
 export { userOf, type ServiceUser } from '../users';
 
@@ -134,9 +135,10 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     };
   });
 
-  app.get('/user/profile', (request, reply) => {
-    const { uid, type } = request.query as { uid?: string; type?: string };
-    if (typeof uid !== 'string' || uid === '') return refuse(reply, 400, 400, 'a profile needs a uid');
+  app.get<WithQuery>('/user/profile', (request, reply) => {
+    const uid = queryText(request.query, 'uid');
+    const type = queryText(request.query, 'type');
+    if (uid === undefined || uid === '') return refuse(reply, 400, 400, 'a profile needs a uid');
     if (type === 'Bill') {
       const language = languageOf(request);
       const entry = fictionalEntry(context, 'Bill', uid, language);

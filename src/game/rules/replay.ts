@@ -2,13 +2,16 @@ import { applyInsurance } from './insurance';
 import { getLimitTradingShareCount } from './prices';
 import { isTradeOpen } from './records';
 import { closedAccount, closedTrade, openUserTrade, revalueAccounts } from './trading';
-import type { GameRecord, Trading } from './types';
+import type { GameRecord, Trading, TradingInfo } from './types';
+
+/** A trade as a finished record lists it, as much of it as a replay reads. */
+export type TradeOrder = Pick<Trading, 'type' | 'shareCount'> & { info: ReadonlyArray<Pick<TradingInfo, 'type' | 'position'>> };
 
 const isIndex = (value: unknown, bars: number): value is number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) < bars;
 
 /** The bar index of a trade's step, when the step is one of the record's bars at its close. */
-function stepIndex(record: GameRecord, trade: Trading, step: number): number | undefined {
+function stepIndex(record: GameRecord, trade: TradeOrder, step: number): number | undefined {
   const position = trade.info[step]?.position;
   const index = position?.[0];
   if (!isIndex(index, record.chartData.length)) return undefined;
@@ -26,7 +29,7 @@ function revaluedAt(record: GameRecord, index: number): GameRecord {
  * when it is above 0. Answers the finished record, or nothing when the trades cannot have been
  * made in this game.
  */
-export function replayGame(dealt: GameRecord, trades: readonly Trading[], insuranceRate = 0): GameRecord | undefined {
+export function replayGame(dealt: GameRecord, trades: readonly TradeOrder[], insuranceRate = 0): GameRecord | undefined {
   let record: GameRecord = { ...dealt, tradingsUser: [] };
   let earliest = dealt.startIndex;
   for (const trade of trades) {
