@@ -80,8 +80,9 @@ async function serviceUser(idToken: string): Promise<{ uid: string; user_idx: nu
     headers: { 'Content-Type': 'application/json', 'x-csrf-token': idToken },
     body: JSON.stringify({ nick: '', img_url: '', country: 'KR', isAnonymous: true }),
   });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { userData: { uid: string; user_idx: number } }).userData;
+  const text = await answer.text();
+  expect(answer.status, text).toBe(200);
+  return (JSON.parse(text) as { userData: { uid: string; user_idx: number } }).userData;
 }
 
 /** The account a session's refresh token renews, as the app renews it after a restart. */
