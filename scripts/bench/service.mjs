@@ -56,4 +56,13 @@ export async function serviceFigures(line) {
     ratio(load.last, load.first),
     `; ${load.requests} requests answered, ${load.failures} failed, ${load.lost} of ${load.acknowledged} acknowledged results lost; the aim is at least 0.8`,
   );
+  // the throughput follows whatever else the machine runs; the service's own processor time per request does not
+  if (load.cpuFirst !== undefined && load.cpuLast !== undefined)
+    line(
+      'service processor time per request of those 50 clients, last 10 s (anchor the first 10 s)',
+      ms(load.cpuLast),
+      ms(load.cpuFirst),
+      ratio(load.cpuLast, load.cpuFirst),
+      "; the service's own cost, which the machine's other work does not move",
+    );
 }

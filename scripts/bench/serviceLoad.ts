@@ -4,7 +4,7 @@
 // HTTP and prints the figures as one line of JSON.
 import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -22,8 +22,18 @@ const WINDOW_SECONDS = 10;
 // games of this many bars keep the clients' own work (playing each game) small beside the service's
 const GAME_BARS = '400';
 
+/** User and system time of a process from /proc, in ms (the kernel counts in ticks of 10 ms). */
+function processorMs(pid: number | undefined): number | undefined {
+  const file = `/proc/${pid}/stat`;
+  if (pid === undefined || !existsSync(file)) return undefined;
+  const fields = (readFileSync(file, 'utf8').split(') ')[1] ?? '').split(' ');
+  return (Number(fields[11]) + Number(fields[12])) * 10;
+}
+
 interface Served {
   base: string;
+  /** The service's processor time so far in ms, where the system tells it (Linux), else undefined. */
+  cpuMs(): number | undefined;
   stop(): Promise<void>;
 }
 
@@ -40,6 +50,7 @@ async function serve(dataDir: string): Promise<Served> {
   });
   return {
     base: `http://127.0.0.1:${port}`,
+    cpuMs: () => processorMs(child.pid),
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => resolve());
@@ -111,7 +122,8 @@ async function latencies(base: string, seededUsers: number, uid: string): Promis
     const keep = round >= WARM_UP;
     const upload = playedUpload(await dealt(base, uid));
     await timed('upload', () => call(base, 'POST', '/v1/history', uid, upload), keep);
-    const profile = { data: { nick: `latency${round}`, country: round % 2 === 0 ? 'KR' : 'US' } };
+    // a nickname of this pass's own, never one another pass holds
+    const profile = { data: { nick: `${uid.slice(-4)}${round}`, country: round % 2 === 0 ? 'KR' : 'US' } };
     await timed('profile', () => call(base, 'PUT', '/v1/user/profile', uid, profile), keep);
     const owner = `seed-${(round * 7919) % seededUsers}`;
     await timed('history', () => call(base, 'GET', `/v1/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=${owner}`, uid), keep);
@@ -124,6 +136,9 @@ interface Load {
   seconds: number;
   first: number;
   last: number;
+  /** The service's processor time per answered request in the first and the last window, when the system tells it. */
+  cpuFirst?: number;
+  cpuLast?: number;
   requests: number;
   failures: number;
   acknowledged: number;
@@ -131,7 +146,8 @@ interface Load {
 }
 
 /** Clients that each play game after game as the app does, with a history page, a leaderboard page and a profile edit between. */
-async function underLoad(base: string, seconds: number): Promise<{ load: Omit<Load, 'lost'>; acknowledged: Map<string, number> }> {
+async function underLoad(served: Served, seconds: number): Promise<{ load: Omit<Load, 'lost'>; acknowledged: Map<string, number> }> {
+  const { base } = served;
   const clients = Array.from({ length: CLIENTS }, (_, index) => `load-${index}`);
   for (const uid of clients) ok(await signUp(base, uid), 'the sign-up');
   const start = performance.now();
@@ -139,6 +155,9 @@ async function underLoad(base: string, seconds: number): Promise<{ load: Omit<Lo
   const done: number[] = [];
   const acknowledged = new Map<string, number>();
   let failures = 0;
+  // once a second: how many answers so far and the service's processor time, for the windows' cost per request
+  const samples: { done: number; cpu: number | undefined }[] = [{ done: 0, cpu: served.cpuMs() }];
+  const sampler = setInterval(() => samples.push({ done: done.length, cpu: served.cpuMs() }), 1000);
   const step = async (request: () => Promise<Answer>) => {
     try {
       const answer = await request();
@@ -164,13 +183,21 @@ async function underLoad(base: string, seconds: number): Promise<{ load: Omit<Lo
       }
     }),
   );
+  clearInterval(sampler);
   const elapsed = (performance.now() - start) / 1000;
   const within = (from: number, to: number) => done.filter((at) => at >= from * 1000 && at < to * 1000).length / (to - from);
+  const cpuPerRequest = (from: number, to: number) => {
+    const [a, b] = [samples[from], samples[to]];
+    return a?.cpu === undefined || b?.cpu === undefined || b.done === a.done ? undefined : (b.cpu - a.cpu) / (b.done - a.done);
+  };
+  const lastSample = Math.min(samples.length - 1, seconds);
   return {
     load: {
       seconds: elapsed,
       first: within(0, WINDOW_SECONDS),
       last: within(seconds - WINDOW_SECONDS, seconds),
+      cpuFirst: cpuPerRequest(0, WINDOW_SECONDS),
+      cpuLast: cpuPerRequest(lastSample - WINDOW_SECONDS, lastSample),
       requests: done.length,
       failures,
       acknowledged: [...acknowledged.values()].reduce((sum, count) => sum + count, 0),
@@ -207,7 +234,7 @@ async function storeFigures(users: number, games: number, gameData: Record<strin
     // the load starts on a service that has just started, as after a restart
     await served.stop();
     served = await serve(dataDir);
-    const { load, acknowledged } = await underLoad(served.base, loadSeconds);
+    const { load, acknowledged } = await underLoad(served, loadSeconds);
     await served.stop();
     return { seedSeconds, latency, load: { ...load, lost: lostResults(dataDir, acknowledged) } };
   } finally {
