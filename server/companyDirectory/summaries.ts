@@ -14,9 +14,14 @@ export interface SummaryFacts {
 
 type Sentence = (facts: SummaryFacts) => string;
 
+/** A sentence ending in a place: an abbreviation's own full stop ends the sentence too ("U.S."). */
+const ended = (text: string): string => (text.endsWith('.') ? text : `${text}.`);
+
 const OPENING: Record<Language, Sentence> = {
   en: (f) =>
-    `${f.name} is a fictional ${f.industry.toLowerCase()} company of this game's stand-in service, founded in ${f.year} in ${f.city}.`,
+    ended(
+      `${f.name} is a fictional ${f.industry.toLowerCase()} company of this game's stand-in service, founded in ${f.year} in ${f.city}`,
+    ),
   ko: (f) => `${f.name}은(는) 이 게임의 대역 서비스에 등장하는 가상의 ${f.industry} 기업으로, ${f.year}년 ${f.city}에서 설립되었다.`,
   ja: (f) => `${f.name}は、このゲームの代替サービスに登場する架空の${f.industry}企業で、${f.year}年に${f.city}で設立された。`,
 };

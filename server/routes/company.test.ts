@@ -104,6 +104,17 @@ describe('GET /company/info', () => {
     }
   });
 
+  it('ends every English sentence with one full stop, also after a place abbreviated with one', async () => {
+    const summaries = await Promise.all(
+      DIRECTORY.map(async (company) => (await get(`/company/info?uid=${company.uid}`, 'en')).body.summary),
+    );
+    expect(
+      summaries.some((summary) => / U\.S\. /.test(summary)),
+      'a company founded in the U.S.',
+    ).toBe(true);
+    expect(summaries.filter((summary) => summary.includes('..'))).toEqual([]);
+  });
+
   it('answers 404 for an unknown company and 400 without ticker or id', async () => {
     expect((await get('/company/info?uid=nobody')).status).toBe(404);
     expect((await get('/company/info')).status).toBe(400);
@@ -119,7 +130,9 @@ describe('the encyclopedia pictures', () => {
     expect((picture.body as Buffer).subarray(1, 4).toString(), 'a PNG file').toBe('PNG');
     expect((await get('/pictures/..%2Fdirectory.ts', 'en', '')).status).toBe(404);
     const billionaire = (await get('/user/profile?uid=bill-001&type=Bill')).body;
-    expect(billionaire.image).toMatchObject({ width: 640, height: 480, license: { author: { name: 'VELMORA' } } });
+    expect(billionaire.image).toMatchObject({ width: 640, height: 480 });
+    // our own drawings: no licence, so the sheet credits no encyclopedia for them
+    expect(billionaire.image).not.toHaveProperty('license');
     expect((await get(billionaire.image.source, 'en', '')).status, "a billionaire's portrait").toBe(200);
   });
 });
