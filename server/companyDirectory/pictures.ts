@@ -25,12 +25,14 @@ export const PICTURE_ROUTE = '/pictures';
 
 export const pictureAddress = (picture: Picture): string => `${PICTURE_ROUTE}/${picture.file}`;
 
-/** A listed picture as the sheets read it, with its credit. */
+/**
+ * A listed picture as the sheets read it. It carries no licence: the sheets credit a licensed
+ * picture to the encyclopedia it was taken from, and these drawings come from none.
+ */
 export const licensedPicture = (picture: Picture) => ({
   source: pictureAddress(picture),
   width: picture.width,
   height: picture.height,
-  license: { name: 'CC0', author: { name: 'VELMORA', uploader: 'VELMORA', link: '' } },
 });
 
 const KNOWN = new Set([...PICTURES, ...PORTRAITS].map((picture) => picture.file));
