@@ -69,14 +69,17 @@ export function SheetFrame({ testID, theme, dismiss, renderPicture, children, su
           </View>
           <View style={styles.bannerRoom} />
         </DismissibleScrollView>
-        <Pressable
-          testID="sheet-close"
-          accessibilityRole="button"
-          style={[styles.close, { top: notched ? 44 : 16, backgroundColor: theme.textDisableColor }]}
-          onPress={close}
-        >
-          <Text style={[styles.closeText, { color: theme.negativeColor }]}>{t('close')}</Text>
-        </Pressable>
+        {/* the button's translucent colour lies on the sheet's own, so the body scrolling under it stays hidden */}
+        <View style={[styles.closeGround, { top: notched ? 44 : 16, backgroundColor: theme.backgroundColor }]}>
+          <Pressable
+            testID="sheet-close"
+            accessibilityRole="button"
+            style={[styles.close, { backgroundColor: theme.textDisableColor }]}
+            onPress={close}
+          >
+            <Text style={[styles.closeText, { color: theme.negativeColor }]}>{t('close')}</Text>
+          </Pressable>
+        </View>
         <View style={styles.banner}>{getBannerAd()}</View>
       </Animated.View>
     </View>
@@ -89,7 +92,8 @@ const styles = StyleSheet.create({
   summary: { margin: 16, fontFamily: TEXT_FONT, fontSize: SUMMARY_FONT_SIZE },
   credit: { marginHorizontal: 16, textAlign: 'right', fontSize: 12, fontFamily: TEXT_FONT },
   bannerRoom: { height: BANNER_ROOM },
-  close: { position: 'absolute', right: 16, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8 },
+  closeGround: { position: 'absolute', right: 16, borderRadius: 8 },
+  close: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8 },
   closeText: { fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 14 },
   banner: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -47,5 +47,13 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   copy: { position: 'absolute', top: 0, left: 0 },
   pressed: { opacity: 0.85 },
-  credit: { height: CREDIT_HEIGHT, marginRight: 16, textAlign: 'right', fontSize: 12, fontFamily: TEXT_FONT },
+  // two lines fill the box exactly: the font's own line height would cut the second one
+  credit: {
+    height: CREDIT_HEIGHT,
+    lineHeight: CREDIT_HEIGHT / 2,
+    marginRight: 16,
+    textAlign: 'right',
+    fontSize: 12,
+    fontFamily: TEXT_FONT,
+  },
 });
