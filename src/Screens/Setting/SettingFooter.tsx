@@ -12,7 +12,12 @@ export const LICENCE_LABEL = 'LICENESE';
 /** The open-source notice (on Android) and the credit of the flag pictures, with their set's own author, site and licence. */
 export function SettingFooter({ theme }: { theme: Theme }) {
   const link = (text: string, uri: string, title: string, testID: string) => (
-    <Text testID={testID} accessibilityRole="link" style={styles.link} onPress={() => showWebContentsView(uri, title)}>
+    <Text
+      testID={testID}
+      accessibilityRole="link"
+      style={[styles.link, { color: theme.linkColor }]}
+      onPress={() => showWebContentsView(uri, title)}
+    >
       {text}
     </Text>
   );
@@ -58,5 +63,5 @@ const styles = StyleSheet.create({
   },
   licenceLabel: { fontFamily: TEXT_FONT, fontSize: 14 },
   credit: { fontFamily: TEXT_FONT, fontSize: 12, textAlign: 'center' },
-  link: { color: 'blue', opacity: 0.54 },
+  link: { opacity: 0.54 },
 });

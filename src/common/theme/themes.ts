@@ -12,6 +12,8 @@ export interface BaseTheme {
   readonly tabBarSelectedBorderColor: string;
   readonly statusBarStyle: 'dark-content' | 'light-content';
   readonly lineColor: string;
+  /** Text that opens a page, readable on the theme's background. */
+  readonly linkColor: string;
   readonly buttonColor: string;
   readonly chartOption: { readonly backgroundColor: string; readonly tabBarColor: string };
   readonly textFont: string;
@@ -88,6 +90,7 @@ const LIGHT: BaseTheme = Object.freeze({
   tabBarSelectedBorderColor: '#0000008A',
   statusBarStyle: 'dark-content',
   lineColor: '#00000045',
+  linkColor: 'blue',
   buttonColor: '#343A6E',
   chartOption: Object.freeze({ backgroundColor: '#E5E5E5', tabBarColor: '#9EA7AA' }),
   textFont: 'Roboto Condensed',
@@ -130,6 +133,7 @@ const DARK: BaseTheme = Object.freeze({
   tabBarSelectedBorderColor: '#FFFFFF',
   statusBarStyle: 'light-content',
   lineColor: '#FFFFFF1F',
+  linkColor: '#8AB4F8',
   buttonColor: '#FADF73',
   chartOption: Object.freeze({ backgroundColor: '#373740', tabBarColor: '#33333D' }),
   textFont: 'Roboto Condensed',
