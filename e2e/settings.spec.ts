@@ -158,6 +158,15 @@ for (const os of ['android', 'ios'] as const) {
     await expect(page.getByTestId('country-select')).toHaveCount(0);
     await expect(page.getByTestId('setting-country-name')).toHaveText('Japan');
 
+    // a file that holds no picture is named as such, and leaves the avatar as it was
+    const notes = testInfo.outputPath('notes.txt');
+    writeFileSync(notes, 'not a picture');
+    const wrongChooser = page.waitForEvent('filechooser');
+    await page.getByTestId('setting-avatar').click();
+    await (await wrongChooser).setFiles(notes);
+    await expect(page.getByText(en.error.notPicture)).toBeVisible();
+    await expect(page.getByTestId('setting-avatar').locator('img[src^="data:image/jpeg;base64,"]')).toHaveCount(0);
+
     const picture = testInfo.outputPath('photo.png');
     writeTestPicture(picture);
     const chooser = page.waitForEvent('filechooser');

@@ -238,6 +238,20 @@ describe('the photo', () => {
     expect(photo.path.original).toBe('/cache/picked-1.jpg');
   });
 
+  it('a file that is not a picture says so and changes nothing', async () => {
+    const { view } = mount();
+    await screen.findByTestId('setting-nick');
+    fakePhotoPicker.answerNext('not-a-picture');
+    fireEvent.click(screen.getByTestId('setting-avatar'));
+    await settle();
+    expect(screen.getByText(t('error.notPicture'))).toBeTruthy();
+    expect(document.querySelector('img[src^="data:"]')).toBeNull();
+    fireEvent.click(screen.getByTestId('setting-close'));
+    view.unmount();
+    await settle();
+    expect(profilePuts()).toEqual([]);
+  });
+
   it('a cancelled pick changes nothing', async () => {
     const { view } = mount();
     await screen.findByTestId('setting-nick');

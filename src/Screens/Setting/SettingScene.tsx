@@ -23,7 +23,7 @@ import { askAssetReset, type ResetKind } from './account/assetReset';
 import { askLogout } from './account/logout';
 import { askWithdrawal } from './account/withdrawal';
 import { GuestLinkPanel, MemberProfile } from './profile/ProfileBlock';
-import { makeProfileImage, makeThumb, pickPhoto, type PreviewPhoto } from './profile/profilePhoto';
+import { makeProfileImage, makeThumb, NOT_A_PICTURE, pickPhoto, type PreviewPhoto } from './profile/profilePhoto';
 import { saveProfileOnClose, type OpeningValues } from './profile/saveOnClose';
 import { isGeneralOptionKey } from './sections/sectionRules';
 import { SettingSections } from './sections/SettingSections';
@@ -141,6 +141,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
 
   const changePhoto = async () => {
     const photo = await pickPhoto();
+    if (photo === NOT_A_PICTURE) return toast.current?.show(t('error.notPicture'), PHOTO_FAILED_TOAST_MS);
     if (!photo) return;
     const picked = photo.data ? { mime: photo.mime, data: photo.data } : undefined;
     setPreview(picked);

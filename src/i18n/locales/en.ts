@@ -393,6 +393,7 @@ export const en = {
     common: 'An error has occured. Please try again later.',
     dealClosed: 'The trade is closed, but the game service could not confirm it.',
     resultKept: 'The result could not be sent now. It is kept and will be sent before your next game.',
+    notPicture: 'The chosen file is not a picture.',
     signInAgain: 'Your sign-in is no longer valid. Please sign in again.',
     network_msg: {
       title: 'Network error',

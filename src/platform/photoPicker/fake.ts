@@ -1,11 +1,11 @@
 import { files } from '../files';
 import type { PhotoPickerApi, PhotoPickOptions, PickedPhoto } from './types';
-import { PICKER_CANCELLED } from './types';
+import { PICKER_CANCELLED, PICKER_NOT_A_PICTURE } from './types';
 
 /** A tiny JPEG's Base64 text: the bytes a real photo starts with. */
 export const FAKE_JPEG_BASE64 = '/9j/4AAQSkZJRgABAQ==';
 
-type Answer = 'cancel' | Error | { path?: string; data?: string };
+type Answer = 'cancel' | 'not-a-picture' | Error | { path?: string; data?: string };
 
 const control = { answers: [] as Answer[], requests: [] as PhotoPickOptions[], picked: 0 };
 
@@ -14,6 +14,7 @@ export const photoPicker: PhotoPickerApi = {
     control.requests.push(options);
     const answer = control.answers.shift() ?? 'cancel';
     if (answer === 'cancel') throw Object.assign(new Error('User cancelled image selection'), { code: PICKER_CANCELLED });
+    if (answer === 'not-a-picture') throw Object.assign(new Error('The chosen file is not a picture'), { code: PICKER_NOT_A_PICTURE });
     if (answer instanceof Error) throw answer;
     control.picked += 1;
     const path = answer.path ?? `${files.cacheDir}/picked-${control.picked}.jpg`;
@@ -40,4 +41,4 @@ export const fakePhotoPicker = {
   },
 };
 
-export { PICKER_CANCELLED, type PhotoPickerApi, type PhotoPickOptions, type PickedPhoto } from './types';
+export { PICKER_CANCELLED, PICKER_NOT_A_PICTURE, type PhotoPickerApi, type PhotoPickOptions, type PickedPhoto } from './types';

@@ -1,10 +1,20 @@
 import { files } from '../files/index';
 import { decodePicture, jpegBase64 } from '../imageResizer/canvasJpeg';
-import { PICKER_CANCELLED, type PhotoPickerApi, type PhotoPickOptions, type PickedPhoto } from './types';
+import { PICKER_CANCELLED, PICKER_NOT_A_PICTURE, type PhotoPickerApi, type PhotoPickOptions, type PickedPhoto } from './types';
 
 const PHOTO_DIR = 'photos';
 
 const cancelled = () => Object.assign(new Error('User cancelled image selection'), { code: PICKER_CANCELLED });
+const notAPicture = () => Object.assign(new Error('The chosen file is not a picture'), { code: PICKER_NOT_A_PICTURE });
+
+/** The picture in the file; the dialog only suggests pictures, so any other file can still come. */
+async function readPicture(file: File): Promise<ImageBitmap> {
+  try {
+    return await decodePicture(file);
+  } catch {
+    throw notAPicture();
+  }
+}
 
 /** The file the user chooses in the browser's own file dialog, or null when the dialog is closed without one. */
 function chooseImageFile(): Promise<File | null> {
@@ -30,7 +40,7 @@ export const photoPicker = {
   async openPicker(options: PhotoPickOptions): Promise<PickedPhoto> {
     const file = await chooseImageFile();
     if (!file) throw cancelled();
-    const picture = await decodePicture(file);
+    const picture = await readPicture(file);
     let data: string;
     try {
       data = jpegBase64(picture, options.width, options.height, 'cover', options.compressImageQuality);
@@ -47,4 +57,4 @@ export const photoPicker = {
   },
 } satisfies PhotoPickerApi;
 
-export { PICKER_CANCELLED, type PhotoPickerApi, type PhotoPickOptions, type PickedPhoto } from './types';
+export { PICKER_CANCELLED, PICKER_NOT_A_PICTURE, type PhotoPickerApi, type PhotoPickOptions, type PickedPhoto } from './types';

@@ -28,8 +28,13 @@ export interface PickedPhoto {
 
 /** The code a cancelled pick fails with. */
 export const PICKER_CANCELLED = 'E_PICKER_CANCELLED';
+/** The code a pick fails with when the chosen file is no picture the picker can read. */
+export const PICKER_NOT_A_PICTURE = 'E_NOT_A_PICTURE';
 
 export interface PhotoPickerApi {
-  /** Lets the user choose one photo; fails with `code` PICKER_CANCELLED when the user backs out. */
+  /**
+   * Lets the user choose one photo; fails with `code` PICKER_CANCELLED when the user backs out and
+   * PICKER_NOT_A_PICTURE when the chosen file is not a picture.
+   */
   openPicker(options: PhotoPickOptions): Promise<PickedPhoto>;
 }

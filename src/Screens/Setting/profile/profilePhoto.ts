@@ -1,7 +1,8 @@
 import { settings } from '../../../settings/settings';
 import { t } from '../../../i18n/translator';
 import { imageResizer } from '../../../platform/imageResizer';
-import { photoPicker, type PhotoPickOptions, type PickedPhoto } from '../../../platform/photoPicker';
+import { isRecord } from '../../../common/isRecord';
+import { PICKER_NOT_A_PICTURE, photoPicker, type PhotoPickOptions, type PickedPhoto } from '../../../platform/photoPicker';
 import type { ProfileImageChange } from '../../../services/api';
 
 export const CROPPED_PHOTO_SIZE = 1280;
@@ -28,12 +29,15 @@ export const photoPickOptions = (): PhotoPickOptions => ({
   cropperCancelText: t('common.cancel'),
 });
 
-/** One photo from the picker; a cancellation or any failure of the picker answers nothing. */
-export async function pickPhoto(): Promise<PickedPhoto | undefined> {
+/** A file the user chose that holds no picture: worth telling, unlike a cancellation. */
+export const NOT_A_PICTURE = 'not-a-picture';
+
+/** One photo from the picker; a cancellation or any other failure of the picker answers nothing. */
+export async function pickPhoto(): Promise<PickedPhoto | typeof NOT_A_PICTURE | undefined> {
   try {
     return await photoPicker.openPicker(photoPickOptions());
-  } catch {
-    return undefined;
+  } catch (error) {
+    return isRecord(error) && error.code === PICKER_NOT_A_PICTURE ? NOT_A_PICTURE : undefined;
   }
 }
 
