@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
-import { openApp, openLayers, releaseTestAccount, topScreenShown } from './support';
+import { answerProviderPage, freshProviderAccount } from './providerSignIn';
+import { openApp, openLayers, topScreenShown } from './support';
 
 /**
  * The app's road from its first launch, against the real services: the login scene, a guest and
@@ -108,10 +109,8 @@ for (const os of ['android', 'ios'] as const) {
   });
 
   test(`${os}: after the load gave up the login scene is free again, and a Google account links the guest`, async ({ page }) => {
-    // each flavour its own account, so that the two runs do not take it from each other
-    const account = os === 'android' ? { id: 'google-1', name: 'Hana Seo' } : { id: 'google-2', name: 'Kenji Mori' };
-    await releaseTestAccount(account.id);
-    await openApp(page, { os, query: { signin: account.id } });
+    const account = freshProviderAccount(`hub-${os}`, os === 'android' ? 'Hana Seo' : 'Kenji Mori');
+    await openApp(page, { os });
     await expect(login(page)).toBeVisible({ timeout: 10_000 });
     await page.route(ACCESS, (route) => route.abort('connectionrefused'));
     await page.getByTestId('login-guest').click();
@@ -122,7 +121,7 @@ for (const os of ['android', 'ios'] as const) {
     await expect(page.getByTestId('screen-Common.Popup')).toHaveCount(0);
     await expect(login(page).getByTestId('loading-overlay')).toHaveCount(0);
     await page.unroute(ACCESS);
-    await page.getByTestId('login-loginGoogle').click();
+    await answerProviderPage(page, () => page.getByTestId('login-loginGoogle').click(), account);
     await expect(page.getByTestId('login-title')).toHaveText(en.login.inputNick);
     await expect(page.getByTestId('login-nick')).toHaveValue(account.name);
     const linked = await userData(page);

@@ -4,7 +4,8 @@ import { deflateSync } from 'node:zlib';
 import { en } from '../src/i18n/locales/en';
 import { ja } from '../src/i18n/locales/ja';
 import { ko } from '../src/i18n/locales/ko';
-import { openApp, openLayers, releaseTestAccount } from './support';
+import { answerProviderPage, freshProviderAccount } from './providerSignIn';
+import { openApp, openLayers } from './support';
 
 /**
  * The settings sheet against the real services: a guest's link, a member's nickname, country and
@@ -109,10 +110,8 @@ for (const os of ['android', 'ios'] as const) {
   test(`${os}: a guest links a Google account in the sheet; the member's nickname, country and photo follow in the user data and the leaderboards`, async ({
     page,
   }, testInfo) => {
-    // accounts of this file only: the browser tests run side by side on one emulator
-    const account = os === 'android' ? { id: 'google-4', name: 'Mara Lind' } : { id: 'google-5', name: 'Joon Park' };
-    await releaseTestAccount(account.id);
-    await openApp(page, { os, query: { signin: account.id } });
+    const account = freshProviderAccount(`sheet-${os}`, os === 'android' ? 'Mara Lind' : 'Joon Park');
+    await openApp(page, { os });
     await signInAsGuest(page, freshNick('set'));
     await openSheet(page);
     await expect(page.getByTestId('setting-guest-panel')).toBeVisible();
@@ -120,7 +119,7 @@ for (const os of ['android', 'ios'] as const) {
     await expect(page.getByTestId('setting-section-reset')).toBeVisible();
     await page.screenshot({ path: `${shots}/${os}-guest.png` });
 
-    await page.getByTestId('setting-link-loginGoogle').click();
+    await answerProviderPage(page, () => page.getByTestId('setting-link-loginGoogle').click(), account);
     await expect(page.getByTestId('setting-member-profile')).toBeVisible();
     await expect(page.getByTestId('setting-nick')).toHaveValue(account.name);
     await expect(page.getByTestId('setting-section-logout')).toBeVisible();
@@ -237,11 +236,10 @@ for (const os of ['android', 'ios'] as const) {
 }
 
 test('a member logs out: the hub tells so and the login scene opens', async ({ page }) => {
-  await releaseTestAccount('facebook-1');
-  await openApp(page, { query: { signin: 'facebook-1' } });
+  await openApp(page);
   await signInAsGuest(page, freshNick('out'));
   await openSheet(page);
-  await page.getByTestId('setting-link-loginFaceBook').click();
+  await answerProviderPage(page, () => page.getByTestId('setting-link-loginFaceBook').click(), freshProviderAccount('out', 'Ola Berg'));
   await expect(page.getByTestId('setting-section-logout')).toBeVisible();
   // the hub takes no sign-in report for a second after the last one: a sign-out sooner would go unseen
   await page.waitForTimeout(1_100);
@@ -253,11 +251,11 @@ test('a member logs out: the hub tells so and the login scene opens', async ({ p
 });
 
 test('closing an account that needs a recent sign-in: re-authentication, a second removal, and the login scene', async ({ page }) => {
-  await releaseTestAccount('apple-1');
-  await openApp(page, { os: 'ios', query: { signin: 'apple-1' } });
+  const account = freshProviderAccount('bye', 'Ana Ruiz');
+  await openApp(page, { os: 'ios' });
   await signInAsGuest(page, freshNick('bye'));
   await openSheet(page);
-  await page.getByTestId('setting-link-loginApple').click();
+  await answerProviderPage(page, () => page.getByTestId('setting-link-loginApple').click(), account);
   await expect(page.getByTestId('setting-section-logout')).toBeVisible();
   let removals = 0;
   await page.route('**/v1/user/delete', async (route) => {
@@ -267,7 +265,8 @@ test('closing an account that needs a recent sign-in: re-authentication, a secon
   });
   await page.waitForTimeout(1_100);
   await page.getByTestId('setting-tile-logout-closeAccount').click();
-  await okPopup(page).click();
+  // the service asks for a recent sign-in: the provider's page opens again, and the user picks the same account
+  await answerProviderPage(page, () => okPopup(page).click(), account);
   await expect(sheet(page)).toHaveCount(0);
   expect(removals, 'removed after one re-authentication').toBe(2);
   expect(await openLayers(page)).not.toContain('Setting.SettingScene');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { en } from '../src/i18n/locales/en';
+import { answerProviderPage, freshProviderAccount } from './providerSignIn';
 import { openApp } from './support';
 
 /**
@@ -68,15 +69,16 @@ for (const [locale, os, link] of [
   ['ja-JP', 'ios', true],
 ] as const) {
   test(`${locale} ${os}: the popup in its language, ${link ? 'a member after linking a Google account' : 'a guest'}`, async ({ page }) => {
-    await openApp(page, { os, query: { locale, ...(link ? { signin: 'google-3' } : {}) } });
+    await openApp(page, { os, query: { locale } });
     await signInAsGuest(page, `pop${locale.slice(0, 2)}${Date.now().toString(36).slice(-5)}`);
     await page.evaluate(async () => (await window.__velmora.settingPopupDemo()).openSettingPopupDemo());
     const popup = page.getByTestId('setting-popup');
     await expect(popup.getByTestId('popup-guest')).toBeVisible();
     if (link) {
-      await popup.getByTestId('popup-login-google').click();
+      const account = freshProviderAccount('popup', 'Yui Tanaka');
+      await answerProviderPage(page, () => popup.getByTestId('popup-login-google').click(), account);
       await expect(popup.getByTestId('popup-profile')).toBeVisible();
-      await expect(popup.getByTestId('popup-nick')).toHaveValue('Yui Tanaka');
+      await expect(popup.getByTestId('popup-nick')).toHaveValue(account.name);
       await expect(popup.getByTestId('loading-cover')).toHaveCount(0);
     }
     await page.screenshot({ path: `${shots}/popup-${locale}-${os}.png` });

@@ -1,5 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import { TEST_ACCOUNTS, testToken } from '../src/platform/signin/testAccounts';
 
 export const serviceUrl = process.env.VELMORA_SERVICE_URL ?? 'http://127.0.0.1:8787';
 export const authEmulatorUrl = process.env.VELMORA_AUTH_EMULATOR_URL ?? `http://127.0.0.1:${process.env.VELMORA_AUTH_PORT ?? '9099'}`;
@@ -69,34 +68,6 @@ export async function openAsSignedInGuest(page: Page, options: { os?: 'ios' | 'a
       if (layer.name === 'Login.LoginScene') velmora.navigation.dismissModal(layer.componentId);
   });
   await expect.poll(layerNames).toEqual(['Main.MainScene']);
-}
-
-/**
- * Frees a provider test account for linking: an account that holds it from an earlier run (the
- * emulator keeps its accounts while it runs) signs in with it and deletes itself.
- */
-export async function releaseTestAccount(id: string): Promise<void> {
-  const account = TEST_ACCOUNTS.find((entry) => entry.id === id);
-  if (!account) throw new Error(`no test account ${id}`);
-  const identity = `${account.provider}.com`;
-  const api = `${authEmulatorUrl}/identitytoolkit.googleapis.com/v1`;
-  const signIn = await fetch(`${api}/accounts:signInWithIdp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      postBody: `id_token=${encodeURIComponent(testToken(account))}&providerId=${identity}`,
-      requestUri: 'http://localhost',
-      returnSecureToken: true,
-    }),
-  });
-  expect(signIn.ok, 'the emulator signs the test account in').toBe(true);
-  const { idToken } = (await signIn.json()) as { idToken: string };
-  const removed = await fetch(`${api}/accounts:delete?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ idToken }),
-  });
-  expect(removed.ok, 'the account holding it is gone').toBe(true);
 }
 
 /** Waits until the top screen's opening has run; while it comes in, the screen takes no taps, drags or wheels. */

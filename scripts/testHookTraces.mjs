@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const TEST_HOOK_MARKERS = ['__velmora', 'signInChooser', 'widgetDemos', 'settingPopupDemo'];
+export const TEST_HOOK_MARKERS = ['__velmora', 'widgetDemos', 'settingPopupDemo'];
 
 /** Every file of a build folder (scripts and pages) that names one of the markers, with the markers it names. */
 export function findTestHookTraces(buildDir) {

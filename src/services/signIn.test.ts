@@ -35,9 +35,10 @@ describe('SOCIAL_LIST', () => {
 });
 
 describe('mapLoginFailure', () => {
-  const credential = auth.googleCredential('{"sub":"x"}');
+  const credential = fakeAuth.credential('google.com', '{"sub":"x"}');
   it.each<[string, unknown, unknown]>([
     ['a credential of another account', { code: 'auth/credential-already-in-use' }, { error: 1001, credential }],
+    ["the provider's page closed in the browser", { code: 'auth/popup-closed-by-user' }, { error: 5001 }],
     ['the Android Google cancel', { code: '12501' }, { error: 5001 }],
     ['the Android Google cancel as a number', { code: 12501 }, { error: 5001 }],
     ['the iOS Google cancel', { code: '-5' }, { error: 5001 }],
@@ -109,7 +110,12 @@ describe('provider sign-ins', () => {
 
   it.each([
     ['a cancelled Facebook dialog', () => fakeSignInProviders.script('facebook', 'cancel'), facebookLogin, 5001],
-    ['Facebook without an access token', () => fakeSignInProviders.script('facebook', 'no-token'), facebookLogin, 4001],
+    [
+      "a failure of Facebook's page",
+      () => fakeSignInProviders.script('facebook', { errorCode: 'auth/internal-error' }),
+      facebookLogin,
+      4001,
+    ],
     ['a cancelled Google dialog on Android', () => fakeSignInProviders.script('google', 'cancel'), googleLogin, 5001],
     [
       'a cancelled Google dialog on iOS',
@@ -117,7 +123,7 @@ describe('provider sign-ins', () => {
       googleLogin,
       5001,
     ],
-    ['Apple without an identity token', () => fakeSignInProviders.script('apple', 'no-token'), appleLogin, 4001],
+    ['a cancelled Apple page', () => fakeSignInProviders.script('apple', 'cancel'), appleLogin, 5001],
     ['an expired token', () => fakeAuth.failNext('signInWithCredential', 'auth/user-token-expired'), googleLogin, 1002],
   ] as const)('%s answers %i', async (_case, arrange, login, code) => {
     arrange();

@@ -1,4 +1,3 @@
-import { settings } from '../settings/settings';
 import {
   APPLE_PROVIDER_ID,
   auth,
@@ -10,13 +9,13 @@ import {
 } from '../platform/auth';
 import { database } from '../platform/database';
 import { device } from '../platform/device';
-import { signInProviders } from '../platform/signin';
+import { SIGN_IN_CANCELLED, signInProviders, type SocialProvider } from '../platform/signin';
 import { deleteUser } from './api';
 import type { ServiceError } from './api/types';
 
 export const ERROR_CREDENTIAL_ALREADY_IN_USE = 1001;
 export const USER_TOKEN_EXPIRED = 1002;
-/** Raised inside the service when Facebook Login gives no access token; callers see it as 4001. */
+/** Facebook Login without an access token, which the phones' SDK can give; callers see it as 4001. */
 export const EMPTY_ACCESS_TOKEN = 2001;
 export const UNKNOW_ERROR = 4001;
 export const USER_CANCELED = 5001;
@@ -56,14 +55,23 @@ export type LoginResult = ProviderLoginResult | GuestLoginResult;
 export type ReAuthenticateResult = { error: undefined } | LoginFailure | { error: 'error' };
 export type RemoveUserResult = true | ServiceError | { error: unknown };
 
-const codeError = (code: number) => Object.assign(new Error(`sign-in failed with ${code}`), { code });
-
 function codeOf(failure: unknown): unknown {
   return typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
 }
 
-/** Google Sign-In's cancel codes of Android and iOS, and our own, also as numeric text. */
-const CANCEL_CODES: ReadonlySet<string> = new Set(['12501', '-5', String(USER_CANCELED)]);
+/** The credential of the account the user picked, when the platform's failure came with one. */
+function credentialOf(failure: unknown): AuthCredential | undefined {
+  const credential = typeof failure === 'object' && failure !== null ? (failure as { credential?: unknown }).credential : undefined;
+  return typeof credential === 'object' && credential !== null && typeof (credential as AuthCredential).providerId === 'string'
+    ? (credential as AuthCredential)
+    : undefined;
+}
+
+/**
+ * Cancels: the provider page closed or cancelled on the web, Google Sign-In's codes of Android
+ * and iOS, and our own, also as numeric text.
+ */
+const CANCEL_CODES: ReadonlySet<string> = new Set([SIGN_IN_CANCELLED, '12501', '-5', String(USER_CANCELED)]);
 
 /** A platform or provider failure as the screens read it. */
 export function mapLoginFailure(failure: unknown, credential?: AuthCredential): LoginFailure {
@@ -74,32 +82,16 @@ export function mapLoginFailure(failure: unknown, credential?: AuthCredential): 
   return { error: UNKNOW_ERROR };
 }
 
-async function facebookCredential(): Promise<AuthCredential> {
-  const login = await signInProviders.facebook.logInWithPermissions(['public_profile', 'email']);
-  if (login.isCancelled) throw codeError(USER_CANCELED);
-  const token = await signInProviders.facebook.getCurrentAccessToken();
-  if (!token?.accessToken) throw codeError(EMPTY_ACCESS_TOKEN);
-  return auth.facebookCredential(token.accessToken);
-}
+const PROVIDER_OF_ID: Readonly<Record<string, SocialProvider>> = {
+  [FACEBOOK_PROVIDER_ID]: 'facebook',
+  [GOOGLE_PROVIDER_ID]: 'google',
+  [APPLE_PROVIDER_ID]: 'apple',
+};
 
-async function googleCredential(): Promise<AuthCredential> {
-  signInProviders.google.configure({ webClientId: settings.webClientId });
-  await signInProviders.google.hasPlayServices();
-  const { idToken } = await signInProviders.google.signIn();
-  if (!idToken) throw new Error('Google Sign-In returned no ID token');
-  return auth.googleCredential(idToken);
-}
-
-async function appleCredential(): Promise<AuthCredential> {
-  const answer = await signInProviders.apple.performRequest({ requestedScopes: ['email', 'fullName'] });
-  if (!answer.identityToken) throw new Error('Sign in with Apple returned no identity token');
-  return auth.appleCredential(answer.identityToken, answer.nonce);
-}
-
-const CREDENTIAL_OF_PROVIDER: Readonly<Record<string, () => Promise<AuthCredential>>> = {
-  [FACEBOOK_PROVIDER_ID]: facebookCredential,
-  [GOOGLE_PROVIDER_ID]: googleCredential,
-  [APPLE_PROVIDER_ID]: appleCredential,
+const ID_OF_PROVIDER: Readonly<Record<SocialProvider, string>> = {
+  facebook: FACEBOOK_PROVIDER_ID,
+  google: GOOGLE_PROVIDER_ID,
+  apple: APPLE_PROVIDER_ID,
 };
 
 /** A picture as a text address, or inside the data record that Facebook sends. */
@@ -110,14 +102,14 @@ function pictureAddress(picture: unknown): string | undefined {
 }
 
 /**
- * Links the credential to the signed-in user, who keeps its account and data, and takes the
- * provider profile's name and picture. A profile without a picture keeps the linked entry's
+ * Links the provider's account to the signed-in user, who keeps its account and data, and takes
+ * the provider profile's name and picture. A profile without a picture keeps the linked entry's
  * photo, or the user's own when the entry has none.
  */
-async function linkToCurrentUser(credential: AuthCredential): Promise<AuthUser> {
-  const linked = await auth.linkWithCredential(credential);
+async function linkToCurrentUser(provider: SocialProvider): Promise<AuthUser> {
+  const linked = await signInProviders.run(provider, 'link');
   const profile = linked.profile ?? {};
-  const entry = linked.user.providerData.find((info) => info.providerId === credential.providerId);
+  const entry = linked.user.providerData.find((info) => info.providerId === ID_OF_PROVIDER[provider]);
   const name = typeof profile.name === 'string' ? profile.name : entry?.displayName;
   const picture = pictureAddress(profile.picture) ?? entry?.photoURL ?? undefined;
   const update: { displayName?: string; photoURL?: string } = {};
@@ -128,22 +120,21 @@ async function linkToCurrentUser(credential: AuthCredential): Promise<AuthUser> 
 }
 
 /** Signs in with the provider, or links it when somebody (typically a guest) is signed in. */
-async function providerLogin(obtainCredential: () => Promise<AuthCredential>): Promise<ProviderLoginResult> {
-  let credential: AuthCredential | undefined;
+async function providerLogin(provider: SocialProvider): Promise<ProviderLoginResult> {
   try {
-    credential = await obtainCredential();
-    if (!auth.currentUser()) return await auth.signInWithCredential(credential);
-    return await linkToCurrentUser(credential);
+    if (!auth.currentUser()) return await signInProviders.run(provider, 'signIn');
+    return await linkToCurrentUser(provider);
   } catch (failure) {
-    // the account being linked to is gone: the credential signs in on its own
+    const credential = credentialOf(failure);
+    // the account being linked to is gone: the picked account signs in on its own
     if (codeOf(failure) === 'auth/user-not-found' && credential) return auth.signInWithCredential(credential);
     return mapLoginFailure(failure, credential);
   }
 }
 
-export const googleLogin = (): Promise<ProviderLoginResult> => providerLogin(googleCredential);
-export const facebookLogin = (): Promise<ProviderLoginResult> => providerLogin(facebookCredential);
-export const appleLogin = (): Promise<ProviderLoginResult> => providerLogin(appleCredential);
+export const googleLogin = (): Promise<ProviderLoginResult> => providerLogin('google');
+export const facebookLogin = (): Promise<ProviderLoginResult> => providerLogin('facebook');
+export const appleLogin = (): Promise<ProviderLoginResult> => providerLogin('apple');
 
 export async function anonymousLogin(): Promise<GuestLoginResult> {
   try {
@@ -169,19 +160,13 @@ export function onLoginButtonPressed(button: LoginButton): Promise<LoginResult> 
 /** Signs the user in again with its first provider, as the service asks before removing an account. */
 export async function reAuthenticate(): Promise<ReAuthenticateResult> {
   const providerId = auth.currentUser()?.providerData[0]?.providerId;
-  const obtainCredential = providerId === undefined ? undefined : CREDENTIAL_OF_PROVIDER[providerId];
-  if (!obtainCredential) return { error: 'error' };
-  let credential: AuthCredential;
+  const provider = providerId === undefined ? undefined : PROVIDER_OF_ID[providerId];
+  if (!provider) return { error: 'error' };
   try {
-    credential = await obtainCredential();
-  } catch (failure) {
-    return mapLoginFailure(failure);
-  }
-  try {
-    await auth.reauthenticateWithCredential(credential);
+    await signInProviders.run(provider, 'reauthenticate');
     return { error: undefined };
   } catch (failure) {
-    return mapLoginFailure(failure, credential);
+    return mapLoginFailure(failure, credentialOf(failure));
   }
 }
 

@@ -104,9 +104,6 @@ export const auth: AuthApi = {
     current = null;
     emit();
   },
-  googleCredential: (idToken) => credentialOf('google.com', idToken),
-  facebookCredential: (accessToken) => credentialOf('facebook.com', accessToken),
-  appleCredential: (identityToken) => credentialOf('apple.com', identityToken),
   signInWithCredential: async (credential) => {
     const fake = credential as FakeCredential;
     enter('signInWithCredential', fake.providerId);
@@ -166,6 +163,8 @@ export const auth: AuthApi = {
 };
 
 export const fakeAuth = {
+  /** The credential a provider's flow hands out for a provider token (the emulator's unsigned JSON claims, or a bare subject). */
+  credential: (providerId: string, token: string): AuthCredential => credentialOf(providerId, token),
   /** Signs a user in without the sign-in flow, telling the listeners. */
   signIn(user: Partial<AuthUser> & { uid: string }): AuthUser {
     current = store({ isAnonymous: false, displayName: null, photoURL: null, email: null, providerData: [], ...user });

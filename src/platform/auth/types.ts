@@ -15,7 +15,7 @@ export interface AuthUser {
   providerData: AuthProviderInfo[];
 }
 
-/** A provider credential as the platform builds it; the app only passes it on. */
+/** A provider credential as the platform hands it out (with an account held elsewhere); the app only passes it on. */
 export interface AuthCredential {
   readonly providerId: string;
 }
@@ -51,9 +51,6 @@ export interface AuthApi {
   /** Calls the listener with the current state at once and on every change; answers the unsubscribe. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   signOut(): Promise<void>;
-  googleCredential(idToken: string): AuthCredential;
-  facebookCredential(accessToken: string): AuthCredential;
-  appleCredential(identityToken: string, rawNonce?: string): AuthCredential;
   signInWithCredential(credential: AuthCredential): Promise<AuthSignInResult>;
   /** Links the credential to the signed-in user; fails with "auth/credential-already-in-use" when another account holds it. */
   linkWithCredential(credential: AuthCredential): Promise<AuthSignInResult>;

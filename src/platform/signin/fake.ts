@@ -1,18 +1,19 @@
-import { device } from '../device';
+import { auth, fakeAuth } from '../auth/fake';
+import type { AuthSignInResult } from '../auth/types';
 import { accountsOf, TEST_ACCOUNTS, testToken, type TestAccount } from './testAccounts';
-import type { SignInProvidersApi, SocialProvider } from './types';
-import { APPLE_CANCEL_CODE, GOOGLE_CANCEL_CODE_ANDROID, GOOGLE_CANCEL_CODE_IOS } from './types';
+import type { ProviderOperation, SignInProvidersApi, SocialProvider } from './types';
+import { SIGN_IN_CANCELLED } from './types';
 
-/** What the provider's dialog does: pick an account (by id), cancel, fail with a code, or give no token. */
-export type FakeDialog = { account: string } | 'cancel' | { errorCode: string } | 'no-token';
+/** What the provider's page does: pick an account (by id), cancel, or fail with a code. */
+export type FakeDialog = { account: string } | 'cancel' | { errorCode: string };
+
+const PROVIDER_IDS: Record<SocialProvider, string> = { google: 'google.com', facebook: 'facebook.com', apple: 'apple.com' };
 
 const scripts: Record<SocialProvider, FakeDialog[]> = { google: [], facebook: [], apple: [] };
-const shown: SocialProvider[] = [];
-let configured: { webClientId: string } | null = null;
-let facebookToken: string | null = null;
+const shown: Array<{ provider: SocialProvider; operation: ProviderOperation }> = [];
 
-function nextDialog(provider: SocialProvider): FakeDialog {
-  shown.push(provider);
+function nextDialog(provider: SocialProvider, operation: ProviderOperation): FakeDialog {
+  shown.push({ provider, operation });
   return scripts[provider].shift() ?? { account: (accountsOf(provider)[0] as TestAccount).id };
 }
 
@@ -24,62 +25,41 @@ function accountOf(dialog: { account: string }): TestAccount {
 
 const providerError = (code: string) => Object.assign(new Error(code), { code });
 
-export const signInProviders: SignInProvidersApi = {
-  google: {
-    configure: (options) => {
-      configured = options;
-    },
-    hasPlayServices: async () => true,
-    signIn: async () => {
-      const dialog = nextDialog('google');
-      if (dialog === 'cancel') throw providerError(device.isIOS ? GOOGLE_CANCEL_CODE_IOS : GOOGLE_CANCEL_CODE_ANDROID);
-      if (dialog === 'no-token') return { idToken: null, user: { id: '', name: null, email: '', photo: null } };
-      if ('errorCode' in dialog) throw providerError(dialog.errorCode);
-      const account = accountOf(dialog);
-      return { idToken: testToken(account), user: { id: account.sub, name: account.name, email: account.email, photo: account.picture } };
-    },
-  },
-  facebook: {
-    logInWithPermissions: async (permissions) => {
-      const dialog = nextDialog('facebook');
-      if (dialog === 'cancel') return { isCancelled: true };
-      if (dialog === 'no-token') facebookToken = null;
-      else if ('errorCode' in dialog) throw providerError(dialog.errorCode);
-      else facebookToken = testToken(accountOf(dialog));
-      return { isCancelled: false, grantedPermissions: permissions };
-    },
-    getCurrentAccessToken: async () => (facebookToken ? { accessToken: facebookToken } : null),
-  },
-  apple: {
-    performRequest: async () => {
-      const dialog = nextDialog('apple');
-      if (dialog === 'cancel') throw providerError(APPLE_CANCEL_CODE);
-      if (dialog === 'no-token') return { identityToken: null, nonce: 'nonce', email: null, fullName: null };
-      if ('errorCode' in dialog) throw providerError(dialog.errorCode);
-      const account = accountOf(dialog);
-      return { identityToken: testToken(account), nonce: 'nonce', email: account.email, fullName: account.name };
-    },
-  },
-};
+/** The flow over the fake authentication: the picked account's credential signs in, links or re-authenticates. */
+async function run(provider: SocialProvider, operation: ProviderOperation): Promise<AuthSignInResult> {
+  const dialog = nextDialog(provider, operation);
+  if (dialog === 'cancel') throw providerError(SIGN_IN_CANCELLED);
+  if ('errorCode' in dialog) throw providerError(dialog.errorCode);
+  const credential = fakeAuth.credential(PROVIDER_IDS[provider], testToken(accountOf(dialog)));
+  try {
+    if (operation === 'signIn') return await auth.signInWithCredential(credential);
+    if (operation === 'link') return await auth.linkWithCredential(credential);
+    return await auth.reauthenticateWithCredential(credential);
+  } catch (failure) {
+    // as the platform does, a failure of the operation comes with the picked account's credential
+    throw Object.assign(failure as Error, { credential });
+  }
+}
+
+export const signInProviders: SignInProvidersApi = { run };
 
 export const fakeSignInProviders = {
-  /** Scripts the next dialogs of a provider, in order; an unscripted dialog picks the provider's first account. */
+  /** Scripts the next pages of a provider, in order; an unscripted page picks the provider's first account. */
   script(provider: SocialProvider, ...dialogs: FakeDialog[]): void {
     scripts[provider].push(...dialogs);
   },
-  /** The providers whose dialog was shown, oldest first. */
-  shown: (): SocialProvider[] => [...shown],
-  configured: () => configured,
+  /** The providers whose page was shown, oldest first. */
+  shown: (): SocialProvider[] => shown.map((entry) => entry.provider),
+  /** The flows run, oldest first, each with its operation. */
+  runs: (): Array<{ provider: SocialProvider; operation: ProviderOperation }> => [...shown],
   reset(): void {
     scripts.google = [];
     scripts.facebook = [];
     scripts.apple = [];
     shown.length = 0;
-    configured = null;
-    facebookToken = null;
   },
 };
 
 export { TEST_ACCOUNTS, testToken } from './testAccounts';
-export type { AppleSignInApi, FacebookLoginApi, GoogleSignInApi, SignInProvidersApi, SocialProvider } from './types';
-export { APPLE_CANCEL_CODE, GOOGLE_CANCEL_CODE_ANDROID, GOOGLE_CANCEL_CODE_IOS } from './types';
+export type { ProviderOperation, SignInProvidersApi, SocialProvider } from './types';
+export { SIGN_IN_CANCELLED } from './types';

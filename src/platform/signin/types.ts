@@ -1,41 +1,23 @@
+import type { AuthSignInResult } from '../auth/types';
+
 export type SocialProvider = 'google' | 'facebook' | 'apple';
 
-export interface GoogleSignInUser {
-  idToken: string | null;
-  user: { id: string; name: string | null; email: string; photo: string | null };
-}
+/** What a provider's sign-in flow does with the account the user picks. */
+export type ProviderOperation = 'signIn' | 'link' | 'reauthenticate';
 
-/** Google Sign-In; a cancelled dialog rejects with the code "12501" (Android) or "-5" (iOS). */
-export interface GoogleSignInApi {
-  configure(options: { webClientId: string }): void;
-  /** Rejects when the device lacks Google Play services. */
-  hasPlayServices(): Promise<boolean>;
-  signIn(): Promise<GoogleSignInUser>;
-}
-
-/** Facebook Login; a cancelled dialog answers `isCancelled`. */
-export interface FacebookLoginApi {
-  logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean; grantedPermissions?: string[] }>;
-  /** The access token of the last login, or null when there is none. */
-  getCurrentAccessToken(): Promise<{ accessToken: string } | null>;
-}
-
-export type AppleScope = 'email' | 'fullName';
-
-/** Sign in with Apple; a cancelled dialog rejects with the code "1001". */
-export interface AppleSignInApi {
-  performRequest(request: {
-    requestedScopes: AppleScope[];
-  }): Promise<{ identityToken: string | null; nonce: string; email: string | null; fullName: string | null }>;
-}
-
+/**
+ * Sign-in with Google, Facebook and Apple through the authentication platform's own web flow
+ * (the provider's page in a popup, or a redirect where a popup is blocked).
+ *
+ * `run` signs in with the picked account, links it to the signed-in user, or re-authenticates
+ * that user with it, and answers the platform's result. It rejects with the platform's `code`:
+ * `SIGN_IN_CANCELLED` when the user closed or cancelled the provider's page, and
+ * "auth/credential-already-in-use" when another account holds the picked one; a failure that
+ * came with a credential of the picked account carries it as `credential`.
+ */
 export interface SignInProvidersApi {
-  google: GoogleSignInApi;
-  facebook: FacebookLoginApi;
-  apple: AppleSignInApi;
+  run(provider: SocialProvider, operation: ProviderOperation): Promise<AuthSignInResult>;
 }
 
-/** The providers' own cancel codes, as their SDKs raise them. */
-export const GOOGLE_CANCEL_CODE_ANDROID = '12501';
-export const GOOGLE_CANCEL_CODE_IOS = '-5';
-export const APPLE_CANCEL_CODE = '1001';
+/** The code of a provider's sign-in that the user closed or cancelled. */
+export const SIGN_IN_CANCELLED = 'auth/popup-closed-by-user';
