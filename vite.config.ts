@@ -1,6 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { chartPageDevPolicy } from './scripts/chartPageDevPolicy.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { queryFreeLogger } from './scripts/queryFreeLogger.ts';
 import { appDefines, webAliases, webExtensions } from './vite.shared.ts';
@@ -51,6 +52,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     react(),
     launchScreen(),
+    chartPageDevPolicy(),
     // the first screens, and the sign-in SDK that the main scene subscribes to as it mounts
     preloadFirstScreens([
       'src/Screens/Main/MainScene.tsx',
