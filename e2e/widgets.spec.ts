@@ -137,6 +137,25 @@ test('a rewarded test advert plays to its reward, then closes and loads the next
     .toBe(true);
 });
 
+test('in a wide window the interstitial advert covers the phone frame, its close button inside it', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, { login: 'away' });
+  await expect.poll(() => page.evaluate(() => window.__velmora.store.getState().ads.interstitial?.status)).toBe('ready');
+  await page.evaluate(() => void window.__velmora.store.getState().ads.interstitial?.ad?.show());
+  const advert = page.getByTestId('test-ad');
+  await expect(advert).toBeVisible();
+  const frame = await page.getByTestId('phone-frame').boundingBox();
+  const box = await advert.boundingBox();
+  expect(box, 'the advert lies on the phone’s screen').toEqual(frame);
+  const close = await page.getByTestId('test-ad-close').boundingBox();
+  expect(close && frame && close.x + close.width <= frame.x + frame.width && close.y >= frame.y, 'the close button on that screen').toBe(
+    true,
+  );
+  await page.screenshot({ path: 'test-results/e2e/widgets-wide-interstitial.png' });
+  await page.getByTestId('test-ad-close').click();
+  await expect(advert).toHaveCount(0);
+});
+
 test('a failed advert load is reported after about a second and the slot keeps trying', async ({ page }) => {
   await openApp(page, { login: 'away' });
   // the main scene starts the adverts when it mounts: the load after a shown advert is the one that fails

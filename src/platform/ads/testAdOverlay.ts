@@ -1,6 +1,8 @@
 // The full-screen test advert, drawn straight into the page above the app (the real SDK draws
 // its own activity over the app in the same way).
 
+import { PHONE_SCREEN_ID } from '../navigation/phoneFrame';
+
 export interface OverlayCallbacks {
   /** The countdown has run out. */
   onCountdownEnd(): void;
@@ -27,8 +29,10 @@ function countdownText(kind: OverlayOptions['kind'], left: number): string {
 
 /** Shows the advert; answers a function that takes it away without reporting anything. */
 export function showTestAdOverlay(options: OverlayOptions, callbacks: OverlayCallbacks): () => void {
+  // in a wide window the app sits in a phone's frame, and the advert covers that phone's screen
+  const frame = document.getElementById(PHONE_SCREEN_ID);
   const root = styled('div', {
-    position: 'fixed',
+    position: frame ? 'absolute' : 'fixed',
     inset: '0',
     zIndex: '2147483000',
     background: '#101820',
@@ -103,6 +107,6 @@ export function showTestAdOverlay(options: OverlayOptions, callbacks: OverlayCal
     },
     { once: true },
   );
-  document.body.append(root);
+  (frame ?? document.body).append(root);
   return remove;
 }

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { turnedFrame } from '../orientation/landscapeFrame';
 import { useLayoutOrientation } from '../orientation/useLayoutOrientation';
 import { mouseDrag } from '../mouseDrag';
-import { FRAME_LOOK, phoneFrameLayout } from './phoneFrame';
+import { FRAME_LOOK, PHONE_SCREEN_ID, phoneFrameLayout } from './phoneFrame';
 
 const viewportLayout = () => {
   const { width, height } = Dimensions.get('window');
@@ -38,7 +38,7 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.desk}>
       <View style={styles.bezel}>
-        <View testID="phone-frame" style={[styles.screen, { width: screen.width, height: screen.height }]}>
+        <View testID="phone-frame" nativeID={PHONE_SCREEN_ID} style={[styles.screen, { width: screen.width, height: screen.height }]}>
           {children}
         </View>
       </View>

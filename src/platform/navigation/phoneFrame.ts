@@ -7,6 +7,8 @@ export const FRAME_MIN_VIEWPORT_WIDTH = 600;
 /** Lower than this, the page is a phone held sideways. */
 export const FRAME_MIN_VIEWPORT_HEIGHT = 560;
 export const FRAME_MARGIN = 24;
+/** The element id of the framed phone's screen, where what a phone draws over the app belongs. */
+export const PHONE_SCREEN_ID = 'phone-screen';
 
 /** How the frame is drawn; the page's launch screen draws the same frame before the app has loaded. */
 export const FRAME_LOOK = {
