@@ -126,6 +126,8 @@ export function openServiceStore(dataDir: string): ServiceStore {
   const sql = new Database(join(dataDir, 'service.sqlite'));
   sql.pragma('journal_mode = WAL');
   sql.pragma('synchronous = FULL');
+  // room for the indexes and the rows in use of a large store, so that they are not read again from the file
+  sql.pragma('cache_size = -65536');
   const store = storeOver(sql);
   migrateSnapshot(store, join(dataDir, 'files'));
   return store;
