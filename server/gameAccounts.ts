@@ -142,7 +142,7 @@ export interface AbortSettlement {
   gameData: Record<string, unknown> & { abortData: Record<Side, { after: { asset: number } }> };
 }
 
-/** Charges the abort fee of an abandoned game: each side's net worth becomes its settled one. */
+/** Charges the abort fee of an abandoned game: each side's net worth moves by the game's change to its settled amount. */
 export function settleAbort(
   context: ServiceContext,
   user: ServiceUser,

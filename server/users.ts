@@ -34,7 +34,7 @@ export interface ServiceHistoryRow {
   [field: string]: unknown;
 }
 
-/** A user as the service keeps it. Game routes update `record` and `history`; the access call answers it. */
+/** A user as the service keeps it (the history in rows of its own). Game routes update `record`; the access call answers it. */
 export interface ServiceUser {
   uid: string;
   user_idx: number;
