@@ -53,11 +53,12 @@ export function ChartOptionColorPopupScene({ orientation = 'PORTRAIT', style, on
   const landscape = orientation === 'LANDSCAPE';
   const screen = getScreenSize(orientation);
   const hex = hslToHex(color);
-  const box = landscape ? { width: screen.width * 0.5, right: 128 } : { width: screen.width * 0.8, left: 16 };
+  // centred over the popup it covers, whatever the language and the orientation
+  const box = { width: screen.width * (landscape ? 0.5 : 0.8) };
   const update = (part: Partial<Hsl>) => setColor((current) => ({ ...current, ...part }));
   return (
     <View testID="color-popup" style={[style, styles.overlay]}>
-      <View style={[styles.box, box, { backgroundColor: theme.backgroundColor }]}>
+      <View testID="color-box" style={[styles.box, box, { backgroundColor: theme.backgroundColor }]}>
         <View style={landscape ? styles.row : null}>
           <View testID="color-preview" style={[landscape ? styles.previewColumn : styles.previewBand, { backgroundColor: hex }]} />
           <View style={styles.sliders}>
@@ -106,8 +107,8 @@ export function ChartOptionColorPopupScene({ orientation = 'PORTRAIT', style, on
 }
 
 const styles = StyleSheet.create({
-  overlay: { justifyContent: 'center', alignItems: 'stretch' },
-  box: { position: 'absolute', borderRadius: 4, overflow: 'hidden' },
+  overlay: { justifyContent: 'center', alignItems: 'center' },
+  box: { borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   previewBand: { height: 64, margin: 16, marginBottom: 0, borderRadius: 3 },
   previewColumn: { width: 64, margin: 16, marginRight: 0, borderRadius: 3 },

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getValue, setValue } from '../../game/chartOption/optionPaths';
 import { getScreenSize } from '../../common/format/screenSize';
-import { POPUP_STYLE } from '../../common/theme';
+import { POPUP_STYLE, POPUP_VIEW_STYLE } from '../../common/theme';
 import { NUMBER_FONT, TEXT_FONT } from '../../widgets/fonts';
 import { useTheme } from '../../widgets/useTheme';
 import { keyIn, t } from '../../i18n/translator';
@@ -220,7 +220,10 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
 
   return (
     <View testID="detail-popup" style={[style, styles.overlay]}>
-      <View style={[styles.box, { width, height: height + (refusalText ? REFUSAL_HEIGHT : 0), backgroundColor: theme.backgroundColor }]}>
+      <View
+        testID="detail-box"
+        style={[styles.box, { width, height: height + (refusalText ? REFUSAL_HEIGHT : 0), backgroundColor: theme.backgroundColor }]}
+      >
         <View style={POPUP_STYLE.title}>
           <Text numberOfLines={1} style={[POPUP_STYLE.titleText, { color: theme.textColor }]}>
             {request.title}
@@ -240,7 +243,7 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
       <ChartOptionColorPopupScene
         ref={picker}
         orientation={orientation}
-        style={StyleSheet.absoluteFill}
+        style={POPUP_VIEW_STYLE.container}
         onPressOK={(colour, path) => change({ data: setValue(data, path, colour) })}
       />
     </View>

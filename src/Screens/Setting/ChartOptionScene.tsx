@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { popupModal } from '../../shell/modalOptions';
 import { SCREEN_NAMES } from '../../shell/screenNames';
+import { getScreenSize } from '../../common/format/screenSize';
 import { PagedView, type PagedViewHandle } from '../../widgets/lists/PagedView';
 import { POPUP_VIEW_STYLE } from '../../common/theme';
 import { TEXT_FONT } from '../../widgets/fonts';
@@ -19,7 +20,6 @@ import {
 import type { ChartOption } from '../../game/chartOption/types';
 import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
-import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isTopScreen } from '../Result/screenStack';
@@ -46,6 +46,7 @@ export function ChartOptionScene({ componentId }: { componentId?: string }) {
   const [snapshot] = useState(chartOption);
   const [tab, setTab] = useState(0);
   const [listsShown, setListsShown] = useState(false);
+  const [pagesHeight, setPagesHeight] = useState<number | undefined>(undefined);
   const closing = useRef(false);
   const detail = useRef<DetailPopupHandle | null>(null);
   const pager = useRef<PagedViewHandle | null>(null);
@@ -96,7 +97,9 @@ export function ChartOptionScene({ componentId }: { componentId?: string }) {
   const onClickCheckBox = (path: string, value: unknown) => dispatch(updateChartOption(path, value));
   const onUpdateDetailSet = (path: string, data: unknown) => dispatch(updateDetailChartOption(path, data));
   const background = theme.chartOption.backgroundColor;
-  const pageWidth = device.windowSize().width;
+  // each page is as wide as the screen in the orientation it is drawn in, turned across or upright
+  const pageWidth = getScreenSize(orientation).width;
+  // the pages' lists scroll within the height the screen leaves them, which the pager alone does not bound
 
   return (
     <View testID="chart-option-scene" style={[styles.screen, { backgroundColor: background }]}>
@@ -126,25 +129,27 @@ export function ChartOptionScene({ componentId }: { componentId?: string }) {
           </Pressable>
         ))}
       </View>
-      <PagedView ref={pager} style={styles.pages} pageWidth={pageWidth} onPageSelected={setTab}>
-        <View style={{ width: pageWidth }}>
-          {listsShown ? (
-            <ChartOptionList
-              secitons={INDEX_SECTIONS}
-              type="index"
-              chartOption={chartOption}
-              onClickCheckBox={onClickCheckBox}
-              onUpdateDetailSet={onUpdateDetailSet}
-              showDetailSet={(request, onOK) => detail.current?.show(request, onOK)}
-            />
-          ) : null}
-        </View>
-        <View style={{ width: pageWidth }}>
-          {listsShown ? (
-            <ChartOptionList secitons={CHART_SECTIONS} type="chart" chartOption={chartOption} onClickCheckBox={onClickCheckBox} />
-          ) : null}
-        </View>
-      </PagedView>
+      <View style={styles.pages} onLayout={(event) => setPagesHeight(event.nativeEvent.layout.height)}>
+        <PagedView ref={pager} style={styles.pages} pageWidth={pageWidth} onPageSelected={setTab}>
+          <View style={{ width: pageWidth, height: pagesHeight }}>
+            {listsShown ? (
+              <ChartOptionList
+                secitons={INDEX_SECTIONS}
+                type="index"
+                chartOption={chartOption}
+                onClickCheckBox={onClickCheckBox}
+                onUpdateDetailSet={onUpdateDetailSet}
+                showDetailSet={(request, onOK) => detail.current?.show(request, onOK)}
+              />
+            ) : null}
+          </View>
+          <View style={{ width: pageWidth, height: pagesHeight }}>
+            {listsShown ? (
+              <ChartOptionList secitons={CHART_SECTIONS} type="chart" chartOption={chartOption} onClickCheckBox={onClickCheckBox} />
+            ) : null}
+          </View>
+        </PagedView>
+      </View>
       <View style={[styles.buttons, { borderColor: theme.lineColor }]}>
         <PopupButtonBar testID="chart-option" onCancel={cancel} onOK={ok} />
       </View>

@@ -37,7 +37,7 @@ export function HslSlider({ value, steps, onChange, testID }: HslSliderProps) {
             <View key={at} style={[styles.step, { backgroundColor: colour }]} />
           ))}
         </View>
-        <View pointerEvents="none" style={[styles.thumb, { left: `${value * 100}%` }]} />
+        <View testID={testID ? `${testID}-thumb` : undefined} pointerEvents="none" style={[styles.thumb, { left: `${value * 100}%` }]} />
       </View>
     </View>
   );
