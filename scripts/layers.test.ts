@@ -174,12 +174,20 @@ describe('vendor packages', () => {
 
 /**
  * Code of the app the stand-in service runs itself: it replays an uploaded game with the game's
- * own rules, so that it refuses figures that do not follow from them. The chart page reads the
+ * own rules, so that it refuses figures that do not follow from them; it checks nicknames by the
+ * app's nickname rule, photo addresses as the app makes them, and countries against the app's
+ * country codes. The chart page reads the
  * chart option record against the record's own defaults, with the app's reading of it.
  */
 const SHARED_WITH_SERVICE: Readonly<Record<string, readonly string[]>> = {
   'chart-page': ['src/game/chartOption/defaultChartOption', 'src/game/chartOption/drawableChartOption'],
-  server: ['src/game/rules/', 'src/game/playHistory/uploadRecord'],
+  server: [
+    'src/game/rules/',
+    'src/game/playHistory/uploadRecord',
+    'src/services/nicknameRule',
+    'src/services/photoAddress',
+    'src/common/countries/generated/alpha3',
+  ],
 };
 
 describe('the chart page and the stand-in service', () => {

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import type { AccountRemover } from './accountRemoval';
 import type { ServiceContext } from './context';
 import { createDatabaseTree, databaseRoutes } from './database';
 import { loadRules, type RuleNode } from './databaseRules';
@@ -23,6 +24,8 @@ export interface ServiceOptions {
   control?: boolean;
   /** The database's rules; by default the rules file the project ships. */
   databaseRules?: RuleNode;
+  /** Removes the sign-in account of a user who deleted their account. */
+  removeAccount?: AccountRemover;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -41,6 +44,7 @@ export async function buildService(
 ): Promise<BuiltService> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const context: ServiceContext = { verify, db: createDatabaseTree(storedDatabaseRows(store)), store, made: new Map() };
+  if (options.removeAccount) context.removeAccount = options.removeAccount;
   app.addHook('onClose', async () => store.close());
   const faults = createFaults();
 

@@ -1,3 +1,4 @@
+import type { AccountRemover } from './accountRemoval';
 import type { DatabaseTree } from './database';
 import type { ServiceStore } from './serviceStore';
 import type { TokenVerifier, VerifiedUser } from './tokenVerifier';
@@ -10,6 +11,8 @@ export interface ServiceContext {
   store: ServiceStore;
   /** What the service can always make again from settings and seeds (generated price histories); never stored. */
   made: Map<string, unknown>;
+  /** Removes a deleted user's sign-in account; without one, accounts are left to their provider. */
+  removeAccount?: AccountRemover;
 }
 
 declare module 'fastify' {

@@ -1,3 +1,4 @@
+import { firebaseAccountRemover } from './accountRemoval';
 import { buildService } from './app';
 import { memoryServiceStore, openServiceStore } from './serviceStore';
 import { listenHostRefusal } from './listenHost';
@@ -14,7 +15,10 @@ if (refusal) {
 }
 const durable = serviceSettings.dataDir !== '';
 const store = durable ? openServiceStore(serviceSettings.dataDir) : memoryServiceStore();
-const { app } = await buildService(firebaseTokenVerifier(serviceSettings.projectId), store, { control: serviceSettings.control });
+const { app } = await buildService(firebaseTokenVerifier(serviceSettings.projectId), store, {
+  control: serviceSettings.control,
+  removeAccount: firebaseAccountRemover(serviceSettings.projectId),
+});
 await app.listen({ port: serviceSettings.port, host: serviceSettings.host });
 console.log(
   `game service stand-in on http://${serviceSettings.host}:${serviceSettings.port}` +

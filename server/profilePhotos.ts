@@ -1,5 +1,7 @@
 import type { ServiceContext } from './context';
 import { isRecord } from './isRecord';
+import { serviceSettings } from './settings';
+import { photoAddressOf } from '../src/services/photoAddress';
 import { issueUploadForm, type IssuedUploadForm } from './uploadForms';
 import { prepared } from './serviceStore';
 import { userOf } from './users';
@@ -7,7 +9,6 @@ import { userOf } from './users';
 /** The picture kinds a profile photo may be sent as; the thumbnail is always a JPEG. */
 const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png']);
 const THUMB_TYPE = 'image/jpeg';
-const MAX_ADDRESS_LENGTH = 4096;
 
 /** A photo change the service accepted: the two object keys it issued forms for, and the address the thumbnail will have. */
 export interface AcceptedPhoto {
@@ -44,7 +45,8 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '
 /**
  * The photo record of a profile change, when it is usable: an image type we store, the two keys
  * "user/original/<uid>_<stamp>.<ext>" and "user/thumb/<uid>_<stamp>.<ext>" of the caller's own
- * uid with one stamp and extension, and an address that names the thumbnail's key.
+ * uid with one stamp and extension, and the address at which the service's own upload will serve
+ * the thumbnail, on the profile-image host.
  */
 export function acceptedPhoto(value: unknown, uid: string): AcceptedPhoto | undefined {
   if (!isRecord(value) || !isRecord(value.key)) return undefined;
@@ -57,7 +59,8 @@ export function acceptedPhoto(value: unknown, uid: string): AcceptedPhoto | unde
   const thumbParts = pattern.exec(thumb);
   if (originalParts?.[1] !== 'original' || thumbParts?.[1] !== 'thumb') return undefined;
   if (originalParts[2] !== thumbParts[2] || originalParts[3] !== thumbParts[3]) return undefined;
-  if (url.length > MAX_ADDRESS_LENGTH || !url.endsWith(`/${thumb}`) || !/^(https?:\/\/|\/(?!\/))/i.test(url)) return undefined;
+  // the address the service's own upload serves the thumbnail at, and no other
+  if (url !== photoAddressOf(serviceSettings.profileImageHost, thumb)) return undefined;
   return { originalKey: original, thumbKey: thumb, mime: mime.toLowerCase(), url };
 }
 

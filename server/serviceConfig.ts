@@ -81,17 +81,5 @@ export const CURRENCY_RATES: readonly CurrencyRate[] = [
   { code: 'CNY', value: 7.24, symbol: '¥' },
 ];
 
-/** Nickname rules the service enforces on its own side. */
-export const MAX_NICK_LENGTH = 16;
-export const FORBIDDEN_NICK_CHARACTERS = new Set([
-  ...'~!@#$%^&*()+|<>?:;{},"\'=[]\\',
-  '\u201D',
-  '\u2019',
-  '\u20AC',
-  '\u00A3',
-  '\u00A5',
-  '\u2022',
-  '\u20A9',
-]);
 /** `error.code` of a nickname that another user holds. */
 export const NICK_TAKEN_CODE = 23000;

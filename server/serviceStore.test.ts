@@ -45,6 +45,21 @@ async function started(dir: string, anew = false) {
 const freshDir = () => join(mkdtempSync(join(tmpdir(), 'velmora-store-')), 'service');
 
 describe('the store over a data folder', () => {
+  it('makes the nickname keys of a store made with the plain lower-case keys again, once, so that look-alikes of its names are taken', async () => {
+    const dir = freshDir();
+    const first = await started(dir);
+    const fullwidth = '\uFF2D\uFF49\uFF4E\uFF41';
+    await first.call('POST', '/v1/user/access', 'holder', { nick: fullwidth, img_url: '', country: 'KR', isAnonymous: false });
+    // the key as an earlier service made it: the name in lower case
+    first.store.sql.prepare("UPDATE users SET name_key = ? WHERE uid = 'holder'").run(fullwidth.toLowerCase());
+    first.store.sql.prepare("DELETE FROM meta WHERE name = 'nameKeyForm'").run();
+    await first.app.close();
+    const again = await started(dir);
+    await again.call('POST', '/v1/user/access', 'other', { nick: 'other', img_url: '', country: 'KR', isAnonymous: false });
+    expect((await again.call('PUT', '/v1/user/profile', 'other', { data: { nick: 'mina' } })).status).toBe(409);
+    await again.app.close();
+  });
+
   it("keeps an acknowledged photo change's forms good across a restart, and a used form used", async () => {
     const dir = freshDir();
     const first = await started(dir);

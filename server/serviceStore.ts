@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { migrateSnapshot } from './snapshotMigration';
+import { refreshNameKeys } from './users';
 import { STORE_SCHEMA, STORE_TABLES } from './storeSchema';
 
 /** How one kind of record is read and written as a row, by its key. */
@@ -130,6 +131,7 @@ export function openServiceStore(dataDir: string): ServiceStore {
   sql.pragma('cache_size = -65536');
   const store = storeOver(sql);
   migrateSnapshot(store, join(dataDir, 'files'));
+  refreshNameKeys(store);
   return store;
 }
 

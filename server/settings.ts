@@ -11,6 +11,11 @@ export const serviceSettings = {
   priceDataDir: process.env.VELMORA_PRICE_DATA_DIR ?? '',
   /** Bars a dealt game serves in all, the year before its start included; unset, each game draws its length. */
   gameBars: optionalWholeNumber(process.env.VELMORA_GAME_BARS),
+  /**
+   * The host on which the app addresses uploaded profile photos (the app's own setting of that
+   * name): a photo change names its thumbnail there, and the service's own upload serves it.
+   */
+  profileImageHost: process.env.VITE_PROFILE_IMAGE_HOST || '/upload',
   /** The data folder of the local services (the scripts set it); the service keeps its state in `service/` below it. Unset: in memory only. */
   dataDir: process.env.VELMORA_DATA_DIR ? join(process.env.VELMORA_DATA_DIR, 'service') : '',
 };

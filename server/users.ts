@@ -1,6 +1,7 @@
 import type { ServiceContext } from './context';
-import { nextCount, prepared, type RowKind } from './serviceStore';
+import { nextCount, prepared, type RowKind, type ServiceStore } from './serviceStore';
 import { START_ASSET, START_ITEMS, type Side } from './serviceConfig';
+import { nicknameKey } from '../src/services/nicknameRule';
 
 /** A best-or-worst figure and the game that set it (no `id` until a game has). */
 export interface RecordMark {
@@ -53,8 +54,8 @@ export interface ServiceUser {
   [field: string]: unknown;
 }
 
-/** The form of a nickname that another user's may not share: case does not count. */
-export const nameKeyOf = (name: string): string => name.toLowerCase();
+/** The form of a nickname that another user's may not share: case, compatibility forms, invisible characters and look-alike letters do not count. */
+export const nameKeyOf = (name: string): string => nicknameKey(name);
 
 /** A user as a row: the fields the leaderboards and the nickname check read by index, the rest as JSON. */
 const USER_ROWS: RowKind<ServiceUser> = {
@@ -93,6 +94,24 @@ export function deleteUser(context: ServiceContext, uid: string): boolean {
   context.store.forget(USER_ROWS, uid);
   prepared(sql, 'DELETE FROM history WHERE uid = ?').run(uid);
   return prepared(sql, 'DELETE FROM users WHERE uid = ?').run(uid).changes > 0;
+}
+
+/** The name of the form `nameKeyOf` gives, kept with the store: another form makes every stored key again. */
+const NAME_KEY_FORM = 'nfkc-casefold-lookalikes-1';
+
+/** Makes the stored name keys again when they were made by another form of `nameKeyOf`, once. */
+export function refreshNameKeys(store: ServiceStore): void {
+  const { sql } = store;
+  const made = prepared(sql, "SELECT value FROM meta WHERE name = 'nameKeyForm'").get() as { value: string } | undefined;
+  if (made?.value === NAME_KEY_FORM) return;
+  store.unit(() => {
+    const update = prepared(sql, 'UPDATE users SET name_key = ? WHERE uid = ?');
+    for (const row of prepared(sql, 'SELECT uid, name FROM users').all() as { uid: string; name: string }[])
+      update.run(nameKeyOf(row.name), row.uid);
+    prepared(sql, "INSERT INTO meta (name, value) VALUES ('nameKeyForm', ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value").run(
+      NAME_KEY_FORM,
+    );
+  });
 }
 
 /** Whether a user other than `uid` holds this nickname. */

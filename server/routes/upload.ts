@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { isKeyOfHeldAccount } from '../accountHoldings';
 import { ownsGame } from '../gameAccounts';
 import { tryParseJsonText } from '../safeJson';
 import { photoObjectStored } from '../profilePhotos';
@@ -133,11 +134,14 @@ async function receive(context: ServiceContext, request: FastifyRequest, reply: 
   const bytes = file;
   // a form is single-use: a replay cannot overwrite what it stored
   const stored = context.store.unit(() => {
+    // a form outlives the account it was issued to only as a refusal
+    if (!isKeyOfHeldAccount(context, key)) return 'gone';
     if (!claimUploadForm(context.store, fields)) return false;
     keepObject(context, { key, contentType, bytes, storedAt: Date.now() });
     photoObjectStored(context, key);
     return true;
   });
+  if (stored === 'gone') return refuse(403, 'the account of this form is gone');
   if (!stored) return refuse(403, 'the form was used already');
   return reply.code(204).send();
 }

@@ -6,11 +6,9 @@ import {
   ADVERT_WAIT_MS,
   CURRENCY_RATES,
   EXCHANGES,
-  FORBIDDEN_NICK_CHARACTERS,
   gameConfiguration,
   ITEM_KEYS,
   ITEMS_PER_ADVERT,
-  MAX_NICK_LENGTH,
   NICK_TAKEN_CODE,
   START_ASSET,
   TUTORIAL_REWARD,
@@ -19,41 +17,59 @@ import {
 } from '../serviceConfig';
 import { acceptedPhoto, issuePhotoForms } from '../profilePhotos';
 import { storedObjectSize } from './upload';
-import { addHistory, createUser, deleteUser, nameHeldByOther, userDataOf, userOf, type ServiceUser } from '../users';
+import { addHistory, createUser, nameHeldByOther, userDataOf, userOf, type ServiceUser } from '../users';
 import { fictionalEntry, firstPages, languageOf, ranksOf } from './rank';
+import { deleteHoldingsOf } from '../accountHoldings';
 import { isRecord } from '../isRecord';
+import { serviceSettings } from '../settings';
+import { ALPHA3 } from '../../src/common/countries/generated/alpha3';
+import { MAX_NICK_LENGTH, nicknameFault, nicknameKey } from '../../src/services/nicknameRule';
+import { photoAddressOf } from '../../src/services/photoAddress';
 import { queryText, type WithQuery } from './queryFields';
 
 export { userOf, type ServiceUser } from '../users';
 
-const COUNTRY = /^[A-Z]{2}$/;
 const MAX_IMAGE_URL_LENGTH = 4096;
+/** A user's profile thumbnail as the service's own upload keeps it. */
+const THUMB_KEY = /^user\/thumb\/(.+)_\d{1,16}\.[A-Za-z0-9]{1,8}$/;
 
 function refuse(reply: FastifyReply, status: number, code: number | string, message: string) {
   return reply.code(status).send({ error: { code, message } });
 }
 
-/** What the app may show as a photo: an http(s) address, a path of our own host, or an inline picture. */
-function isImageAddress(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.length <= MAX_IMAGE_URL_LENGTH &&
-    (value === '' || /^(https?:\/\/|\/(?!\/)|data:image\/)/i.test(value))
-  );
+/** A code of the country list (ISO 3166-1 alpha-2). */
+const isListedCountry = (value: unknown): value is string => typeof value === 'string' && Object.hasOwn(ALPHA3, value);
+
+/**
+ * What the access call may keep as a user's photo: nothing, the address at which the service's
+ * own upload serves this user's thumbnail, or a sign-in provider's picture over https. Never an
+ * inline picture, which could be any document.
+ */
+function isPhotoAddress(value: unknown, uid: string): value is string {
+  if (typeof value !== 'string' || value.length > MAX_IMAGE_URL_LENGTH) return false;
+  if (value === '') return true;
+  const ownPrefix = photoAddressOf(serviceSettings.profileImageHost, '');
+  if (value.startsWith(ownPrefix)) return THUMB_KEY.exec(value.slice(ownPrefix.length))?.[1] === uid;
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** Why a nickname cannot be used, or nothing. */
 function nickProblem(nick: string): string | undefined {
-  if (nick.trim() === '') return 'the nickname is empty';
-  const forbidden = [...nick].find((character) => FORBIDDEN_NICK_CHARACTERS.has(character));
-  if (forbidden !== undefined) return `the nickname holds '${forbidden}'`;
-  if (nick.length > MAX_NICK_LENGTH) return `the nickname is longer than ${MAX_NICK_LENGTH}`;
+  const fault = nicknameFault(nick);
+  if (fault?.kind === 'character') return `the nickname holds '${fault.character}'`;
+  if (fault?.kind === 'length') return `the nickname is longer than ${MAX_NICK_LENGTH}`;
+  if (fault?.kind === 'blank') return 'the nickname is empty';
   return undefined;
 }
 
+/** Whether another player holds a nickname that reads the same. */
 function nickTaken(context: ServiceContext, nick: string, uid: string): boolean {
-  const wanted = nick.toLowerCase();
-  return FICTIONAL_PLAYERS.some((player) => player.name.toLowerCase() === wanted) || nameHeldByOther(context, nick, uid);
+  const wanted = nicknameKey(nick);
+  return FICTIONAL_PLAYERS.some((player) => nicknameKey(player.name) === wanted) || nameHeldByOther(context, nick, uid);
 }
 
 function answerUser(context: ServiceContext, user: ServiceUser) {
@@ -111,10 +127,10 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     const body = isRecord(request.body) ? request.body : {};
     const { uid, isAnonymous } = request.user;
     const nick = typeof body.nick === 'string' && nickProblem(body.nick) === undefined ? body.nick : '';
-    const image = isImageAddress(body.img_url) ? body.img_url : '';
+    const image = isPhotoAddress(body.img_url, uid) ? body.img_url : '';
     let user = userOf(context, uid);
     if (!user) {
-      const country = typeof body.country === 'string' && COUNTRY.test(body.country) ? body.country : 'US';
+      const country = isListedCountry(body.country) ? body.country : 'US';
       // a display name somebody else holds is no nickname: the login scene then asks for one
       const name = nick !== '' && !nickTaken(context, nick, uid) ? nick : '';
       user = createUser(context, { uid, name, image, country, isAnonymous });
@@ -163,8 +179,7 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
       if (problem) return refuse(reply, 400, 400, problem);
       if (nickTaken(context, nick, user.uid)) return refuse(reply, 409, NICK_TAKEN_CODE, 'the nickname is taken');
     }
-    if (country !== undefined && (typeof country !== 'string' || !COUNTRY.test(country)))
-      return refuse(reply, 400, 400, 'the country must be an alpha-2 code');
+    if (country !== undefined && !isListedCountry(country)) return refuse(reply, 400, 400, 'the country is not one of the list');
     let photo: ReturnType<typeof acceptedPhoto>;
     if (profileImage !== undefined) {
       photo = acceptedPhoto(profileImage, user.uid);
@@ -197,7 +212,9 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
   });
 
   app.put('/user/delete', (request, reply) => {
-    if (!deleteUser(context, request.user.uid)) return refuse(reply, 404, 404, 'no such user');
+    const { uid } = request.user;
+    if (!deleteHoldingsOf(context, uid)) return refuse(reply, 404, 404, 'no such user');
+    context.removeAccount?.(uid);
     return true;
   });
 

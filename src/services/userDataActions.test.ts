@@ -208,7 +208,16 @@ describe('isValidUserNickName', () => {
     ['😀😀😀😀😀😀😀😀', undefined],
     ['😀😀😀😀😀😀😀😀a', tooLong],
     ['back\\slash', character('\\')],
-  ])('%s', (nick, message) => {
+    ['mi\u0000na', character('U+0000')],
+    ['bell\u0007', character('U+0007')],
+    ['two\nlines', character('U+000A')],
+    ['\u202Eanim', character('U+202E')],
+    ['mi\u200Bna', character('U+200B')],
+    ['broken\uD800', character('U+D800')],
+    ['mi\u200Dna', undefined],
+    ['   ', 'Please enter your nickname.'],
+    ['\u3164', 'Please enter your nickname.'],
+  ])('%j', (nick, message) => {
     expect(isValidUserNickName(nick)).toEqual(message === undefined ? { valid: true } : { valid: false, message });
   });
 });

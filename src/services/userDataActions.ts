@@ -8,6 +8,7 @@ import { renewUserData, setUserData, updateUserProfile, type UserData } from '..
 import { finishGameTutorial, resetAsset, signIn } from './api';
 import type { AssetResetBody, ServiceError } from './api/types';
 import { setUserInfo } from './crashlytics';
+import { nicknameFault } from './nicknameRule';
 import { isRecord } from '../common/isRecord';
 
 export { removeUserData, renewUserData, setUserData, updateUserProfile } from '../store/userData';
@@ -153,28 +154,17 @@ export function loginFromSettingScene(): AppThunk {
   };
 }
 
-/** Characters a nickname may not hold: 27 ASCII signs and seven typographic ones. */
-export const FORBIDDEN_NICK_CHARACTERS: ReadonlySet<string> = new Set([
-  ...'~!@#$%^&*()+|<>?:;{},"\'=[]\\',
-  '\u201D',
-  '\u2019',
-  '\u20AC',
-  '\u00A3',
-  '\u00A5',
-  '\u2022',
-  '\u20A9',
-]);
-
-/** Longest nickname, in UTF-16 units. */
-export const MAX_NICK_LENGTH = 16;
+export { FORBIDDEN_NICK_CHARACTERS, MAX_NICK_LENGTH } from './nicknameRule';
 
 export type NickValidity = { valid: true } | { valid: false; message: string };
 
-/** The first forbidden character, from the left, is reported before the length. */
+/**
+ * The first forbidden, invisible or broken character, from the left, is reported before the
+ * length; a nickname of blanks alone is none.
+ */
 export function isValidUserNickName(nick: string): NickValidity {
-  for (const character of nick) {
-    if (FORBIDDEN_NICK_CHARACTERS.has(character)) return { valid: false, message: t('login.specialCharacters', { character }) };
-  }
-  if (nick.length > MAX_NICK_LENGTH) return { valid: false, message: t('login.nickLengthLimit') };
-  return { valid: true };
+  const fault = nicknameFault(nick);
+  if (!fault) return { valid: true };
+  if (fault.kind === 'character') return { valid: false, message: t('login.specialCharacters', { character: fault.character }) };
+  return { valid: false, message: t(fault.kind === 'length' ? 'login.nickLengthLimit' : 'login.needNick') };
 }

@@ -4,6 +4,7 @@ import { imageResizer } from '../../../platform/imageResizer';
 import { isRecord } from '../../../common/isRecord';
 import { PICKER_NOT_A_PICTURE, photoPicker, type PhotoPickOptions, type PickedPhoto } from '../../../platform/photoPicker';
 import type { ProfileImageChange } from '../../../services/api';
+import { photoAddressOf } from '../../../services/photoAddress';
 
 export const CROPPED_PHOTO_SIZE = 1280;
 export const THUMB_SIZE = 240;
@@ -52,13 +53,10 @@ export const extensionOf = (path: string): string => path.slice(path.lastIndexOf
 /** The new photo's record: both files, their object keys and the thumbnail's public address share uid, stamp and extension. */
 export function makeProfileImage(uid: string, photo: PickedPhoto, thumbPath: string, stamp: number): ProfileImageChange {
   const name = `${uid}_${stamp}.${extensionOf(photo.path)}`;
-  const setting = settings.profileImageHost.replace(/\/$/, '');
-  // a bare host name is addressed over https; an address or a path of our own origin as it stands
-  const host = /^(https?:\/\/|\/)/i.test(setting) ? setting : `https://${setting}`;
   return {
     mime: photo.mime,
     path: { original: photo.path, thumb: thumbPath },
-    url: `${host}/user/thumb/${name}`,
+    url: photoAddressOf(settings.profileImageHost, `user/thumb/${name}`),
     key: { original: `user/original/${name}`, thumb: `user/thumb/${name}` },
   };
 }
