@@ -282,6 +282,7 @@ const ALL_KEYS: readonly string[] = [
     'resultKept',
     'notPicture',
     'signInAgain',
+    'optionsNotSaved',
     'network_msg.title',
     'network_msg.message',
     'network_msg.retry',

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAuth } from '../platform/auth/fake';
 import { fakeDatabase } from '../platform/database/fake';
+import { crashReporter } from '../platform/crash/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { en } from '../i18n/locales/en';
 import { changeOption, getChartOptionRef, getGeneralOptionRef } from './database';
 
 beforeEach(() => {
@@ -31,6 +34,18 @@ describe('database references', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakeDatabase.get('users/u1/chart_option')).toEqual({ generalOption: { theme: 'dark' } });
     expect(fakeDatabase.writes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an outage', () => fakeDatabase.fail(), []],
+    ['a refusal of the rules', () => fakeDatabase.refuse(), ['Options Save Refused']],
+  ])('changeOption tells the user of a setting lost to %s, and reports a refusal', async (_case, arrange, reported) => {
+    fakeAuth.signIn({ uid: 'u1' });
+    arrange();
+    changeOption('theme', 'dark');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakeToast.texts()).toEqual([en.error.optionsNotSaved]);
+    expect(crashReporter.context().errors.map((error) => error.name)).toEqual(reported);
   });
 
   it('refuses a key that would leave its node', () => {

@@ -4,6 +4,8 @@ import { getTheme } from '../common/theme';
 import { getLanguage } from '../i18n/translator';
 import { fakeAuth } from '../platform/auth/fake';
 import { fakeDatabase } from '../platform/database/fake';
+import { fakeToast } from '../platform/toast/fake';
+import { en } from '../i18n/locales/en';
 import { fakeKeyValueStore } from '../platform/storage/fake';
 import { loadMyOption } from '../services/localStorage';
 import { createAppStore } from './createAppStore';
@@ -130,10 +132,11 @@ describe('updateGeneralOption', () => {
     expect(fakeKeyValueStore.writes()).toEqual([]);
   });
 
-  it('changes the slice even when the database write fails', async () => {
+  it('changes the slice even when the database write fails, and tells the user that the change did not reach the account', async () => {
     fakeDatabase.fail();
     await expect(store.dispatch(updateGeneralOption({ theme: 'dark' }))).resolves.toBeUndefined();
     expect(option().theme.name).toBe('dark');
+    expect(fakeToast.texts()).toEqual([en.error.optionsNotSaved]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { requestsCountryList } from '../common/countries/countryActions';
 import type { BaseTheme } from '../common/theme/themes';
 import type { DatabaseReference } from '../platform/database';
-import { getGeneralOptionRef } from '../services/database';
+import { getGeneralOptionRef, tellSaveLost } from '../services/database';
 import { saveMyOption } from '../services/localStorage';
 import type { AppDispatch, AppThunk } from './createAppStore';
 import {
@@ -57,8 +57,9 @@ function storedCopy(option: MyOption): StoredMyOption {
 // never land after a later one and undo it.
 let databaseWrites: Promise<void> = Promise.resolve();
 
-function writeOptionsNode(write: () => Promise<void>): Promise<void> {
-  databaseWrites = databaseWrites.then(write).catch(() => undefined);
+/** Queues a whole-record write; `lost` hears of a write that failed, and the queue goes on either way. */
+function writeOptionsNode(write: () => Promise<void>, lost: (failure: unknown) => void = () => undefined): Promise<void> {
+  databaseWrites = databaseWrites.then(write).catch(lost);
   return databaseWrites;
 }
 
@@ -154,7 +155,8 @@ export const updateGeneralOption =
     const node = optionsNodeOfSignedInUser();
     if (!node) return Promise.resolve();
     const record: StoredMyOption = { ...current, ...value, theme: themeName(value.theme ?? current.theme) };
-    const databaseWrite = writeOptionsNode(() => node.set(record));
+    // a change the user made: its loss is told
+    const databaseWrite = writeOptionsNode(() => node.set(record), tellSaveLost);
     const localSave = saveMyOption(value.theme === undefined ? value : { ...value, theme: themeName(value.theme) });
     dispatch(setGeneralOption(value));
     return Promise.all([databaseWrite, localSave]).then(() => undefined);

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeAuth } from '../../platform/auth/fake';
 import { fakeDatabase } from '../../platform/database/fake';
 import { fakeDevice } from '../../platform/device/fake';
+import { fakeToast } from '../../platform/toast/fake';
+import { en } from '../../i18n/locales/en';
 import { fakeKeyValueStore } from '../../platform/storage/fake';
 import { CHART_OPTION_KEY } from '../../services/localStorage';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
@@ -209,6 +211,15 @@ describe('reset, load and upload', () => {
     fakeDatabase.fail();
     await expect(store.dispatch(requestsChartOption())).rejects.toThrow();
     expect(option()).toBe(before);
+  });
+
+  it('an upload that does not reach the node tells the user that the change was not saved to the account', async () => {
+    fakeDatabase.fail();
+    store.dispatch(updateChartOption('property.chartType', 'ohlc'));
+    store.dispatch(uploadChartOption());
+    await flush();
+    expect(fakeToast.texts()).toEqual([en.error.optionsNotSaved]);
+    expect(option().property.chartType, 'the device keeps the change').toBe('ohlc');
   });
 
   it('upload merges the three groups into the node', async () => {

@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { getChartOptionRef } from '../../services/database';
+import { getChartOptionRef, tellSaveLost } from '../../services/database';
 import { saveChartOption } from '../../services/localStorage';
 import type { AppThunk } from '../../store';
 import { updateGeneralOption, type StoredRead } from '../../store/generalOptionActions';
@@ -123,11 +123,11 @@ export const setChartHeight =
     dispatch(setChartOption({ ...record, property }));
   };
 
-/** Merges the whole current record into the user's database node; not waited for, failures unreported. */
+/** Merges the whole current record into the user's database node; not waited for, and a lost write is told. */
 export const uploadChartOption = (): AppThunk => (_dispatch, getState) => {
   const { property, additionalChart, index } = getState().chartOption;
   try {
-    void ignoreRejection(getChartOptionRef().update({ property, additionalChart, index }));
+    void getChartOptionRef().update({ property, additionalChart, index }).catch(tellSaveLost);
   } catch {
     // nobody is signed in: there is no node to write
   }

@@ -38,11 +38,16 @@ describe('a stored chart option record read as the chart can draw it', () => {
   it.each<[string, unknown, string, unknown]>([
     [
       'sub-charts that are no list',
-      withValue('additionalChart', { 0: { show: false } }),
+      withValue('additionalChart', { volume: { show: false } }),
       'additionalChart',
       defaultChartOption.additionalChart,
     ],
-    ['a moving-average family that is no list', withValue('index.sma', { 0: { show: true } }), 'index.sma', defaultChartOption.index.sma],
+    [
+      'a moving-average family that is no list',
+      withValue('index.sma', { first: { show: true } }),
+      'index.sma',
+      defaultChartOption.index.sma,
+    ],
     ['a missing family', withValue('index.wma', undefined), 'index.wma', defaultChartOption.index.wma],
     ['a missing group', withValue('index', undefined), 'index', defaultChartOption.index],
     ['a sub-chart entry that is a text', withValue('additionalChart.3', 'RSI'), 'additionalChart.3', defaultChartOption.additionalChart[3]],
@@ -85,5 +90,37 @@ describe('a stored chart option record read as the chart can draw it', () => {
     const record = setAtPath(withValue(lowPath, stored[0]), highPath.split('.'), stored[1]);
     const read = drawableChartOption(record);
     expect([at(read, lowPath), at(read, highPath)]).toEqual(expected);
+  });
+});
+
+describe('a chart option record in the shapes the database answers', () => {
+  const macdShown = { ...defaultChartOption.additionalChart[1], show: true };
+
+  it('reads a sparse list that comes back as a record keyed by positions', () => {
+    // only two of the six places filled: the database answers them as a record, not a list
+    const stored = { ...defaultChartOption, additionalChart: { 1: macdShown, 4: defaultChartOption.additionalChart[4] } };
+    expect(drawableChartOption(stored).additionalChart).toEqual([
+      defaultChartOption.additionalChart[0],
+      macdShown,
+      ...defaultChartOption.additionalChart.slice(2),
+    ]);
+  });
+
+  it('reads a list with an empty place, which comes back as null there', () => {
+    const lines = defaultChartOption.index.sma.map((line, place) => (place === 2 ? null : { ...line, show: place === 0 }));
+    const stored = { ...defaultChartOption, index: { ...defaultChartOption.index, sma: lines } };
+    const sma = drawableChartOption(stored).index.sma;
+    expect(sma[0]?.show).toBe(true);
+    expect(sma[2], 'the empty place reads as its default').toEqual(defaultChartOption.index.sma[2]);
+  });
+
+  it('reads the height table that comes back as a list, keyed by game type', () => {
+    const rows = [
+      { LANDSCAPE: 264, PORTRAIT: 592 },
+      { LANDSCAPE: 264, PORTRAIT: 664 },
+      { LANDSCAPE: 264, PORTRAIT: 592 },
+    ];
+    const stored = { ...defaultChartOption, property: { ...defaultChartOption.property, heightParam: rows } };
+    expect(drawableChartOption(stored).property.heightParam).toEqual({ 0: rows[0], 1: rows[1], 2: rows[2] });
   });
 });

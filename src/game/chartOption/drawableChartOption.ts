@@ -51,10 +51,30 @@ function drawableLeaf(name: string, fallback: unknown, value: unknown): unknown 
   return fallback;
 }
 
+const POSITION = /^(0|[1-9][0-9]*)$/;
+
+/**
+ * A list as the database answers it: a list (an empty place as null), or, when fewer than half of
+ * its places are filled, a record keyed by the positions.
+ */
+function listOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  const list: unknown[] = [];
+  if (isFields(value)) for (const [key, entry] of Object.entries(value)) if (POSITION.test(key)) list[Number(key)] = entry;
+  return list;
+}
+
+/** A record keyed by positions ("0", "1", ...), which the database answers as a list when most of them are there. */
+function fieldsOf(value: unknown): Fields | undefined {
+  if (isFields(value)) return value;
+  if (!Array.isArray(value)) return undefined;
+  return Object.fromEntries(value.flatMap((entry: unknown, at) => (entry === null || entry === undefined ? [] : [[String(at), entry]])));
+}
+
 /** The value read against its default: the same shape, every field the page cannot draw with at its default. */
 function drawable(name: string, fallback: unknown, value: unknown): unknown {
   if (Array.isArray(fallback)) {
-    const list: unknown[] = Array.isArray(value) ? value : [];
+    const list = listOf(value);
     return fallback.map((inner, at) => drawable(String(at), inner, list[at]));
   }
   if (isFields(fallback)) {
@@ -80,12 +100,14 @@ function ordered(low: number, high: number, lowDefault: number, highDefault: num
  * default), every field the chart cannot draw with at its default, and the pairs that must stand
  * in order (the SAR's step below its maximum, MACD's fast below its slow, RSI's oversold below
  * its overbought) put in order. Fields it does not draw with (the device's height table among
- * them) are kept as they came.
+ * them) are kept as they came. Lists and position-keyed records are read in both of the shapes
+ * the database answers them in.
  */
 export function drawableChartOption(value: unknown): ChartOption {
   const record = drawable('', defaultChartOption, value) as ChartOption;
   const { heightParam, ...sized } = record.property;
-  const property = isFields(heightParam) ? record.property : sized;
+  const table = fieldsOf(heightParam);
+  const property = table ? { ...sized, heightParam: table as ChartOption['property']['heightParam'] } : sized;
 
   const sar = record.index.SAR;
   const sarDefault = defaultChartOption.index.SAR;

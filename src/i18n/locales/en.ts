@@ -395,6 +395,7 @@ export const en = {
     resultKept: 'The result could not be sent now. It is kept and will be sent before your next game.',
     notPicture: 'The chosen file is not a picture.',
     signInAgain: 'Your sign-in is no longer valid. Please sign in again.',
+    optionsNotSaved: 'Your change could not be saved to your account. Please try again later.',
     network_msg: {
       title: 'Network error',
       message: 'Network error has occured. Please try again later.',

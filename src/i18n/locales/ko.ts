@@ -383,6 +383,7 @@ export const ko = {
     resultKept: '지금은 결과를 보낼 수 없습니다. 결과는 보관되어 다음 게임 전에 전송됩니다.',
     notPicture: '선택한 파일은 사진이 아닙니다.',
     signInAgain: '로그인이 더 이상 유효하지 않습니다. 다시 로그인해 주세요.',
+    optionsNotSaved: '변경 사항을 계정에 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.',
     network_msg: {
       title: '네트워크 오류',
       message: '네트워크 오류가 발생했습니다. 잠시 후 다시 시도해 주세요.',

@@ -59,10 +59,12 @@ export function connect(): Promise<Connected> {
     let instance: Auth;
     if (emulatorUrl) {
       renewStoredSession(settings.firebaseApiKey);
-      // the providers' popup and redirect flows need the resolver that getAuth brings by itself
+      // the providers' popup and redirect flows need the resolver that getAuth brings by itself;
+      // the SDK's build for Node (integration tests) has none, only an error in its place
+      const resolver = typeof sdk.browserPopupRedirectResolver === 'function' ? sdk.browserPopupRedirectResolver : undefined;
       instance = sdk.initializeAuth(app, {
         persistence: sdk.browserLocalPersistence,
-        popupRedirectResolver: sdk.browserPopupRedirectResolver,
+        ...(resolver ? { popupRedirectResolver: resolver } : {}),
       });
       sdk.connectAuthEmulator(instance, emulatorUrl, { disableWarnings: true });
     } else {

@@ -1,3 +1,4 @@
+import { databaseFailure, type DatabaseFailureKind } from './failure';
 import { joinPath, pathSegments, snapshotOf } from './paths';
 import type { DatabaseApi, DatabaseReference } from './types';
 
@@ -6,7 +7,7 @@ type Tree = Record<string, unknown>;
 const isRecord = (value: unknown): value is Tree => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let root: Tree = {};
-let failing = false;
+let failing: DatabaseFailureKind | null = null;
 const writes: Array<{ method: 'set' | 'update' | 'remove'; path: string; value: unknown }> = [];
 
 // Values are copied in and out, as the REST API's JSON would.
@@ -39,7 +40,8 @@ function write(path: string, value: unknown): void {
 
 function settle<T>(work: () => T): Promise<T> {
   return Promise.resolve().then(() => {
-    if (failing) throw new Error('database unreachable');
+    if (failing === 'unavailable') throw databaseFailure('unavailable', null, 'database unreachable');
+    if (failing === 'refused') throw databaseFailure('refused', 401, 'database refused: Permission denied');
     return work();
   });
 }
@@ -75,15 +77,18 @@ export const fakeDatabase = {
   get: (path: string): unknown => copy(read(path)),
   /** Stores a value at a path without going through a reference. */
   put: (path: string, value: unknown): void => write(path, value),
-  /** Makes every later operation fail (true) or succeed again (false). */
-  fail: (on = true): void => void (failing = on),
+  /** Makes every later operation fail as an outage (true) or succeed again (false). */
+  fail: (on = true): void => void (failing = on ? 'unavailable' : null),
+  /** Makes every later operation be refused, as the rules refuse it (true), or succeed again (false). */
+  refuse: (on = true): void => void (failing = on ? 'refused' : null),
   /** Every write in order. */
   writes: (): ReadonlyArray<{ method: 'set' | 'update' | 'remove'; path: string; value: unknown }> => writes,
   reset(): void {
     root = {};
-    failing = false;
+    failing = null;
     writes.length = 0;
   },
 };
 
 export type { DatabaseApi, DatabaseReference, DatabaseSnapshot } from './types';
+export { isDatabaseFailure, type DatabaseFailure, type DatabaseFailureKind } from './failure';

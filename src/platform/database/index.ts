@@ -1,5 +1,6 @@
 import { settings } from '../../settings/settings';
 import { auth } from '../auth';
+import { databaseFailure } from './failure';
 import { joinPath, pathSegments, snapshotOf } from './paths';
 import type { DatabaseApi, DatabaseReference } from './types';
 
@@ -7,13 +8,16 @@ import type { DatabaseApi, DatabaseReference } from './types';
 export interface DatabaseConnection {
   /** Base address; paths are appended as `<path>.json`. */
   baseUrl(): string;
-  /** The signed-in user's ID token. */
-  idToken(): Promise<string | null>;
+  /** The signed-in user's ID token; `renew` asks for a fresh one. */
+  idToken(renew?: boolean): Promise<string | null>;
+  /** Waits before a call is tried again. */
+  wait(ms: number): Promise<void>;
 }
 
 const appConnection: DatabaseConnection = {
   baseUrl: () => settings.databaseUrl,
-  idToken: () => auth.getIdToken(),
+  idToken: (renew = false) => auth.getIdToken(renew),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
 let connection: DatabaseConnection = appConnection;
@@ -23,20 +27,70 @@ export function overrideDatabaseConnection(override?: Partial<DatabaseConnection
   connection = { ...appConnection, ...override };
 }
 
-async function request(method: 'GET' | 'PUT' | 'PATCH' | 'DELETE', path: string, body?: unknown): Promise<unknown> {
-  const token = await connection.idToken();
-  if (!token) throw new Error('the database needs a signed-in user');
-  const address = `${connection.baseUrl().replace(/\/+$/, '')}/${pathSegments(path).map(encodeURIComponent).join('/')}.json?auth=${encodeURIComponent(token)}`;
+type Method = 'GET' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Calls that leave the node the same however often they arrive are tried again after an outage, after these pauses. */
+const RETRIED: ReadonlySet<Method> = new Set(['GET', 'PUT', 'DELETE']);
+const RETRY_PAUSES_MS = [400, 1200];
+
+/** The answer's own `error` text, when it is a short one: the rest of a body is not repeated, as it may echo what was written. */
+function errorText(body: string): string {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const error = typeof parsed === 'object' && parsed !== null ? (parsed as { error?: unknown }).error : undefined;
+    return typeof error === 'string' && error.length <= 200 ? error : '';
+  } catch {
+    return '';
+  }
+}
+
+/** An answer of the database that says it failed itself or is too busy: the same call may pass later. */
+const isPassing = (status: number): boolean => status >= 500 || status === 408 || status === 429;
+
+/** The real database's answer when its rules refuse; any other 401 is about the token, which is renewed once. */
+const PERMISSION_DENIED = 'Permission denied';
+
+async function request(method: Method, path: string, body?: unknown): Promise<unknown> {
   const init: RequestInit = { method };
   if (body !== undefined) {
     init.headers = { 'Content-Type': 'application/json' };
     init.body = JSON.stringify(body);
   }
-  const answer = await fetch(address, init);
-  const text = await answer.text();
-  // The answer's text is not repeated: it may echo what was written.
-  if (!answer.ok) throw new Error(`database ${method} failed with status ${answer.status}`);
-  return text === '' ? null : (JSON.parse(text) as unknown);
+  const segments = pathSegments(path).map(encodeURIComponent).join('/');
+  let renewed = false;
+  let outages = 0;
+  for (;;) {
+    const token = await connection.idToken(renewed);
+    if (!token) throw databaseFailure('refused', null, 'the database needs a signed-in user');
+    const address = `${connection.baseUrl().replace(/\/+$/, '')}/${segments}.json?auth=${encodeURIComponent(token)}`;
+    let answer: Response | null = null;
+    try {
+      answer = await fetch(address, init);
+    } catch {
+      // no answer at all: the database could not be reached
+    }
+    const text = answer ? await answer.text().catch(() => '') : '';
+    if (answer?.ok) return text === '' ? null : (JSON.parse(text) as unknown);
+    const status = answer?.status ?? null;
+    const reason = errorText(text);
+    if (status === 401 && reason !== PERMISSION_DENIED && !renewed) {
+      renewed = true;
+      continue;
+    }
+    if (status !== null && !isPassing(status)) {
+      throw databaseFailure('refused', status, `database ${method} refused with status ${status}${reason ? `: ${reason}` : ''}`);
+    }
+    const pause = RETRIED.has(method) ? RETRY_PAUSES_MS[outages] : undefined;
+    if (pause === undefined) {
+      throw databaseFailure(
+        'unavailable',
+        status,
+        `database ${method} failed ${status === null ? 'to reach the database' : `with status ${status}`}`,
+      );
+    }
+    outages += 1;
+    await connection.wait(pause);
+  }
 }
 
 function reference(path: string): DatabaseReference {
@@ -63,3 +117,4 @@ export const database = {
 } satisfies DatabaseApi;
 
 export type { DatabaseApi, DatabaseReference, DatabaseSnapshot } from './types';
+export { isDatabaseFailure, type DatabaseFailure, type DatabaseFailureKind } from './failure';

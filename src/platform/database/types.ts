@@ -6,7 +6,10 @@ export interface DatabaseSnapshot {
   val(): unknown;
 }
 
-/** One node of the Realtime Database, named by its slash-separated path. */
+/**
+ * One node of the Realtime Database, named by its slash-separated path. Every operation that
+ * fails rejects with a `DatabaseFailure` telling a refusal from an outage.
+ */
 export interface DatabaseReference {
   readonly path: string;
   child(name: string): DatabaseReference;
