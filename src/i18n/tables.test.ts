@@ -340,9 +340,9 @@ const LANGUAGES = ['ko', 'en', 'ja'] as const;
 const textsOf = (language: (typeof LANGUAGES)[number]) => new Map(flatten(translationTables[language]));
 
 describe('language tables', () => {
-  it('share one tree of 318 keys in 29 top-level texts and 18 groups', () => {
+  it('share one tree of 319 keys in 29 top-level texts and 18 groups', () => {
     expect(new Set(ALL_KEYS).size, 'the expected key list has duplicates').toBe(ALL_KEYS.length);
-    expect(ALL_KEYS).toHaveLength(318);
+    expect(ALL_KEYS).toHaveLength(319);
     expect(ALL_KEYS.filter((key) => !key.includes('.'))).toHaveLength(29);
     expect(new Set(ALL_KEYS.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(18);
   });
