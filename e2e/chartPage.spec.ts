@@ -280,7 +280,8 @@ test('a next game gets a fresh "init" on the loaded page, and the viewer shows t
   ]);
 
   // the viewer: every bar shown at once, with one side's trades
-  const trade = { type: 'buy', shareCount: 1, info: [step('buy', next[10]!), step('sell', next[40]!)] };
+  // sold on the last bar: its label stands clear of the price scale
+  const trade = { type: 'buy', shareCount: 1, info: [step('buy', next[10]!), step('sell', next[59]!)] };
   await send(page, {
     ...base,
     type: 'init',

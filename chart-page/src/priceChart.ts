@@ -25,6 +25,7 @@ import { barTimes, withAlpha } from './series';
 import { mainStudies, subStudies, type DrawnStudy, type Study } from './studies';
 import { touchesBar, tradeLines, tradeMarkers, type TradeColours } from './trades';
 import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
+import { fittedRange, LAST_MARKER_ROOM } from './fitRange';
 
 export interface Look {
   theme: ThemeRecord;
@@ -140,8 +141,12 @@ export class PriceChart {
     this.drawTrades();
   }
 
+  /** Every bar drawn in view, with room beyond the last for the label of a trade on it. */
   fitAll(): void {
-    this.chart.timeScale().fitContent();
+    const timeScale = this.chart.timeScale();
+    const range = fittedRange(this.shown, timeScale.width(), LAST_MARKER_ROOM);
+    if (range) timeScale.setVisibleLogicalRange(range);
+    else timeScale.fitContent();
   }
 
   /** The chart as a PNG data address. */
