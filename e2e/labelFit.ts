@@ -65,3 +65,28 @@ export const setLanguage = (page: Page, language: 'en' | 'ko' | 'ja') =>
     const { store, generalOption } = window.__velmora;
     store.dispatch(generalOption.setGeneralOption({ language: code }));
   }, language);
+
+/**
+ * The lines a text element is drawn over, as the browser broke it: its characters grouped by the
+ * line box each one stands in.
+ */
+export function drawnLines(element: Locator): Promise<string[]> {
+  return element.evaluate((node) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const content = text.textContent ?? '';
+      for (let at = 0; at < content.length; at += 1) {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect || rect.width === 0) continue;
+        const line = lines.find((entry) => Math.abs(entry.top - rect.top) < rect.height / 2);
+        if (line) line.text += content[at];
+        else lines.push({ top: rect.top, text: content[at] ?? '' });
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top).map((line) => line.text.trim());
+  });
+}

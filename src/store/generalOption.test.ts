@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getTheme } from '../common/theme';
 import { getLanguage, t, translationTables } from '../i18n/translator';
+import { fakeDevice } from '../platform/device/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { createAppStore } from './createAppStore';
 import {
@@ -86,9 +87,10 @@ describe('the generalOption slice', () => {
     expect(row('theme').selected).toBe('dark');
   });
 
-  it('sets the texts and the date locale: Japanese in Japanese, Chinese in English', () => {
+  it('sets the texts, the date locale and the language lines break by: Japanese in Japanese, Chinese in English', () => {
     store.dispatch(setGeneralOption({ language: 'ja' }));
     expect(getLanguage()).toBe('ja');
+    expect(fakeDevice.textLanguage()).toBe('ja');
     expect(t('main.setting.language')).toBe(translationTables.ja.main.setting.language);
     expect(dayjs.locale()).toBe('ja');
     expect(row('language').selected).toBe('ja');
@@ -96,6 +98,7 @@ describe('the generalOption slice', () => {
     expect(getLanguage()).toBe('en');
     expect(t('main.setting.language')).toBe('LANGUAGE');
     expect(dayjs.locale()).toBe('en');
+    expect(fakeDevice.textLanguage()).toBe('en');
   });
 
   it('sorts the exchanges row when the lists arrive and after each application, in fresh records', () => {

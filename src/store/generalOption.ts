@@ -8,6 +8,7 @@ import { getTheme } from '../common/theme/getTheme';
 import type { BaseTheme, Theme } from '../common/theme/themes';
 import { setLanguage, translationTables, type TextsByLanguage, type TranslationKey } from '../i18n/translator';
 import { locale } from '../platform/locale';
+import { device } from '../platform/device';
 import type { GameOrientation } from './orientation';
 
 /** Rate by currency code: that currency's amount for one unit of the game's base money. */
@@ -217,6 +218,7 @@ function applyOptions(state: GeneralOptionState, value: GeneralOptionValue): Gen
   // Every road that applies options passes here, so the texts and dates follow at once.
   setLanguage(language);
   dayjs.locale(dateLocaleFor(language));
+  device.setTextLanguage(dateLocaleFor(language));
   return { settingViewState: state.settingViewState.map((row) => rowForOptions(row, myOption)), myOption };
 }
 

@@ -19,6 +19,9 @@ const BAR_PADDING = 8;
 /** The room the bar takes from the bottom of its area: its row, its padding and its margin below. */
 export const menuBarHeight = (rowHeight: number): number => rowHeight + 2 * BAR_PADDING + BAR_MARGIN;
 
+/** Small enough for the longest label ("チュートリアル", seven full-width characters) on a 360-wide phone's button. */
+const MENU_LABEL_MIN_FONT_SIZE = 7;
+
 /** The hub's bar of five menu buttons, each the source of its screen's opening transition. */
 export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
   const margin = device.isIOS ? 8 : 4;
@@ -42,11 +45,11 @@ export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
             <View>
               <MdiIcon path={button.iconPath} size={24} color="#FFFFFF" />
             </View>
-            {/* a label too long for its button wraps over a second line before it gets too small to read */}
+            {/* one line under the glyph, as the button has room for: a long word shrinks rather than wraps */}
             <FitText
               nativeID={button.titleId}
               testID={`menu-title-${button.key}`}
-              maxLines={2}
+              minFontSize={MENU_LABEL_MIN_FONT_SIZE}
               boxStyle={styles.labelBox}
               style={styles.label}
             >
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   background: { borderRadius: 8 },
-  labelBox: { marginHorizontal: 2 },
+  labelBox: { marginHorizontal: 1 },
   label: {
     color: '#FFFFFF',
     fontSize: 14,

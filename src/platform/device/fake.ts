@@ -1,6 +1,13 @@
 import type { DeviceApi, OSName, Size } from './types';
 
-const state = { os: 'android' as OSName, window: { width: 390, height: 844 }, ratio: 2, notched: false, statusBarHidden: false };
+const state = {
+  os: 'android' as OSName,
+  window: { width: 390, height: 844 },
+  ratio: 2,
+  notched: false,
+  statusBarHidden: false,
+  textLanguage: 'en',
+};
 
 export const device: DeviceApi = {
   get OS() {
@@ -15,6 +22,9 @@ export const device: DeviceApi = {
   isNotchedIPhone: () => state.os === 'ios' && state.notched,
   setStatusBarHidden: (hidden) => {
     state.statusBarHidden = hidden;
+  },
+  setTextLanguage: (language) => {
+    state.textLanguage = language;
   },
 };
 
@@ -31,8 +41,17 @@ export const fakeDevice = {
   setNotched(notched: boolean): void {
     state.notched = notched;
   },
+  /** The language the texts on screen were last said to be in. */
+  textLanguage: (): string => state.textLanguage,
   reset(): void {
-    Object.assign(state, { os: 'android', window: { width: 390, height: 844 }, ratio: 2, notched: false, statusBarHidden: false });
+    Object.assign(state, {
+      os: 'android',
+      window: { width: 390, height: 844 },
+      ratio: 2,
+      notched: false,
+      statusBarHidden: false,
+      textLanguage: 'en',
+    });
   },
 };
 

@@ -22,6 +22,9 @@ export const device = {
   isNotchedIPhone: () => os === 'ios' && notched,
   // A browser tab has no status bar to hide.
   setStatusBarHidden: () => undefined,
+  setTextLanguage: (language) => {
+    document.documentElement.lang = language;
+  },
 } satisfies DeviceApi;
 
 export type { DeviceApi, OSName, Size } from './types';

@@ -15,4 +15,6 @@ export interface DeviceApi {
   /** True on iPhones with a notched screen (the X family and later). */
   isNotchedIPhone(): boolean;
   setStatusBarHidden(hidden: boolean): void;
+  /** The language the texts on screen are in, so that lines break by that language's rules. */
+  setTextLanguage(language: string): void;
 }
