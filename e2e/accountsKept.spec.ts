@@ -11,7 +11,8 @@ import { projectRoot } from './privateServices';
  * knows the same user by the same token.
  */
 
-const base = Number(process.env.VELMORA_AUTH_PORT ?? 9099) + 500;
+// clear of the other tests' private services (+400 to +420, +510, +520)
+const base = Number(process.env.VELMORA_AUTH_PORT ?? 9099) + 450;
 const ports = { auth: base, service: base + 10, app: base + 11 };
 const emulator = `http://127.0.0.1:${ports.auth}`;
 const service = `http://127.0.0.1:${ports.service}`;
