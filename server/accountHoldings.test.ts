@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { storedObjectSize } from './routes/upload';
-import { serviceUnderTest } from './testSupport';
+import type { UploadForm } from '../src/services/api/types';
+import { present, serviceUnderTest } from './testSupport';
 
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('rest of the picture')]);
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest of the image')]);
@@ -9,9 +10,7 @@ const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 const removedAccounts: string[] = [];
 const { inject, signIn, deal, playedUpload, context } = serviceUnderTest(false, { removeAccount: (uid) => removedAccounts.push(uid) });
 
-type Form = { url: string; fields: Record<string, string> };
-
-async function postForm(form: Form, file: Buffer) {
+async function postForm(form: UploadForm, file: Buffer) {
   const body = new FormData();
   for (const [name, value] of Object.entries(form.fields)) body.append(name, value);
   body.append('file', new Blob([new Uint8Array(file)], { type: form.fields['Content-Type'] }), form.fields.key);
@@ -32,18 +31,24 @@ async function userWithEverything(uid: string) {
   const game = await deal(uid);
   expect((await inject('POST', '/v1/history', uid, playedUpload(game))).status).toBe(200);
   const charts = (await inject('POST', '/v1/game/chart-upload-auth', uid, { imageKey: game.gameKey })).body;
-  expect((await postForm(charts.User, PNG)).status).toBe(204);
-  const stored = (await inject('PUT', '/v1/user/profile', uid, { data: { profileImage: photo(uid, 1) } })).body.data;
-  expect((await postForm(stored.original, JPEG)).status).toBe(204);
-  expect((await postForm(stored.thumb, JPEG)).status).toBe(204);
+  const chart = present(charts.User, "the user's chart form");
+  expect((await postForm(chart, PNG)).status).toBe(204);
+  const stored = present(
+    (await inject('PUT', '/v1/user/profile', uid, { data: { profileImage: photo(uid, 1) } })).body.data,
+    'photo forms',
+  );
+  const original = present(stored.original, "the photo's form");
+  const thumb = present(stored.thumb, "the thumbnail's form");
+  expect((await postForm(original, JPEG)).status).toBe(204);
+  expect((await postForm(thumb, JPEG)).status).toBe(204);
   const waiting = (await inject('PUT', '/v1/user/profile', uid, { data: { profileImage: photo(uid, 2) } })).body.data;
   expect(
     (await inject('PUT', `/db/users/${uid}/chart_option.json?auth=${uid}`, undefined, { property: { chartType: 'candle' } })).status,
   ).toBe(200);
   return {
     game,
-    leftForms: { chart: charts.Monkey as Form, thumb: waiting.thumb as Form },
-    objects: [charts.User, stored.original, stored.thumb],
+    leftForms: { chart: present(charts.Monkey, "the monkey's chart form"), thumb: present(waiting?.thumb, "the waiting thumbnail's form") },
+    objects: [chart, original, thumb],
   };
 }
 
@@ -55,7 +60,7 @@ describe('deleting the account', () => {
 
     expect((await inject('PUT', '/v1/user/delete', 'gone')).body).toBe(true);
 
-    for (const form of objects as Form[])
+    for (const form of objects)
       expect((await inject('GET', `/upload/${form.fields.key}`)).status, `${form.fields.key} is no longer served`).toBe(404);
     expect((await postForm(leftForms.chart, PNG)).status, 'a chart form issued before').toBe(403);
     expect((await postForm(leftForms.thumb, JPEG)).status, 'a photo form issued before').toBe(403);

@@ -71,7 +71,7 @@ describe('the shipped database rules', () => {
     await service.signIn('u1');
     const answer = await service.inject('PUT', db('users/u1/chart_option/property/width', 'u1'), 'u1', '1e309', 'application/json');
     expect(answer.status).toBe(400);
-    expect(answer.body.error).toMatch(/number/);
+    expect(answer.body).toMatchObject({ error: expect.stringMatching(/number/) });
     expect((await service.inject('GET', db('users/u1/chart_option', 'u1'), 'u1')).body).toBeNull();
   });
 });
@@ -98,7 +98,7 @@ describe('the stand-in answers in the shapes of the real database', () => {
     expect((await service.inject('GET', db('users/u1/chart_option/index/ema/2/size', 'u1'), 'u1')).body).toBe(20);
     await service.inject('PUT', db('users/u1/chart_option/index/ema/2/show', 'u1'), 'u1', true);
     const lines = (await service.inject('GET', db('users/u1/chart_option/index/ema', 'u1'), 'u1')).body;
-    expect(lines.map((line: { show: boolean }) => line.show)).toEqual([false, false, true, false, false, false]);
+    expect(lines).toMatchObject([false, false, true, false, false, false].map((show) => ({ show })));
   });
 
   it('keeps no null children and no empty records, and a list with a hole answers null there', async () => {

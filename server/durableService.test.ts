@@ -5,19 +5,20 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildService } from './app';
 import { openServiceStore } from './serviceStore';
+import { parsedAnswer } from './testSupport';
 
 const verify = async (uid: string) => ({ uid, isAnonymous: true });
 
 async function started(dir: string) {
   const { app } = await buildService(verify, openServiceStore(dir));
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, body?: unknown) => {
+  const call = async <M extends 'GET' | 'POST' | 'PUT', Url extends string>(method: M, url: Url, body?: unknown) => {
     const answer = await app.inject({
       method,
       url,
       headers: { 'x-csrf-token': 'u1' },
       ...(body === undefined ? {} : { payload: body as never }),
     });
-    return { status: answer.statusCode, body: answer.body === '' ? undefined : (JSON.parse(answer.body) as Record<string, unknown>) };
+    return parsedAnswer(method, url, answer);
   };
   return { app, call };
 }
@@ -40,8 +41,7 @@ describe('the service over its data folder', () => {
     expect(JSON.stringify(profile.body)).toContain('"opp_resetCount":1');
     expect((await second.call('GET', '/db/users/u1/general_option.json?auth=u1')).body).toEqual({ language: 'ja' });
     // the game dealt before the restart is still the user's: its deal key is issued
-    const gameKey = String(dealt.body?.gameKey ?? '');
-    expect(gameKey).not.toBe('');
+    expect(dealt.body.gameKey).toMatch(/.+/);
     await second.app.close();
   });
 });

@@ -1,6 +1,7 @@
 // The game side of a user's account: the games the service dealt, and what a recorded result, an
 // abandoned game or a game left in the background does to the user's record and history.
 import { randomUUID } from 'node:crypto';
+import type { UserData } from '../src/store/userData';
 import type { ServiceContext } from './context';
 import { ranksOf } from './routes/rank';
 import type { Side } from './serviceConfig';
@@ -95,7 +96,7 @@ export function playingGameOf(context: ServiceContext, uid: string, kind?: Dealt
 export const newDealKey = (): string => `deal-${randomUUID()}`;
 
 /** The profile the game endpoints answer: the user's record with the current ranks. */
-export function profileOf(context: ServiceContext, user: ServiceUser): Record<string, unknown> {
+export function profileOf(context: ServiceContext, user: ServiceUser): UserData {
   return userDataOf(
     user,
     ranksOf(context, user.uid, { User: user.record.User.asset, Monkey: user.record.Monkey.asset }, !user.isAnonymous),
@@ -133,8 +134,7 @@ function undoPendingAbort(context: ServiceContext, user: ServiceUser, game: Deal
     record.json_data.assets.splice(pending.points[side], 1);
     record.asset -= pending.change[side];
   }
-  const cache = user.gameCache as { gameKey?: string } | undefined;
-  if (cache?.gameKey === game.gameKey) delete user.gameCache;
+  if (user.gameCache?.gameKey === game.gameKey) delete user.gameCache;
   delete game.pendingAbort;
 }
 

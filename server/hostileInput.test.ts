@@ -140,7 +140,7 @@ describe('hostile paths and bodies', () => {
     await service.signIn('attacker');
     await service.signIn('neighbour');
     await service.inject('PUT', '/db/users/neighbour/general_option.json?auth=neighbour', 'neighbour', { theme: 'dark' });
-    const gameKey = (await service.deal('attacker')).gameKey as string;
+    const { gameKey } = await service.deal('attacker');
 
     for (const request of HOSTILE) {
       const answer = await service.inject(request.method, request.url(gameKey), 'attacker', request.body?.(gameKey), request.contentType);

@@ -47,13 +47,13 @@ export function gameConfiguration(): Record<string, unknown> {
   };
 }
 
-export interface ServiceExchange {
+export type ServiceExchange = {
   code: string;
   /** ISO 3166-1 alpha-2, capitals. */
   country: string;
   currency: string;
   name: { ko: string; en: string; ja: string };
-}
+};
 
 /** The six exchanges games are drawn from. */
 export const EXCHANGES: readonly ServiceExchange[] = [

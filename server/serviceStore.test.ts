@@ -9,10 +9,11 @@ import { createUser, userOf } from './users';
 import type { ServiceContext } from './context';
 import { createDatabaseTree } from './database';
 import { storedDatabaseRows } from './databaseRows';
+import type { UploadForm } from '../src/services/api/types';
+import { parsedAnswer } from './testSupport';
 
 const verify = async (token: string) => ({ uid: token, isAnonymous: token.startsWith('guest') });
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('photo bytes')]);
-type Form = { url: string; fields: Record<string, string> };
 
 /** The service over a data folder; `anew` loads its modules afresh, as a new process would. */
 async function started(dir: string, anew = false) {
@@ -20,18 +21,18 @@ async function started(dir: string, anew = false) {
   const modules = anew ? { ...(await import('./app')), ...(await import('./serviceStore')) } : { buildService, openServiceStore };
   const store = modules.openServiceStore(dir);
   const { app } = await modules.buildService(verify, store, { control: true });
-  const call = async (method: 'GET' | 'POST' | 'PUT', url: string, token: string, payload?: unknown) => {
+  const call = async <M extends 'GET' | 'POST' | 'PUT', Url extends string>(method: M, url: Url, token: string, payload?: unknown) => {
     const answer = await app.inject({
       method,
       url,
       headers: { 'x-csrf-token': token },
       ...(payload === undefined ? {} : { payload: payload as never }),
     });
-    const json = answer.headers['content-type']?.toString().includes('json') && answer.body !== '';
-
-    return { status: answer.statusCode, body: json ? JSON.parse(answer.body) : answer.body };
+    return parsedAnswer(method, url, answer);
   };
-  const post = async (form: Form, file: Buffer) => {
+  /** A stored file as text. */
+  const file = async (url: string) => (await app.inject({ method: 'GET', url })).body;
+  const post = async (form: UploadForm, file: Buffer) => {
     const body = new FormData();
     for (const [name, value] of Object.entries(form.fields)) body.append(name, value);
     body.append('file', new Blob([new Uint8Array(file)], { type: form.fields['Content-Type'] }), 'photo');
@@ -39,7 +40,7 @@ async function started(dir: string, anew = false) {
     const headers = { 'content-type': request.headers.get('content-type') ?? '' };
     return (await app.inject({ method: 'POST', url: '/upload', headers, payload: Buffer.from(await request.arrayBuffer()) })).statusCode;
   };
-  return { app, store, call, post };
+  return { app, store, call, post, file };
 }
 
 const freshDir = () => join(mkdtempSync(join(tmpdir(), 'velmora-store-')), 'service');
@@ -70,7 +71,7 @@ describe('the store over a data folder', () => {
       url: `/upload/user/thumb/p1_${stamp}.jpg`,
       key: { original: `user/original/p1_${stamp}.jpg`, thumb: `user/thumb/p1_${stamp}.jpg` },
     };
-    const forms = (await first.call('PUT', '/v1/user/profile', 'p1', { data: { profileImage } })).body.data as Record<string, Form>;
+    const forms = (await first.call('PUT', '/v1/user/profile', 'p1', { data: { profileImage } })).body.data ?? {};
     expect(await first.post(forms.original!, JPEG)).toBe(204);
     await first.app.close();
 
@@ -84,21 +85,20 @@ describe('the store over a data folder', () => {
   it('brings a data folder of the older whole-state store over once, with everything it held', async () => {
     const dir = freshDir();
     cpSync(join(import.meta.dirname, 'fixtures/snapshotStore'), dir, { recursive: true });
-    const { app, call } = await started(dir);
+    const { app, call, file } = await started(dir);
     const keeper = (await call('POST', '/v1/user/access', 'keeper-uid', {})).body.userData;
     expect(keeper).toMatchObject({ name: 'keeper', country: 'KR', user_idx: 1, image: '/upload/user/thumb/keeper-uid_1700000000000.jpg' });
     expect(keeper.record).toMatchObject({ asset: 49998.5, opp_asset: 50700.92 });
     expect(keeper.gameCache?.gameKey, 'the copy left in the background').toBe('22c60ce6-77c7-4721-b690-aa8f5316c057');
     const history = await call('GET', `/v1/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=keeper-uid`, 'guest-uid');
-    expect(history.body.history.map((row: { history_type: string }) => row.history_type)).toEqual(['abort_investment', 'history', 'start']);
+    expect(history.body.history?.map((row) => row.history_type)).toEqual(['abort_investment', 'history', 'start']);
     expect((await call('GET', '/db/users/keeper-uid/general_option.json?auth=keeper-uid', 'keeper-uid')).body).toEqual({
       language: 'ja',
       sound: true,
     });
-    const chart = await call('GET', '/upload/chart/keeper-uid/0c5539df-ff89-4237-bf64-3cf20bd842dc.png', 'guest-uid');
-    expect(chart.body).toContain('chart of game A');
+    expect(await file('/upload/chart/keeper-uid/0c5539df-ff89-4237-bf64-3cf20bd842dc.png')).toContain('chart of game A');
     const recorded = await call('GET', '/control/recorded-games?uid=keeper-uid', 'keeper-uid');
-    expect(recorded.body.games).toHaveLength(1);
+    expect(recorded.body).toMatchObject({ games: [{ uid: 'keeper-uid' }] });
 
     const guest = (await call('POST', '/v1/user/access', 'guest-uid', {})).body.userData;
     expect(guest).toMatchObject({ user_idx: 2, isAnonymous: true, record: { opp_resetCount: 1 } });

@@ -1,3 +1,4 @@
+import type { UserData } from '../src/store/userData';
 import type { ServiceContext } from './context';
 import { nextCount, prepared, type RowKind, type ServiceStore } from './serviceStore';
 import { START_ASSET, START_ITEMS, type Side } from './serviceConfig';
@@ -49,7 +50,7 @@ export interface ServiceUser {
   timeToShowAds: number;
   extraInfo: { gameTutorial: boolean; [field: string]: unknown };
   /** A game left in the background, handed out once by the next access call. */
-  gameCache?: unknown;
+  gameCache?: UserData['gameCache'];
   createdAt: number;
   [field: string]: unknown;
 }
@@ -208,7 +209,7 @@ export function createUser(
 export function userDataOf(
   user: ServiceUser,
   ranks: Partial<Record<'current_user_rank' | 'current_bill_rank' | 'current_monkey_rank', number>> = {},
-): Record<string, unknown> {
+): UserData {
   const { gameCache: _cache, createdAt: _created, record, ...rest } = user;
   return {
     ...rest,

@@ -92,7 +92,7 @@ async function templateGameData(): Promise<Record<string, unknown>> {
   const game = (await inject('GET', "/v1/game/single-play?country=''&exchange='all'")) as SinglePlayData;
   const upload = playedUpload(game, [{ type: 'buy', shares: 10, open: 0, close: 40 }]);
   await app.close();
-  return upload.gameData as Record<string, unknown>;
+  return upload.gameData;
 }
 
 interface Spread {

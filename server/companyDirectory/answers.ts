@@ -1,5 +1,6 @@
 // What the company routes answer: a directory company as its sheet and as a ranking row, in one
 // of the app's languages, and the ranking's pages.
+import type { CompanyPage } from '../../src/services/api/types';
 import { exchangeByCode } from '../priceData/exchanges';
 import type { ListedCompany } from '../priceData/types';
 import { DIRECTORY, FINANCE_KEYS, type DirectoryCompany, type SortKey } from './directory';
@@ -116,7 +117,7 @@ function row(company: DirectoryCompany, key: SortKey, rank: number, language: La
  * page after them; past the end, no rows and the request's own parameter, so that asking again
  * stays at the end.
  */
-export function rankingPage(param: RankingParam, language: Language): { list: Record<string, unknown>[]; next: Record<string, unknown> } {
+export function rankingPage(param: RankingParam, language: Language): CompanyPage {
   const start = param.last_rank ?? 0;
   const page = ranking(param).slice(start, start + PAGE_SIZE);
   const list = page.map((company, index) => row(company, param.key, start + index + 1, language));

@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildService, type BuiltService } from '../app';
 import { DIRECTORY } from '../companyDirectory/directory';
 import { allSyntheticCompanies } from '../priceData/companies';
+import { encodeQuery } from '../../src/services/api/encodeQuery';
+import { isRecord } from '../isRecord';
+import { parsedAnswer } from '../testSupport';
 
 let built: BuiltService | undefined;
 
@@ -11,20 +14,24 @@ afterEach(async () => {
   built = undefined;
 });
 
-/** A GET as a signed-in reader (no token when `token` is empty), in the given language. */
-async function get(url: string, language = 'en', token = 'reader') {
+/** A GET of the service as a signed-in reader, in the given language. */
+async function get<Url extends string>(url: Url, language = 'en') {
   built ??= await buildService(async (uid) => ({ uid, isAnonymous: false }));
-  const headers: Record<string, string> = { 'accept-language': language };
-  if (token !== '') headers['x-csrf-token'] = token;
-  const answer = await built.app.inject({ method: 'GET', url: url.startsWith('/pictures') ? url : `/v1${url}`, headers });
-  const json = answer.headers['content-type']?.toString().startsWith('application/json');
-  return { status: answer.statusCode, body: json ? JSON.parse(answer.body) : answer.rawPayload };
+  const headers = { 'accept-language': language, 'x-csrf-token': 'reader' };
+  return parsedAnswer('GET', `/v1${url}`, await built.app.inject({ method: 'GET', url: `/v1${url}`, headers }));
 }
 
-const listUrl = (param: Record<string, string | number>) =>
-  `/company/list?${Object.entries(param)
-    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
-    .join('&')}`;
+/** A picture, fetched without a token as any picture host is. */
+async function picture(url: string) {
+  built ??= await buildService(async (uid) => ({ uid, isAnonymous: false }));
+  const answer = await built.app.inject({ method: 'GET', url });
+  return { status: answer.statusCode, bytes: answer.rawPayload };
+}
+
+/** The address of a picture record. */
+const sourceOf = (image: unknown): string => (isRecord(image) && typeof image.source === 'string' ? image.source : '');
+
+const listUrl = (param: Readonly<Record<string, string | number | undefined>>) => `/company/list?${encodeQuery(param)}` as const;
 
 describe('the company directory', () => {
   it('holds at least 75 companies of Korea, the United States and Japan, the US with exactly 45, and every dealt company', () => {
@@ -52,20 +59,20 @@ describe('GET /company/list', () => {
   it('pages the United States by market value to its end, then answers no rows and the same parameter', async () => {
     const first = (await get(listUrl({ key: 'market_cap', order: 'desc', filter: 'US', base_key_data: 9007199254740991 }))).body;
     expect(first.list).toHaveLength(30);
-    expect(first.list.map((row: { rank: number }) => row.rank)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    const caps = first.list.map((row: { market_cap: number }) => row.market_cap);
+    expect(first.list.map((row) => row.rank)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+    const caps = first.list.map((row) => (typeof row.market_cap === 'number' ? row.market_cap : NaN));
     expect(caps).toEqual([...caps].sort((a, b) => b - a));
     expect(first.next).toEqual({ key: 'market_cap', order: 'desc', filter: 'US', base_key_data: caps[29], last_rank: 30 });
     const second = (await get(listUrl(first.next))).body;
-    expect(second.list.map((row: { rank: number }) => row.rank)).toEqual(Array.from({ length: 15 }, (_, i) => i + 31));
+    expect(second.list.map((row) => row.rank)).toEqual(Array.from({ length: 15 }, (_, i) => i + 31));
     const end = (await get(listUrl(second.next))).body;
     expect(end).toEqual({ list: [], next: { key: 'market_cap', order: 'desc', filter: 'US', last_rank: 45 } });
   });
 
   it('sorts ascending, narrows to the countries of the filter and names the figure of the sort in each row', async () => {
     const { list } = (await get(listUrl({ key: 'profit', order: 'asc', filter: 'KR,JP', base_key_data: 1 }))).body;
-    expect(list[0].profit, 'a loss comes first').toBeLessThan(0);
-    expect(new Set(list.map((row: { country_code: string }) => row.country_code))).toEqual(new Set(['KR', 'JP']));
+    expect(list[0]?.profit, 'a loss comes first').toBeLessThan(0);
+    expect(new Set(list.map((row) => row.country_code))).toEqual(new Set(['KR', 'JP']));
     expect(list[0]).toMatchObject({ type: 'profit', rank: 1, is_have_image: expect.any(Boolean), financial_date: expect.any(String) });
   });
 
@@ -86,7 +93,7 @@ describe('GET /company/info', () => {
     const listed = allSyntheticCompanies().find((company) => company.country_code === 'JP');
     const byTicker = (await get(`/company/info?ticker=${encodeURIComponent(listed?.ticker ?? '')}`)).body;
     expect(byTicker).toMatchObject({ ticker: listed?.ticker, name: listed?.name, finance: { date: expect.any(String) } });
-    expect(Object.keys(byTicker.info_box)).toEqual(
+    expect(Object.keys(isRecord(byTicker.info_box) ? byTicker.info_box : {})).toEqual(
       expect.arrayContaining(['type', 'exchange', 'headquarters', 'founded', 'founders', 'key_people', 'products']),
     );
     expect((await get(`/company/info?uid=${byTicker.uid}`)).body.ticker).toBe(listed?.ticker);
@@ -108,11 +115,12 @@ describe('GET /company/info', () => {
     const summaries = await Promise.all(
       DIRECTORY.map(async (company) => (await get(`/company/info?uid=${company.uid}`, 'en')).body.summary),
     );
+    expect(summaries.every((summary) => typeof summary === 'string')).toBe(true);
     expect(
-      summaries.some((summary) => / U\.S\. /.test(summary)),
+      summaries.some((summary) => / U\.S\. /.test(String(summary))),
       'a company founded in the U.S.',
     ).toBe(true);
-    expect(summaries.filter((summary) => summary.includes('..'))).toEqual([]);
+    expect(summaries.filter((summary) => String(summary).includes('..'))).toEqual([]);
   });
 
   it('answers 404 for an unknown company and 400 without ticker or id', async () => {
@@ -125,14 +133,14 @@ describe('the encyclopedia pictures', () => {
   it('are served without a token by listed name only, for companies and billionaires', async () => {
     const withPicture = DIRECTORY.find((company) => company.picture !== null);
     const sheet = (await get(`/company/info?uid=${withPicture?.uid}`)).body;
-    const picture = await get(sheet.image.source, 'en', '');
-    expect(picture.status).toBe(200);
-    expect((picture.body as Buffer).subarray(1, 4).toString(), 'a PNG file').toBe('PNG');
-    expect((await get('/pictures/..%2Fdirectory.ts', 'en', '')).status).toBe(404);
+    const served = await picture(sourceOf(sheet.image));
+    expect(served.status).toBe(200);
+    expect(served.bytes.subarray(1, 4).toString(), 'a PNG file').toBe('PNG');
+    expect((await picture('/pictures/..%2Fdirectory.ts')).status).toBe(404);
     const billionaire = (await get('/user/profile?uid=bill-001&type=Bill')).body;
     expect(billionaire.image).toMatchObject({ width: 640, height: 480 });
     // our own drawings: no licence, so the sheet credits no encyclopedia for them
     expect(billionaire.image).not.toHaveProperty('license');
-    expect((await get(billionaire.image.source, 'en', '')).status, "a billionaire's portrait").toBe(200);
+    expect((await picture(sourceOf(billionaire.image))).status, "a billionaire's portrait").toBe(200);
   });
 });

@@ -5,6 +5,7 @@ import { companyByTicker, companyByUid, SORT_KEYS, type SortKey } from '../compa
 import { PICTURE_ROUTE, pictureBytes } from '../companyDirectory/pictures';
 import { libraryOf } from './game';
 import { languageOf } from './rank';
+import { serviceRoute } from './serviceRoute';
 
 const COUNTRY_LIST = /^[A-Za-z]{2}(,[A-Za-z]{2})*$/;
 const MAX_QUERY_TEXT = 200;
@@ -29,13 +30,13 @@ export function rankingParamOf(query: Record<string, unknown>): RankingParam | s
 }
 
 export function companyRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/company/list', (request, reply) => {
-    const param = rankingParamOf(request.query as Record<string, unknown>);
+  serviceRoute(app, 'GET /company/list', (request, reply) => {
+    const param = rankingParamOf(request.query);
     if (typeof param === 'string') return refuse(reply, param);
     return rankingPage(param, languageOf(request));
   });
 
-  app.get('/company/info', (request, reply) => {
+  serviceRoute(app, 'GET /company/info', (request, reply) => {
     const { ticker, uid } = request.query as { ticker?: unknown; uid?: unknown };
     const language = languageOf(request);
     if (typeof ticker === 'string' && ticker !== '') {

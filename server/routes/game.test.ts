@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { START_ASSET } from '../serviceConfig';
-import { serviceUnderTest, sideAccount, type Answer, type Method } from '../testSupport';
+import type { HistoryRow } from '../../src/game/playHistory/historyRow';
+import type { Side } from '../../src/game/rules/types';
+import type { DailyRow } from '../../src/services/api/types';
+import type { PlayedUpload } from '../playedUpload';
+import { serviceUnderTest, sideAccount, type Method } from '../testSupport';
 import { historyOf, userOf } from '../users';
 
 const service = serviceUnderTest(false);
 const { deal, signIn: signedIn, playedUpload } = service;
 
-const call = (method: Method, url: string, token: string, payload?: unknown): Promise<Answer> =>
+const call = <M extends Method, Url extends string>(method: M, url: Url, token: string, payload?: unknown) =>
   service.inject(method, `/v1${url}`, token, payload);
 
 /** An abort record of an untraded game: nothing in the stock account, so no fee. */
@@ -39,18 +43,18 @@ describe('dealing a game', () => {
     expect(game.price.length).toBeGreaterThanOrEqual(371);
     expect(game.assets).toEqual({ User: START_ASSET.User, Monkey: START_ASSET.Monkey });
     expect(game.gameKey).toMatch(/^[A-Za-z0-9-]+$/);
-    const days: number[] = game.price.map((row: { d: number }) => row.d);
+    const days = game.price.map((row) => row.d);
     expect(
       days.every((day, i) => i === 0 || day > days[i - 1]!),
       'bars in date order',
     ).toBe(true);
-    expect(Object.keys(game.price[0])).toEqual(['d', 'o', 'h', 'l', 'c', 'v']);
+    expect(Object.keys(game.price[0] ?? {})).toEqual(['d', 'o', 'h', 'l', 'c', 'v']);
     expect((await deal('u1')).gameKey, 'a fresh key for every deal').not.toBe(game.gameKey);
   });
 
   it('gives a closed deal of the game being played its key, and refuses anything else', async () => {
     await signedIn('u1');
-    const closedAt = (price: Array<{ c: number }>, shareCount: number, from = 250, to = 251, extra = {}) =>
+    const closedAt = (price: readonly DailyRow[], shareCount: number, from = 250, to = 251, extra = {}) =>
       JSON.stringify({
         currencyExchange: 1,
         type: 'buy',
@@ -61,16 +65,17 @@ describe('dealing a game', () => {
     const early = closedAt([], 3);
     expect((await call('POST', '/game/single-play', 'u1', { last_deal: early })).status, 'no game dealt yet').toBe(409);
     const { price } = await deal('u1', "'4'");
+    const close = (index: number) => price[index]?.c ?? NaN;
     const answer = await call('POST', '/game/single-play', 'u1', { last_deal: closedAt(price, 3) });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatch(/^deal-/);
     const refused: Array<[string, string]> = [
-      ['an open trade', JSON.stringify({ type: 'buy', shareCount: 3, info: [{ position: [250, price[250].c] }] })],
+      ['an open trade', JSON.stringify({ type: 'buy', shareCount: 3, info: [{ position: [250, close(250)] }] })],
       ['no JSON', 'not json'],
       ['1e308 shares', closedAt(price, 1e308)],
-      ['more shares than the trading limit buys', closedAt(price, Math.ceil(10000001 / price[250].c))],
+      ['more shares than the trading limit buys', closedAt(price, Math.ceil(10000001 / close(250)))],
       ['a fraction of a share', closedAt(price, 2.5)],
-      ['a negative price', closedAt(price, 3, 250, 251, { info: [{ position: [250, -price[250].c] }, { position: [251, price[251].c] }] })],
+      ['a negative price', closedAt(price, 3, 250, 251, { info: [{ position: [250, -close(250)] }, { position: [251, close(251)] }] })],
       ['a close before the opening', closedAt(price, 3, 251, 250)],
     ];
     for (const [what, text] of refused) {
@@ -100,8 +105,9 @@ describe('items', () => {
     const answer = await call('POST', '/use-items', 'u1', { itemKey: 'extend', value: 250 });
     expect(answer.status).toBe(200);
     expect(answer.body.items).toEqual({ extend: 4, insurance: 3 });
-    expect(answer.body.value).toHaveLength(250);
-    expect(answer.body.value[0].d).toBeGreaterThan(game.price.at(-1).d);
+    const rows = Array.isArray(answer.body.value) ? answer.body.value : [];
+    expect(rows).toHaveLength(250);
+    expect(rows[0]?.d).toBeGreaterThan(game.price.at(-1)?.d ?? Infinity);
     expect((await call('POST', '/show-reward-ads', 'u1', { itemKey: 'extend', value: 125 })).status, 'a game is extended once').toBe(409);
   });
 
@@ -120,12 +126,12 @@ describe('results and histories', () => {
   it('records a result once, updates the net worth and deals the next game', async () => {
     await signedIn('u1');
     const game = await deal('u1');
-    const played = playedUpload(game, [{ type: 'buy', shares: 10, open: 0, close: 20 }]) as { endAsset: { User: number } };
+    const played = playedUpload(game, [{ type: 'buy', shares: 10, open: 0, close: 20 }]);
     const upload = { ...played, nextInfo: '0,4' };
     const first = await call('POST', '/history', 'u1', upload);
     expect(first.status).toBe(200);
-    expect(first.body.profile.record.asset).toBeCloseTo(played.endAsset.User, 2);
-    expect(['KRW', 'USD']).toContain(first.body.next_game_data.info.currency);
+    expect(first.body.profile?.record?.asset).toBeCloseTo(played.endAsset.User, 2);
+    expect(['KRW', 'USD']).toContain(first.body.next_game_data?.info.currency);
     const again = await call('POST', '/history', 'u1', upload);
     expect(again.status, 'a resent upload is answered').toBe(200);
     expect(again.body.next_game_data).toBeUndefined();
@@ -134,10 +140,13 @@ describe('results and histories', () => {
     expect(rows[0]?.game_data).toMatchObject({ companyInfo: { ticker: expect.any(String) } });
   });
 
-  // an upload record as the test bends it, one field at a time
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- deep edits of a JSON record without a declared shape
-  type Upload = Record<string, any>;
-  it.each<[string, (upload: Upload) => void]>([
+  /** The first trade of the upload, which the spoils below bend. */
+  const firstTrade = (upload: PlayedUpload) => {
+    const trade = upload.gameData.tradingsUser[0];
+    if (!trade?.info[0]) throw new Error('the upload holds no trade');
+    return { trade, opening: trade.info[0] };
+  };
+  it.each<[string, (upload: PlayedUpload) => void]>([
     ['start money that is not the dealt one', (upload) => (upload.gameData.account.User.start.bank += 10000)],
     ['an end net worth that the accounts do not give', (upload) => (upload.endAsset.User += 40000)],
     [
@@ -148,9 +157,9 @@ describe('results and histories', () => {
         upload.endAsset.User += 1e12;
       },
     ],
-    ['a trade at a price the bar never had', (upload) => (upload.gameData.tradingsUser[0].info[0].position[1] /= 2)],
-    ['a trade beyond the share limit', (upload) => (upload.gameData.tradingsUser[0].shareCount = 1e308)],
-    ['a trade before the start day', (upload) => (upload.gameData.tradingsUser[0].info[0].position[0] = 3)],
+    ['a trade at a price the bar never had', (upload) => (firstTrade(upload).opening.position[1] /= 2)],
+    ['a trade beyond the share limit', (upload) => (firstTrade(upload).trade.shareCount = 1e308)],
+    ['a trade before the start day', (upload) => (firstTrade(upload).opening.position[0] = 3)],
     [
       'a refund the service never granted',
       (upload) => {
@@ -161,7 +170,7 @@ describe('results and histories', () => {
   ])('refuses %s', async (_what, spoil) => {
     await signedIn('u1');
     const game = await deal('u1');
-    const upload = structuredClone(playedUpload(game, [{ type: 'short', shares: 5, open: 1, close: 30 }])) as Upload;
+    const upload = structuredClone(playedUpload(game, [{ type: 'short', shares: 5, open: 1, close: 30 }]));
     spoil(upload);
     expect((await call('POST', '/history', 'u1', upload)).status).toBe(400);
   });
@@ -185,18 +194,14 @@ describe('results and histories', () => {
   it('counts two games played at once, each by its own change from the net worth it was dealt with, in either order', async () => {
     await signedIn('u1');
     // two tabs of one account deal from the same net worth before either game ends
-    const older = playedUpload(await deal('u1'), [{ type: 'buy', shares: 50, open: 0, close: 100 }]) as {
-      endAsset: Record<string, number>;
-    };
-    const newer = playedUpload(await deal('u1'), [{ type: 'short', shares: 40, open: 2, close: 90 }]) as {
-      endAsset: Record<string, number>;
-    };
+    const older = playedUpload(await deal('u1'), [{ type: 'buy', shares: 50, open: 0, close: 100 }]);
+    const newer = playedUpload(await deal('u1'), [{ type: 'short', shares: 40, open: 2, close: 90 }]);
     await call('POST', '/history', 'u1', newer);
     const late = await call('POST', '/history', 'u1', older);
     expect(late.status, 'the late result is accepted').toBe(200);
-    const change = (side: string) => older.endAsset[side]! - START_ASSET.User + newer.endAsset[side]! - START_ASSET.User;
-    expect(late.body.profile.record.asset).toBeCloseTo(START_ASSET.User + change('User'), 6);
-    expect(late.body.profile.record.opp_asset).toBeCloseTo(START_ASSET.Monkey + change('Monkey'), 6);
+    const change = (side: Side) => older.endAsset[side] - START_ASSET.User + newer.endAsset[side] - START_ASSET.User;
+    expect(late.body.profile?.record?.asset).toBeCloseTo(START_ASSET.User + change('User'), 6);
+    expect(late.body.profile?.record?.opp_asset).toBeCloseTo(START_ASSET.Monkey + change('Monkey'), 6);
     expect(
       historyOf(service.context(), 'u1').filter((row) => row.history_type === 'history'),
       'both games in the history',
@@ -218,26 +223,25 @@ describe('results and histories', () => {
     }
     const first = await call('GET', `/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=u1`, 'u2');
     expect(first.body.history).toHaveLength(10);
-    expect(first.body.history[0].image).toMatch(/^\/upload\/chart\/u1\/.+\.png$/);
+    expect(first.body.history?.[0]?.image).toMatch(/^\/upload\/chart\/u1\/.+\.png$/);
     const second = await call('GET', `/history?type=Monkey&idx=${first.body.cursor}&uid=u1`, 'u2');
-    expect(second.body.history.map((row: { history_type: string }) => row.history_type)).toEqual(['history', 'start']);
-    expect(second.body.history[0].image).toMatch(/_mon\.png$/);
+    expect(second.body.history?.map((row) => row.history_type)).toEqual(['history', 'start']);
+    expect(second.body.history?.[0]?.image).toMatch(/_mon\.png$/);
     expect(second.body.cursor).toBeNull();
   });
 
   it("pages a fictional player's history through every row kind, the same in every run, with descending cursors", async () => {
     await signedIn('u1');
     const pages = async (type: string, uid: string) => {
-      // rows of every kind, read field by field against the route's own shape
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const rows: Record<string, any>[] = [];
-      const cursors: unknown[] = [];
-      let idx: unknown = Number.MAX_SAFE_INTEGER;
+      const rows: HistoryRow[] = [];
+      const cursors: (number | null | undefined)[] = [];
+      let idx: number | null | undefined = Number.MAX_SAFE_INTEGER;
+      const page = (at: number | undefined) => call('GET', `/history?type=${type}&idx=${at}&uid=${uid}`, 'u1');
       while (idx !== null) {
-        const page = await call('GET', `/history?type=${type}&idx=${idx}&uid=${uid}`, 'u1');
-        rows.push(...page.body.history);
-        cursors.push(page.body.cursor);
-        idx = page.body.cursor;
+        const { body } = await page(idx);
+        rows.push(...(body.history ?? []));
+        cursors.push(body.cursor);
+        idx = body.cursor;
       }
       return { rows, cursors };
     };
@@ -246,15 +250,15 @@ describe('results and histories', () => {
     expect(kinds.has('history') && kinds.has('start') && kinds.has('abort_investment'), [...kinds].join()).toBe(true);
     expect(kinds.has('reset_monkey'), "a user's page holds no reset of the monkey").toBe(false);
     expect(user.rows.at(-1)?.history_type, 'the start comes last').toBe('start');
-    const numbers = user.cursors.filter((cursor) => cursor !== null) as number[];
+    const numbers = user.cursors.filter((cursor) => typeof cursor === 'number');
     expect(numbers, 'each cursor lies below the one before').toEqual([...numbers].sort((a, b) => b - a));
     expect(
-      user.rows.some((row) => row.game_data?.account.User.insurance.rate > 0),
+      user.rows.some((row) => (row.game_data?.account.User.insurance.rate ?? 0) > 0),
       'some games were insured',
     ).toBe(true);
     const game = user.rows.find((row) => row.history_type === 'history');
     expect(game?.image).toMatch(/^data:image\/svg\+xml,/);
-    expect(game?.game_data.companyInfo.ticker).toBeTruthy();
+    expect(game?.game_data?.companyInfo?.ticker).toBeTruthy();
     const monkey = await pages('Monkey', 'npc-001_mon');
     expect(monkey.rows.length, "a monkey's row names its owner with a suffix").toBeGreaterThan(1);
     expect((await pages('User', 'npc-001')).rows, 'the same rows again').toEqual(user.rows);
@@ -268,7 +272,7 @@ describe('abandoned games', () => {
     await deal('u1');
     const answer = await call('POST', '/game/abort', 'u1', untradedAbort());
     expect(answer.status).toBe(200);
-    expect(answer.body.record.asset).toBe(50000);
+    expect(answer.body.record?.asset).toBe(50000);
     expect(historyOf(service.context(), 'u1').at(-1)?.history_type).toBe('abort_investment');
     expect((await call('POST', '/game/abort', 'u1', untradedAbort())).status, 'once per game').toBe(409);
   });
@@ -315,11 +319,8 @@ describe('viewer and tutorial', () => {
     const again = await call('GET', '/game/tutorial?country=US', 'u1');
     expect(again.body.price, 'the same game every time').toEqual(tutorial.body.price);
     const { price, info } = tutorial.body;
-    const rows = await call(
-      'GET',
-      `/game/viewer-data?start=${price[10].d * 1000}&end=${price[20].d * 1000}&ticker=${encodeURIComponent(info.ticker)}`,
-      'u1',
-    );
+    const day = (index: number) => (price[index]?.d ?? NaN) * 1000;
+    const rows = await call('GET', `/game/viewer-data?start=${day(10)}&end=${day(20)}&ticker=${encodeURIComponent(info.ticker)}`, 'u1');
     expect(rows.body).toEqual(price.slice(10, 21));
     expect((await call('GET', '/game/viewer-data?start=0&end=1&ticker=NONE', 'u1')).status).toBe(404);
   });

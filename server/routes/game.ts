@@ -7,19 +7,19 @@ import { fictionalHistory } from '../fictionalHistory';
 import { FICTIONAL_PLAYERS } from '../leaderboardData';
 import { historyPage, userOf, type ServiceHistoryRow } from '../users';
 import { companyOfGame, deal, dealTutorial, dealtRecord, libraryOf } from './dealing';
-import { queryNumber, queryText, type WithQuery } from './queryFields';
+import { queryNumber, queryText } from './queryFields';
 import { keepRecordedUpload } from './recordedGames';
+import { serviceRoute } from './serviceRoute';
 import { chartImageObjectKey } from './upload';
 import { finiteNumber, parseAbortSettlement, parseClosedDeal, parseGameResult } from './uploadChecks';
 import { isRecord } from '../isRecord';
+import type { RecordAnswer, UseItemsAnswer } from '../../src/services/api/types';
 
 export { libraryOf } from './dealing';
 
 const HISTORY_PAGE_SIZE = 10;
 /** A result upload is a game's record and its trades: a body far larger is no upload of this app. */
 const RESULT_BODY_LIMIT = 1024 * 1024;
-
-type Body = Record<string, unknown>;
 
 function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ error: { code: status, message } });
@@ -52,14 +52,14 @@ function fictionalHistoryOf(context: ServiceContext, uid: string): readonly Serv
 export function gameRoutes(app: FastifyInstance, context: ServiceContext): void {
   const userOfUid = (uid: string) => userOf(context, uid);
 
-  app.get<WithQuery>('/game/single-play', (request, reply) => {
+  serviceRoute(app, 'GET /game/single-play', (request, reply) => {
     const user = userOfUid(request.user.uid);
     if (!user) return refuse(reply, 404, 'no such user');
     const exchange = queryText(request.query, 'exchange') ?? '';
     return deal(context, user, exchangeSelection(exchange)) ?? refuse(reply, 503, 'no price history is long enough for a game');
   });
 
-  app.post('/game/single-play', (request, reply) => {
+  serviceRoute(app, 'POST /game/single-play', (request, reply) => {
     const game = playingGameOf(context, request.user.uid);
     if (!game) return refuse(reply, 409, 'no game is being played');
     const body = isRecord(request.body) ? request.body : {};
@@ -83,7 +83,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
       return refuse(reply, 400, 'an item and a positive value are expected');
     if (route === 'paid' && user.items[itemKey] < 1) return refuse(reply, 409, `no ${itemKey} item left`);
 
-    let granted: unknown;
+    let granted: UseItemsAnswer['value'];
     if (itemKey === 'extend') {
       if (game.extended) return refuse(reply, 409, 'the game was extended already');
       const cap = configNumber(route === 'paid' ? 'item_value_extend_paid' : 'item_value_extend_ad');
@@ -103,10 +103,10 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     user.items[itemKey] -= 1;
     return { items: { ...user.items }, value: granted };
   };
-  app.post('/use-items', itemRoute('paid'));
-  app.post('/show-reward-ads', itemRoute('advert'));
+  serviceRoute(app, 'POST /use-items', itemRoute('paid'));
+  serviceRoute(app, 'POST /show-reward-ads', itemRoute('advert'));
 
-  app.post('/history', { bodyLimit: RESULT_BODY_LIMIT }, (request, reply) => {
+  serviceRoute(app, 'POST /history', { bodyLimit: RESULT_BODY_LIMIT }, (request, reply) => {
     const user = userOfUid(request.user.uid);
     if (!user) return refuse(reply, 404, 'no such user');
     const body = isRecord(request.body) ? request.body : {};
@@ -122,7 +122,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
       Monkey: `/upload/${chartImageObjectKey(user.uid, `${game.gameKey}_mon.png`)}`,
     });
     keepRecordedUpload(context, user.uid, game.gameKey, body);
-    const answer: Body = { profile: profileOf(context, user) };
+    const answer: RecordAnswer = { profile: profileOf(context, user) };
     if (typeof body.nextInfo === 'string') {
       const next = deal(context, user, exchangeSelection(body.nextInfo));
       if (next) answer.next_game_data = next;
@@ -130,7 +130,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return answer;
   });
 
-  app.get<WithQuery>('/history', (request, reply) => {
+  serviceRoute(app, 'GET /history', (request, reply) => {
     const type = queryText(request.query, 'type');
     const cursor = queryNumber(request.query, 'idx');
     const uid = queryText(request.query, 'uid');
@@ -153,7 +153,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return { cursor: rows.length > HISTORY_PAGE_SIZE && last ? last.idx : null, history: page };
   });
 
-  app.post('/game/abort', (request, reply) => {
+  serviceRoute(app, 'POST /game/abort', (request, reply) => {
     const user = userOfUid(request.user.uid);
     const game = playingGameOf(context, request.user.uid, 'game');
     if (!user || !game) return refuse(reply, 409, 'no game is being played');
@@ -163,7 +163,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return profileOf(context, user);
   });
 
-  app.put('/game/abort', (request, reply) => {
+  serviceRoute(app, 'PUT /game/abort', (request, reply) => {
     const user = userOfUid(request.user.uid);
     const body = isRecord(request.body) ? request.body : {};
     // a copy for a game whose result is recorded (or that is no longer played) is ignored
@@ -175,7 +175,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return { kept: true };
   });
 
-  app.get<WithQuery>('/game/viewer-data', (request, reply) => {
+  serviceRoute(app, 'GET /game/viewer-data', (request, reply) => {
     const from = queryNumber(request.query, 'start');
     const to = queryNumber(request.query, 'end');
     const ticker = queryText(request.query, 'ticker');
@@ -185,7 +185,7 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
     return history.filter((row) => row.d * 1000 >= from && row.d * 1000 <= to);
   });
 
-  app.get<WithQuery>('/game/tutorial', (request, reply) => {
+  serviceRoute(app, 'GET /game/tutorial', (request, reply) => {
     const user = userOfUid(request.user.uid);
     if (!user) return refuse(reply, 404, 'no such user');
     return dealTutorial(context, user, queryText(request.query, 'country')) ?? refuse(reply, 503, 'no tutorial game');

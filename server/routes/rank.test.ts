@@ -22,20 +22,17 @@ describe('leaderboard pages', () => {
     ].sort((a, b) => b.asset - a.asset || (a.uid < b.uid ? -1 : 1));
 
     const seen: { uid: string; asset: number; crr_rank: number }[] = [];
+    const page = (at: number) => service.inject('GET', `/v1/rank?type=User&cursor=${at}`, 'p000');
     let cursor: number | null = 0;
     while (cursor !== null) {
-      const page: { body: { cursor: number | null; rank: { uid: string; asset: number; crr_rank: number }[] } } = await service.inject(
-        'GET',
-        `/v1/rank?type=User&cursor=${cursor}`,
-        'p000',
-      );
-      seen.push(...page.body.rank.map(({ uid, asset, crr_rank }) => ({ uid, asset, crr_rank })));
-      cursor = page.body.cursor;
+      const { body } = await page(cursor);
+      seen.push(...body.rank.map(({ uid, asset, crr_rank }) => ({ uid, asset, crr_rank })));
+      cursor = typeof body.cursor === 'number' ? body.cursor : null;
     }
     expect(seen).toEqual(whole.map((entry, index) => ({ ...entry, crr_rank: index + 1 })));
 
     const own = await service.inject('GET', '/v1/user/profile?uid=p042&type=User', 'p042');
-    expect(own.body.record.User.current_user_rank).toBe(whole.findIndex((entry) => entry.uid === 'p042') + 1);
+    expect(own.body.record).toMatchObject({ User: { current_user_rank: whole.findIndex((entry) => entry.uid === 'p042') + 1 } });
     expect((await service.inject('GET', '/v1/rank?type=User&cursor=100000', 'p000')).body).toEqual({ cursor: null, rank: [] });
   });
 });

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { queryNumber, queryText, type WithQuery } from './queryFields';
+import { queryNumber, queryText } from './queryFields';
+import type { RankEntry as AnsweredRankEntry } from '../../src/services/api/types';
 import type { ServiceContext } from '../context';
 import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS, portrait, type FictionalBillionaire } from '../leaderboardData';
 import { prepared } from '../serviceStore';
+import { serviceRoute } from './serviceRoute';
 
 export type RankKind = 'User' | 'Monkey' | 'Bill';
 export const RANK_KINDS: readonly RankKind[] = ['User', 'Bill', 'Monkey'];
@@ -10,17 +12,17 @@ export const PAGE_SIZE = 20;
 
 type Language = 'ko' | 'en' | 'ja';
 
-export interface RankEntry {
+export type RankEntry = {
   uid: string;
   type: RankKind;
   name: string;
-  image: string | Record<string, unknown>;
+  image: AnsweredRankEntry['image'];
   country_code: string;
   asset: number;
   source?: string;
   crr_rank: number;
   pre_rank: number;
-}
+};
 
 /** The caller's language from Accept-Language: "ko", "ja", else "en". */
 export function languageOf(request: FastifyRequest): Language {
@@ -28,7 +30,7 @@ export function languageOf(request: FastifyRequest): Language {
   return header.startsWith('ko') ? 'ko' : header.startsWith('ja') ? 'ja' : 'en';
 }
 
-function billionaireImage(entry: FictionalBillionaire): Record<string, unknown> {
+function billionaireImage(entry: FictionalBillionaire): Exclude<AnsweredRankEntry['image'], string> {
   return {
     source: portrait(entry.initials, '#455A64'),
     width: 96,
@@ -218,9 +220,9 @@ function isKind(value: unknown): value is RankKind {
 }
 
 export function rankRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/rank-all', (request) => firstPages(context, languageOf(request)));
+  serviceRoute(app, 'GET /rank-all', (request) => firstPages(context, languageOf(request)));
 
-  app.get<WithQuery>('/rank', (request, reply) => {
+  serviceRoute(app, 'GET /rank', (request, reply) => {
     const type = queryText(request.query, 'type');
     const offset = queryNumber(request.query, 'cursor') ?? NaN;
     if (!isKind(type) || !Number.isInteger(offset) || offset < 0) {

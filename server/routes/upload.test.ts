@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { uploadFields } from '../../src/game/chartImage/uploadFile';
 import { buildService, type BuiltService } from '../app';
+import type { UploadForm } from '../../src/services/api/types';
+import { parsedAnswer } from '../testSupport';
 import type { VerifiedUser } from '../tokenVerifier';
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest of the image')]);
-
-type Form = { url: string; fields: Record<string, string> };
 
 let built: BuiltService;
 
@@ -18,19 +18,16 @@ afterEach(async () => {
   await built.app.close();
 });
 
-async function call(url: string, uid: string, payload: unknown) {
+async function call<Url extends string>(url: Url, uid: string, payload: unknown) {
   const answer = await built.app.inject({ method: 'POST', url: `/v1${url}`, headers: { 'x-csrf-token': uid }, payload: payload as never });
-  return { status: answer.statusCode, body: answer.body === '' ? undefined : (JSON.parse(answer.body) as unknown) };
+  return parsedAnswer('POST', `/v1${url}`, answer);
 }
 
 async function dealtKey(uid: string): Promise<string> {
   await call('/user/access', uid, { nick: uid, img_url: '', country: 'US', isAnonymous: false });
-  const answer = await built.app.inject({
-    method: 'GET',
-    url: `/v1/game/single-play?country=''&exchange='all'`,
-    headers: { 'x-csrf-token': uid },
-  });
-  return (JSON.parse(answer.body) as { gameKey: string }).gameKey;
+  const url = `/v1/game/single-play?country=''&exchange='all'` as const;
+  const answer = await built.app.inject({ method: 'GET', url, headers: { 'x-csrf-token': uid } });
+  return parsedAnswer('GET', url, answer).body.gameKey;
 }
 
 /** Posts fields and a file part the way the app's file service does: fields first, then "file". */
@@ -51,9 +48,8 @@ async function post(fields: Record<string, string>, file: Buffer = PNG) {
 describe('upload forms', () => {
   it("issues one form per side for the caller's own game, with the nine fields and its object key", async () => {
     const key = await dealtKey('u1');
-    const { status, body } = await call('/game/chart-upload-auth', 'u1', { imageKey: key });
+    const { status, body: forms } = await call('/game/chart-upload-auth', 'u1', { imageKey: key });
     expect(status).toBe(200);
-    const forms = body as Record<string, Form>;
     expect(Object.keys(forms)).toEqual(['User', 'Monkey']);
     expect(Object.keys(forms.User!.fields).sort()).toEqual(
       [
@@ -87,15 +83,15 @@ describe('upload forms', () => {
     const names = [`${own}.png`, `${own}_mon.png`, `${foreign}.png`, `../${own}.png`, `${own}.png.bak`, 'notes.txt'];
     const { status, body } = await call('/game/chart-upload-auth', 'u1', { fileNames: JSON.stringify(names) });
     expect(status).toBe(200);
-    expect(Object.keys(body as object)).toEqual([`${own}.png`, `${own}_mon.png`]);
+    expect(Object.keys(body)).toEqual([`${own}.png`, `${own}_mon.png`]);
     expect((await call('/game/chart-upload-auth', 'u1', { fileNames: 'not json' })).status).toBe(400);
   });
 });
 
 describe('the upload address', () => {
-  async function userForm(): Promise<Form> {
+  async function userForm(): Promise<UploadForm> {
     const key = await dealtKey('u1');
-    return ((await call('/game/chart-upload-auth', 'u1', { imageKey: key })).body as Record<string, Form>).User!;
+    return (await call('/game/chart-upload-auth', 'u1', { imageKey: key })).body.User!;
   }
 
   it("stores a file posted with its form in the app's field spelling (204) and serves it back", async () => {

@@ -7,6 +7,7 @@ import { tryParseJsonText } from '../safeJson';
 import { photoObjectStored } from '../profilePhotos';
 import { prepared } from '../serviceStore';
 import { claimUploadForm, issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
+import { serviceRoute } from './serviceRoute';
 
 /** One object the stand-in's cloud storage holds. */
 export interface StoredObject {
@@ -64,7 +65,7 @@ function parseNames(text: unknown): string[] | null {
 
 /** POST /game/chart-upload-auth: forms for the caller's own games only. */
 export function uploadRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.post('/game/chart-upload-auth', (request, reply) => {
+  serviceRoute(app, 'POST /game/chart-upload-auth', (request, reply) => {
     const { uid } = request.user;
     const body = (request.body ?? {}) as { imageKey?: unknown; fileNames?: unknown };
     const form = (fileName: string): IssuedUploadForm => issueUploadForm(context.store, chartImageObjectKey(uid, fileName), 'image/png');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildService } from '../app';
 import type { VerifiedUser } from '../tokenVerifier';
 import { NICK_TAKEN_CODE, START_ASSET } from '../serviceConfig';
+import { parsedAnswer, playerProfile } from '../testSupport';
 
 /** Tokens of the form "uid:anon" or "uid" stand for verified users. */
 async function service() {
@@ -20,7 +21,7 @@ afterEach(async () => {
   built = undefined;
 });
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string, payload?: unknown) {
+async function call<M extends 'GET' | 'POST' | 'PUT', Url extends string>(method: M, url: Url, token: string, payload?: unknown) {
   built ??= await service();
   const answer = await built.app.inject({
     method,
@@ -28,16 +29,14 @@ async function call(method: 'GET' | 'POST' | 'PUT', url: string, token: string, 
     headers: { 'x-csrf-token': token, 'accept-language': 'ko' },
     payload: payload as never,
   });
-  // read field by field against the route's own shape, as every service test does
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: answer.statusCode, body: answer.body === '' ? undefined : (JSON.parse(answer.body) as Record<string, any>) };
+  return parsedAnswer(method, `/v1${url}`, answer);
 }
 
 describe('the access call', () => {
   it('makes a new user with the configured start and answers every part the app applies', async () => {
     const { status, body } = await call('POST', '/user/access', 'u1', { nick: 'mina', img_url: '', country: 'KR', isAnonymous: true });
     expect(status).toBe(200);
-    expect(body?.userData).toMatchObject({
+    expect(body.userData).toMatchObject({
       uid: 'u1',
       name: 'mina',
       country: 'KR',
@@ -45,11 +44,11 @@ describe('the access call', () => {
       items: { extend: 5, insurance: 3 },
       record: { asset: START_ASSET.User, opp_asset: START_ASSET.Monkey, resetCount: 0, opp_resetCount: 0 },
     });
-    expect(body?.settingViewState.exchanges.map((entry: { code: string }) => entry.code)).toEqual(['0', '1', '3', '4', '5', '6']);
-    expect(body?.settingViewState.currency.find((entry: { code: string }) => entry.code === 'USD').value).toBe(1);
-    expect(Object.keys(body?.rankData)).toEqual(['User', 'Bill', 'Monkey']);
-    expect(typeof body?.config.ad_frequency, 'some figures travel as numeric text').toBe('string');
-    expect(body?.rankData.Bill.rank[0].source, 'billionaire sources follow Accept-Language').toMatch(/[가-힣]/);
+    expect(body.settingViewState.exchanges.map((entry) => entry.code)).toEqual(['0', '1', '3', '4', '5', '6']);
+    expect(body.settingViewState.currency.find((entry) => entry.code === 'USD')?.value).toBe(1);
+    expect(Object.keys(body.rankData)).toEqual(['User', 'Bill', 'Monkey']);
+    expect(typeof body.config.ad_frequency, 'some figures travel as numeric text').toBe('string');
+    expect(body.rankData.Bill?.rank?.[0]?.source, 'billionaire sources follow Accept-Language').toMatch(/[가-힣]/);
   });
 
   it.each([
@@ -58,25 +57,24 @@ describe('the access call', () => {
     ['only blanks', '   '],
   ])('gives a new user no nickname when the display name is %s', async (_what, nick) => {
     await call('POST', '/user/access', 'first', { nick: 'mina' });
-    const wanted =
-      nick ?? (await call('GET', '/rank?cursor=0&type=User', 'first')).body?.rank.find((row: { uid: string }) => row.uid !== 'first')?.name;
+    const wanted = nick ?? (await call('GET', '/rank?cursor=0&type=User', 'first')).body.rank.find((row) => row.uid !== 'first')?.name;
     expect(typeof wanted).toBe('string');
     const { body } = await call('POST', '/user/access', 'second', { nick: wanted });
-    expect(body?.userData.name).toBe('');
+    expect(body.userData.name).toBe('');
     const again = await call('POST', '/user/access', 'second', { nick: 'hana' });
-    expect(again.body?.userData.name, 'a free name given later is taken').toBe('hana');
+    expect(again.body.userData.name, 'a free name given later is taken').toBe('hana');
   });
 
   it('ranks signed-in users but not guests', async () => {
     await call('POST', '/user/access', 'guest:anon', { nick: '' });
     await call('POST', '/user/access', 'member', { nick: 'member' });
     const users = (await call('GET', '/rank?cursor=0&type=User', 'member')).body;
-    const all = [...(users?.rank ?? [])];
-    let cursor = users?.cursor;
+    const all = [...users.rank];
+    let cursor = users.cursor;
     while (cursor !== null) {
       const page = (await call('GET', `/rank?cursor=${cursor}&type=User`, 'member')).body;
-      all.push(...(page?.rank ?? []));
-      cursor = page?.cursor;
+      all.push(...page.rank);
+      cursor = page.cursor;
     }
     const uids = all.map((entry) => entry.uid);
     expect(uids).toContain('member');
@@ -98,13 +96,13 @@ describe('profiles', () => {
     for (const type of ['User', 'Monkey']) {
       const { status, body } = await call('GET', `/user/profile?uid=${uid}&type=${type}&isAnonymous=false`, 'p');
       expect(status).toBe(200);
-      expect(body?.name).toBeTruthy();
-      const record = body?.record;
-      expect(record.User.json_data.assets.length, 'a net-worth history').toBeGreaterThan(0);
-      expect(typeof record.Monkey.current_monkey_rank).toBe('number');
-      expect(record.asset).toBe(record.User.asset);
-      expect(record.opp_asset).toBe(record.Monkey.asset);
-      expect(record.opp_resetCount).toBe(record.Monkey.resetCount);
+      expect(body.name).toBeTruthy();
+      const { asset, opp_asset, opp_resetCount, User, Monkey } = playerProfile(body).record ?? {};
+      expect(User?.json_data?.assets?.length, 'a net-worth history').toBeGreaterThan(0);
+      expect(typeof Monkey?.current_monkey_rank).toBe('number');
+      expect(asset).toBe(User?.asset);
+      expect(opp_asset).toBe(Monkey?.asset);
+      expect(opp_resetCount).toBe(Monkey?.resetCount);
     }
   });
 
@@ -119,8 +117,8 @@ describe('profile changes', () => {
     await call('POST', '/user/access', 'a', { nick: 'Taken' });
     await call('POST', '/user/access', 'b', { nick: 'free' });
     const { body } = await call('PUT', '/user/profile', 'b', { data: { nick: 'taken' } });
-    expect(body?.error.code).toBe(NICK_TAKEN_CODE);
-    expect((await call('GET', '/user/profile?uid=b&type=User', 'b')).body?.name).toBe('free');
+    expect(body.error?.code).toBe(NICK_TAKEN_CODE);
+    expect((await call('GET', '/user/profile?uid=b&type=User', 'b')).body.name).toBe('free');
   });
 
   it('resets from its own figures, whatever the request claims', async () => {
@@ -130,7 +128,7 @@ describe('profile changes', () => {
       isAnonymous: false,
       reset_info: { pri_asset: 1, after_asset: 999999999, reset_count: 40 },
     });
-    expect(body?.record).toMatchObject({ opp_asset: START_ASSET.Monkey, opp_resetCount: 1 });
+    expect(body.record).toMatchObject({ opp_asset: START_ASSET.Monkey, opp_resetCount: 1 });
   });
 
   it('grants the tutorial reward once and refuses it after', async () => {
@@ -143,7 +141,7 @@ describe('profile changes', () => {
   it('grants free items by its own count and then makes the user wait', async () => {
     await call('POST', '/user/access', 'ad', { nick: 'ad' });
     const first = await call('POST', '/reward-items', 'ad', { itemKey: 'extend', count: 500 });
-    expect(first.body?.items.extend).toBe(7);
+    expect(first.body.items?.extend).toBe(7);
     expect((await call('POST', '/reward-items', 'ad', { itemKey: 'extend', count: 2 })).status).toBe(429);
   });
 });

@@ -25,7 +25,8 @@ import { serviceSettings } from '../settings';
 import { ALPHA3 } from '../../src/common/countries/generated/alpha3';
 import { MAX_NICK_LENGTH, nicknameFault, nicknameKey } from '../../src/services/nicknameRule';
 import { photoAddressOf } from '../../src/services/photoAddress';
-import { queryText, type WithQuery } from './queryFields';
+import { queryText } from './queryFields';
+import { serviceRoute } from './serviceRoute';
 
 export { userOf, type ServiceUser } from '../users';
 
@@ -123,7 +124,7 @@ function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
 }
 
 export function userRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.post('/user/access', (request) => {
+  serviceRoute(app, 'POST /user/access', (request) => {
     const body = isRecord(request.body) ? request.body : {};
     const { uid, isAnonymous } = request.user;
     const nick = typeof body.nick === 'string' && nickProblem(body.nick) === undefined ? body.nick : '';
@@ -145,13 +146,13 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     if (user.gameCache !== undefined) userData.gameCache = user.gameCache;
     return {
       userData,
-      settingViewState: { currency: CURRENCY_RATES, exchanges: EXCHANGES },
+      settingViewState: { currency: [...CURRENCY_RATES], exchanges: [...EXCHANGES] },
       rankData: firstPages(context, languageOf(request)),
       config: gameConfiguration(),
     };
   });
 
-  app.get<WithQuery>('/user/profile', (request, reply) => {
+  serviceRoute(app, 'GET /user/profile', (request, reply) => {
     const uid = queryText(request.query, 'uid');
     const type = queryText(request.query, 'type');
     if (uid === undefined || uid === '') return refuse(reply, 400, 400, 'a profile needs a uid');
@@ -167,7 +168,7 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return profile ?? refuse(reply, 404, 404, 'no such user');
   });
 
-  app.put('/user/profile', (request, reply) => {
+  serviceRoute(app, 'PUT /user/profile', (request, reply) => {
     const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     const data = isRecord(request.body) && isRecord(request.body.data) ? request.body.data : undefined;
@@ -192,7 +193,7 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return { status_code: 200, data: issuePhotoForms(context, user.uid, photo, thumbStored) };
   });
 
-  app.put('/asset/reset', (request, reply) => {
+  serviceRoute(app, 'PUT /asset/reset', (request, reply) => {
     const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     const type = isRecord(request.body) ? request.body.type : undefined;
@@ -211,14 +212,14 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return answerUser(context, user);
   });
 
-  app.put('/user/delete', (request, reply) => {
+  serviceRoute(app, 'PUT /user/delete', (request, reply) => {
     const { uid } = request.user;
     if (!deleteHoldingsOf(context, uid)) return refuse(reply, 404, 404, 'no such user');
     context.removeAccount?.(uid);
     return true;
   });
 
-  app.post('/game/tutorial', (request, reply) => {
+  serviceRoute(app, 'POST /game/tutorial', (request, reply) => {
     const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     if (user.extraInfo.gameTutorial) return refuse(reply, 409, 409, 'the tutorial reward was granted already');
@@ -227,7 +228,7 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
     return itemsAndFlags(user);
   });
 
-  app.post('/reward-items', (request, reply) => {
+  serviceRoute(app, 'POST /reward-items', (request, reply) => {
     const user = userOf(context, request.user.uid);
     if (!user) return refuse(reply, 404, 404, 'no such user');
     const itemKey = isRecord(request.body) ? request.body.itemKey : undefined;

@@ -14,11 +14,41 @@ export const isItemCounts = (value: unknown): value is ItemCounts =>
   !Array.isArray(value) &&
   Object.values(value).every((count) => typeof count === 'number' && Number.isFinite(count) && count >= 0);
 
+/** A best-or-worst figure and the game that set it (`id` absent while no game has). */
+export interface RecordMark {
+  value?: number;
+  id?: string;
+  date?: number | string;
+}
+
+/** The statistics of one side; every field may be missing from what the service sent. */
+export interface SideRecordStats {
+  asset?: number;
+  json_data?: { assets?: unknown[] };
+  profitCount?: number;
+  lossCount?: number;
+  nothingCount?: number;
+  resetCount?: number;
+  highestProfitYield?: RecordMark;
+  highestLossYield?: RecordMark;
+  highestProfitMoney?: RecordMark;
+  highestLossMoney?: RecordMark;
+  highestAssetRecord?: RecordMark;
+  vsWin?: number;
+  vsLose?: number;
+  current_user_rank?: number;
+  current_bill_rank?: number;
+  current_monkey_rank?: number;
+}
+
+/** The flat figures of the asset reset, beside each side's statistics. */
 export interface UserRecordStats {
   asset?: number;
   opp_asset?: number;
   resetCount?: number;
   opp_resetCount?: number;
+  User?: SideRecordStats;
+  Monkey?: SideRecordStats;
   [field: string]: unknown;
 }
 

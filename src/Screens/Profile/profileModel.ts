@@ -1,5 +1,6 @@
 import { isRecord } from '../../common/isRecord';
 import type { Side } from '../../game/rules/types';
+import type { RecordMark, SideRecordStats } from '../../store/userData';
 
 /** Height of the header area above the first row of each page. */
 export const HEADER_HEIGHT = 208;
@@ -8,32 +9,10 @@ export const AVATAR_MARGIN = 112;
 /** The header tab that leads to the other side of the user. */
 export const MONKEY_INDEX = 2;
 
-/** A best-or-worst figure and the game that set it (`id` absent while no game has). */
-export interface RecordMark {
-  value?: number;
-  id?: string;
-  date?: number | string;
-}
+export type { RecordMark };
 
 /** The statistics of one side; every field may be missing from what the service sent. */
-export interface ProfileRecord {
-  asset?: number;
-  json_data?: { assets?: unknown[] };
-  profitCount?: number;
-  lossCount?: number;
-  nothingCount?: number;
-  resetCount?: number;
-  highestProfitYield?: RecordMark;
-  highestLossYield?: RecordMark;
-  highestProfitMoney?: RecordMark;
-  highestLossMoney?: RecordMark;
-  highestAssetRecord?: RecordMark;
-  vsWin?: number;
-  vsLose?: number;
-  current_user_rank?: number;
-  current_bill_rank?: number;
-  current_monkey_rank?: number;
-}
+export type ProfileRecord = SideRecordStats;
 
 /** The user a profile shows: a leaderboard row, the signed-in user's data or a fetched profile. */
 export interface UserProfile {

@@ -22,7 +22,7 @@ export async function fetchHistoryPage(param: HistoryParam): Promise<HistoryPage
   const answer = await getUserHistory(param);
   const cursor = answer.cursor;
   const next: HistoryParam = { type: param.type, ...(cursor === undefined ? {} : { idx: cursor }), uid: param.uid };
-  return { rows: Array.isArray(answer.history) ? (answer.history as HistoryRow[]) : undefined, next };
+  return { rows: Array.isArray(answer.history) ? answer.history : undefined, next };
 }
 
 /** The first paging record of a kind's history: from the newest entry. */

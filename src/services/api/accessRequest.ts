@@ -3,14 +3,7 @@ import { getCountryCode2 } from '../../common/countries/countryCodes';
 import { auth, FACEBOOK_PROVIDER_ID, type AuthUser } from '../../platform/auth';
 import { postJson } from './conventions';
 import { NotSignedInError } from './headers';
-import type { SignInResponse } from './types';
-
-export interface AccessBody {
-  nick: string;
-  img_url: string;
-  country: string;
-  isAnonymous: boolean;
-}
+import type { AccessBody, SignInResponse } from './types';
 
 /** The host of an http(s) address, lower-cased; none for an address without such a scheme. */
 export function hostOf(address: string): string | undefined {
@@ -51,5 +44,5 @@ export async function accessBody(): Promise<AccessBody> {
 
 /** The access call: the user data, the settings lists, the first leaderboard pages and the configuration; false when refused. */
 export async function signIn(): Promise<SignInResponse | false> {
-  return postJson<SignInResponse>('/user/access', await accessBody());
+  return postJson('/user/access', await accessBody());
 }

@@ -98,7 +98,9 @@ describe('answer conventions', () => {
 
   it('fails before any request when nobody is signed in', async () => {
     fakeAuth.reset();
-    expect((await run(() => postJson('/user/access', {}))).result.status).toBe('rejected');
+    expect((await run(() => postJson('/user/access', { nick: '', img_url: '', country: 'US', isAnonymous: true }))).result.status).toBe(
+      'rejected',
+    );
     expect(fakeHttp.requests()).toEqual([]);
   });
 
@@ -112,9 +114,9 @@ describe('answer conventions', () => {
 
 describe('headers', () => {
   it.each([
-    ['GET', () => getJson('/rank-all'), false],
-    ['POST', () => postJson('/game/tutorial'), true],
-    ['PUT', () => putJson('/user/delete'), true],
+    ['GET', (): Promise<unknown> => getJson('/rank-all'), false],
+    ['POST', (): Promise<unknown> => postJson('/game/tutorial'), true],
+    ['PUT', (): Promise<unknown> => putJson('/user/delete'), true],
   ] as const)(
     '%s carries the ID token and the language, Content-Type only with a method that may have a body',
     async (method, operation, typed) => {

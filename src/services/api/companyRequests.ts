@@ -1,5 +1,5 @@
 import { getJson, type Query } from './conventions';
-import type { ServiceError } from './types';
+import type { CompanyPage, CompanyPageQuery, ServiceError } from './types';
 
 /** A company sheet, by ticker when one is given, else by the company's id (never both). */
 export function getCompanyInfo(ticker?: string | null, uid?: string): Promise<Record<string, unknown> & ServiceError> {
@@ -7,8 +7,6 @@ export function getCompanyInfo(ticker?: string | null, uid?: string): Promise<Re
 }
 
 /** One page of the company list; the answer's `next` is the following page's parameter. */
-export function getCompanyList<Param extends Query>(
-  param: Param,
-): Promise<{ list?: Record<string, unknown>[]; next?: Param } & ServiceError> {
+export function getCompanyList(param: CompanyPageQuery & Query): Promise<CompanyPage & ServiceError> {
   return getJson('/company/list', param);
 }

@@ -3,8 +3,20 @@ import { encodeQuery, type QueryValue } from './encodeQuery';
 import { fetchWithRetry } from './fetchWithRetry';
 import { buildHeaders } from './headers';
 import { serviceUrl } from './baseUrl';
+import type { RouteAnswer, RouteBody, RouteKey, RoutePath, RouteQuery } from './routes';
+import type { ServiceError } from './types';
 
 export type Query = Readonly<Record<string, QueryValue | null | undefined>>;
+
+/** The query argument of a route: none for a route without one. */
+type QueryArgs<Key extends RouteKey> = [RouteQuery<Key>] extends [never] ? [] : [query: RouteQuery<Key> & Query];
+
+/** The body argument of a route: none for a route without one. */
+type BodyArgs<Key extends RouteKey> = RouteBody<Key> extends undefined ? [] : [body: RouteBody<Key>];
+
+/** A PUT's body, then the ID token of another account than the signed-in one. */
+type PutArgs<Key extends RouteKey> =
+  RouteBody<Key> extends undefined ? [body?: undefined, idToken?: string] : [body: RouteBody<Key>, idToken?: string];
 
 async function parse<T>(response: HttpResponse): Promise<T> {
   return JSON.parse(await response.text()) as T;
@@ -18,9 +30,12 @@ async function send(method: HttpMethod, url: string, body: unknown, idToken?: st
 }
 
 /** GET: the parsed body of the last attempt, whatever its status (often a record with `error`). */
-export async function getJson<T>(path: string, query?: Query): Promise<T> {
+export async function getJson<Path extends RoutePath<'GET'>>(
+  path: Path,
+  ...[query]: QueryArgs<`GET ${Path}`>
+): Promise<RouteAnswer<`GET ${Path}`> & ServiceError> {
   const search = query ? encodeQuery(query) : '';
-  return parse<T>(await send('GET', serviceUrl(path) + (search === '' ? '' : `?${search}`), undefined));
+  return parse(await send('GET', serviceUrl(path) + (search === '' ? '' : `?${search}`), undefined));
 }
 
 /** POST to a full address: the parsed body when the last attempt answered exactly 200, else false. */
@@ -45,11 +60,17 @@ export async function postForAnswer(url: string, body?: unknown): Promise<{ stat
 }
 
 /** POST to an endpoint path of the service. */
-export function postJson<T>(path: string, body?: unknown): Promise<T | false> {
-  return postJsonTo<T>(serviceUrl(path), body);
+export function postJson<Path extends RoutePath<'POST'>>(
+  path: Path,
+  ...[body]: BodyArgs<`POST ${Path}`>
+): Promise<RouteAnswer<`POST ${Path}`> | false> {
+  return postJsonTo(serviceUrl(path), body);
 }
 
 /** PUT: the parsed body of the last attempt, whatever its status; `idToken` speaks for another account than the signed-in one. */
-export async function putJson<T>(path: string, body?: unknown, idToken?: string): Promise<T> {
-  return parse<T>(await send('PUT', serviceUrl(path), body, idToken));
+export async function putJson<Path extends RoutePath<'PUT'>>(
+  path: Path,
+  ...[body, idToken]: PutArgs<`PUT ${Path}`>
+): Promise<RouteAnswer<`PUT ${Path}`> & ServiceError> {
+  return parse(await send('PUT', serviceUrl(path), body, idToken));
 }

@@ -15,7 +15,7 @@ export function getTutorialData(country: string): Promise<SinglePlayData & Servi
 
 /** The daily rows of a stored game's period; `start` and `end` in epoch ms. */
 export function getViewerData(start: number, end: number, ticker: string): Promise<DailyRow[] | ServiceError> {
-  return getJson<DailyRow[] | ServiceError>('/game/viewer-data', { start, end, ticker });
+  return getJson('/game/viewer-data', { start, end, ticker });
 }
 
 /** A page of a profile's play history, by every field of the paging record in its order. */
@@ -25,32 +25,32 @@ export function getUserHistory(paging: HistoryPaging): Promise<HistoryPage & Ser
 
 /** The deal key of a closed trade (the record already holds `currencyExchange` first), or false. */
 export function getDealCompleteKey(closedTrade: Record<string, unknown>): Promise<unknown> {
-  return postJson<unknown>('/game/single-play', { last_deal: JSON.stringify(closedTrade) });
+  return postJson('/game/single-play', { last_deal: JSON.stringify(closedTrade) });
 }
 
 /** Abort record of an abandoned game; the user's profile, or false. */
 export function sendAbortGameData(abortRecord: Record<string, unknown>): Promise<UserData | false> {
-  return postJson<UserData>('/game/abort', abortRecord);
+  return postJson('/game/abort', abortRecord);
 }
 
 /** The abort record of a game left in the background; it comes back as `gameCache` at the next start. */
 export function sendAbortCacheData(abortRecord: Record<string, unknown>): Promise<unknown> {
-  return putJson<unknown>('/game/abort', { abortCache: abortRecord });
+  return putJson('/game/abort', { abortCache: abortRecord });
 }
 
 /** "extend": `value` bars wanted; "insurance": `value` the rate. */
 export function useItems(itemKey: ItemKey, value: number): Promise<UseItemsAnswer | false> {
-  return postJson<UseItemsAnswer>('/use-items', { itemKey, value });
+  return postJson('/use-items', { itemKey, value });
 }
 
 /** As `useItems`, after a rewarded advert instead of a paid item. */
 export function showRewardedAds(itemKey: ItemKey, value: number): Promise<UseItemsAnswer | false> {
-  return postJson<UseItemsAnswer>('/show-reward-ads', { itemKey, value });
+  return postJson('/show-reward-ads', { itemKey, value });
 }
 
 /** Upload forms keyed by side ({imageKey}) or by file name ({fileNames}: JSON text of the names), or false. */
 export function getChartImageUploadAuth(
   request: { imageKey: string } | { fileNames: string },
 ): Promise<Record<string, UploadForm> | false> {
-  return postJson<Record<string, UploadForm>>('/game/chart-upload-auth', request);
+  return postJson('/game/chart-upload-auth', request);
 }

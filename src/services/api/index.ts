@@ -28,7 +28,7 @@ export {
   useItems,
 } from './gameRequests';
 export { getCompanyInfo, getCompanyList } from './companyRequests';
-export { accessBody, accessImageUrl, hostOf, isOnProfileImageHost, signIn, type AccessBody } from './accessRequest';
+export { accessBody, accessImageUrl, hostOf, isOnProfileImageHost, signIn } from './accessRequest';
 export {
   MAX_RESEND_ROUNDS,
   queueFailedRecord,
@@ -40,3 +40,4 @@ export {
 } from './recordQueue';
 export { isUploadStorageAddress } from './uploadStorage';
 export type * from './types';
+export type * from './routes';

@@ -1,11 +1,11 @@
 import { auth } from '../../platform/auth';
 import type { UserData } from '../../store/userData';
 import { getJson, postJson, putJson } from './conventions';
-import type { AssetResetBody, ItemKey, ProfileChange, ProfileChangeAnswer, RankKind, ServiceError } from './types';
+import type { AssetResetBody, BillionaireSheet, ItemKey, ProfileChange, ProfileChangeAnswer, RankKind, ServiceError } from './types';
 import { ignoreRejection } from '../../common/ignoreRejection';
 
 /** A billionaire's sheet data, laid over its leaderboard entry. */
-export function getBillionairesProfile(uid: string): Promise<Record<string, unknown> & ServiceError> {
+export function getBillionairesProfile(uid: string): Promise<BillionaireSheet & ServiceError> {
   return getJson('/user/profile', { uid, type: 'Bill' satisfies RankKind });
 }
 
@@ -16,12 +16,12 @@ export function getUserProfile(uid: string, type: RankKind, isAnonymous = false)
 
 /** A profile change from the settings screen; `status_code` 200 means stored. */
 export function updateUserInfo(change: ProfileChange): Promise<ProfileChangeAnswer> {
-  return putJson<ProfileChangeAnswer>('/user/profile', change);
+  return putJson('/user/profile', change);
 }
 
 /** A nickname alone; once stored, the signed-in user's display name follows it. `error.code` 23000: taken. */
 export async function updateNick(nick: string): Promise<ProfileChangeAnswer> {
-  const answer = await putJson<ProfileChangeAnswer>('/user/profile', { data: { nick } });
+  const answer = await putJson('/user/profile', { data: { nick } });
   if (answer.error === undefined) {
     // the service holds the name already; the display name is only its local echo
     void ignoreRejection(auth.updateProfile({ displayName: nick }));
@@ -35,15 +35,15 @@ export function resetAsset(body: AssetResetBody): Promise<UserData & ServiceErro
 
 /** true when the account is gone, else a record with `error`; by default the signed-in user's account, else the token's. */
 export function deleteUser(idToken?: string): Promise<true | ServiceError> {
-  return putJson<true | ServiceError>('/user/delete', undefined, idToken);
+  return putJson('/user/delete', undefined, idToken);
 }
 
 /** The tutorial's first completion; a profile patch, or false when refused. */
 export function finishGameTutorial(): Promise<UserData | false> {
-  return postJson<UserData>('/game/tutorial');
+  return postJson('/game/tutorial');
 }
 
 /** Items granted for a rewarded advert in the store; a partial profile, or false. */
 export function rewardItem(itemKey: ItemKey, count: number): Promise<UserData | false> {
-  return postJson<UserData>('/reward-items', { itemKey, count });
+  return postJson('/reward-items', { itemKey, count });
 }

@@ -3,10 +3,10 @@ import type { RankCursor, RankInitData, RankKind, RankPage } from './types';
 
 /** The first page of every leaderboard kind. */
 export function getRankInitData(): Promise<RankInitData> {
-  return getJson<RankInitData>('/rank-all');
+  return getJson('/rank-all');
 }
 
 /** One page of a kind; the first page is at cursor 0. */
 export function getRank(cursor: RankCursor, type: RankKind): Promise<RankPage> {
-  return getJson<RankPage>('/rank', { cursor, type });
+  return getJson('/rank', { cursor, type });
 }

@@ -1,4 +1,5 @@
 import type { RankEntryKind } from '../../common/rankEntry';
+import type { HistoryRow } from '../../game/playHistory/historyRow';
 import type { UserData } from '../../store/userData';
 
 /** What an error body of the service carries; GET and PUT answers may be one. */
@@ -83,6 +84,14 @@ export interface ServiceExchange {
   [field: string]: unknown;
 }
 
+/** What the access call sends: the signed-in user's display name, photo, country and guest flag. */
+export interface AccessBody {
+  nick: string;
+  img_url: string;
+  country: string;
+  isAnonymous: boolean;
+}
+
 /** The answer of POST /user/access. */
 export interface SignInResponse {
   userData: UserData;
@@ -123,15 +132,15 @@ export interface RecordAnswer {
 }
 
 /** A paging record of a profile's play history. */
-export interface HistoryPaging {
+export type HistoryPaging = {
   type: 'User' | 'Monkey';
   idx?: number | null;
   uid: string;
-}
+};
 
 export interface HistoryPage {
   cursor?: number | null;
-  history?: Record<string, unknown>[];
+  history?: HistoryRow[];
 }
 
 export type ItemKey = 'extend' | 'insurance';
@@ -175,3 +184,25 @@ export interface AssetResetBody {
   /** The record, or its JSON text as the settings popup sends it. */
   reset_info: ResetInfo | string;
 }
+
+/** Which page of the company ranking: the sort, the countries, and where the page before it ended. */
+export type CompanyPageQuery = {
+  key: string;
+  order: 'asc' | 'desc';
+  /** "all", or alpha-2 codes joined by ",". */
+  filter: string;
+  base_key_data?: number;
+  last_rank?: number;
+};
+
+/** One page of the company ranking; `next` is the following page's query. */
+export interface CompanyPage {
+  list: Record<string, unknown>[];
+  next: CompanyPageQuery;
+}
+
+/** A billionaire's sheet: the leaderboard entry with the person's facts, its `image` a picture record. */
+export type BillionaireSheet = Record<string, unknown>;
+
+/** A company's sheet (asked for by ticker or by the company's id). */
+export type CompanySheet = Record<string, unknown>;
