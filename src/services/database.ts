@@ -11,6 +11,9 @@ export function getUserRef(): DatabaseReference {
   return database.ref(`users/${user.uid}`);
 }
 
+/** Removes the node of a user who is no longer the signed-in one, with that user's own token. */
+export const removeUserNode = (uid: string, idToken: string): Promise<void> => database.ref(`users/${uid}`, idToken).remove();
+
 /** "users/<uid>/general_option" of whoever is signed in now; take a fresh one for every use. */
 export const getGeneralOptionRef = (): DatabaseReference => getUserRef().child('general_option');
 

@@ -191,8 +191,27 @@ describe('removeUser', () => {
     expect(auth.currentUser()?.uid).toBe('u1');
   });
 
-  it('a service that cannot be reached answers {error}', async () => {
+  it('a service that cannot be reached answers {error} and puts the node back', async () => {
     fakeHttp.answer('PUT', '/v1/user/delete', 'unreachable');
     expect(await removeUser()).toMatchObject({ error: expect.any(Error) });
+    expect(fakeDatabase.get('users/u1/general_option')).toEqual({ language: 'ko' });
+  });
+
+  it("removes the node first, while the user's token still opens it: a service that ends the sign-in account too leaves no node behind", async () => {
+    fakeHttp.answer('PUT', '/v1/user/delete', () => {
+      // the account is gone, and its token opens nothing any more
+      fakeDatabase.refuse();
+      return ok(true);
+    });
+    expect(await removeUser()).toBe(true);
+    expect(fakeDatabase.get('users/u1'), 'no node is left without its account').toBeNull();
+    expect(auth.currentUser()).toBeNull();
+  });
+
+  it('leaves the account alone when its node cannot be removed', async () => {
+    fakeDatabase.fail();
+    expect(await removeUser()).toMatchObject({ error: { kind: 'unavailable' } });
+    expect(fakeHttp.requests().map((request) => request.url)).not.toContainEqual(expect.stringContaining('/user/delete'));
+    expect(auth.currentUser()?.uid).toBe('u1');
   });
 });

@@ -171,17 +171,29 @@ export async function reAuthenticate(): Promise<ReAuthenticateResult> {
 }
 
 /**
- * Removes the account at the game service; when it is gone and `clear` is set, also the user's
- * database node, and signs out. Answers the service's answer, or {error} when a step fails.
+ * Removes the account at the game service; with `clear` also the user's database node, and signs
+ * out. The node goes first, while the user's token still opens it: once the service has removed
+ * the account, nothing could reach the node any more. A removal the service refuses (or that
+ * cannot reach it) puts the node back as it was. Answers the service's answer, or {error} when a
+ * step fails; a node that cannot be removed leaves the account alone.
  */
 export async function removeUser(clear = true): Promise<RemoveUserResult> {
   try {
     const user = auth.currentUser();
-    const answer = await deleteUser();
-    if (answer === true && clear && user) {
-      await database.ref(`users/${user.uid}`).set(null);
-      await auth.signOut();
+    const node = clear && user ? database.ref(`users/${user.uid}`) : null;
+    const kept = node ? (await node.once()).val() : null;
+    if (node) await node.remove();
+    let answer: RemoveUserResult;
+    try {
+      answer = await deleteUser();
+    } catch (error) {
+      answer = { error };
     }
+    if (answer !== true) {
+      if (node && kept !== null) await node.set(kept);
+      return answer;
+    }
+    if (node) await auth.signOut();
     return answer;
   } catch (error) {
     return { error };

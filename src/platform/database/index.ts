@@ -50,7 +50,7 @@ const isPassing = (status: number): boolean => status >= 500 || status === 408 |
 /** The real database's answer when its rules refuse; any other 401 is about the token, which is renewed once. */
 const PERMISSION_DENIED = 'Permission denied';
 
-async function request(method: Method, path: string, body?: unknown): Promise<unknown> {
+async function request(method: Method, path: string, body: unknown, idToken: string | undefined): Promise<unknown> {
   const init: RequestInit = { method };
   if (body !== undefined) {
     init.headers = { 'Content-Type': 'application/json' };
@@ -60,7 +60,8 @@ async function request(method: Method, path: string, body?: unknown): Promise<un
   let renewed = false;
   let outages = 0;
   for (;;) {
-    const token = await connection.idToken(renewed);
+    // a token handed in cannot be renewed here: a second refusal of it stands
+    const token = idToken ?? (await connection.idToken(renewed));
     if (!token) throw databaseFailure('refused', null, 'the database needs a signed-in user');
     const address = `${connection.baseUrl().replace(/\/+$/, '')}/${segments}.json?auth=${encodeURIComponent(token)}`;
     let answer: Response | null = null;
@@ -73,7 +74,7 @@ async function request(method: Method, path: string, body?: unknown): Promise<un
     if (answer?.ok) return text === '' ? null : (JSON.parse(text) as unknown);
     const status = answer?.status ?? null;
     const reason = errorText(text);
-    if (status === 401 && reason !== PERMISSION_DENIED && !renewed) {
+    if (status === 401 && reason !== PERMISSION_DENIED && !renewed && idToken === undefined) {
       renewed = true;
       continue;
     }
@@ -93,27 +94,28 @@ async function request(method: Method, path: string, body?: unknown): Promise<un
   }
 }
 
-function reference(path: string): DatabaseReference {
+function reference(path: string, idToken?: string): DatabaseReference {
   const normalised = pathSegments(path).join('/');
+  const call = (method: Method, body?: unknown) => request(method, normalised, body, idToken);
   return {
     path: normalised,
-    child: (name) => reference(joinPath(normalised, name)),
-    once: async () => snapshotOf(await request('GET', normalised)),
+    child: (name) => reference(joinPath(normalised, name), idToken),
+    once: async () => snapshotOf(await call('GET')),
     set: async (value) => {
-      if (value === null || value === undefined) await request('DELETE', normalised);
-      else await request('PUT', normalised, value);
+      if (value === null || value === undefined) await call('DELETE');
+      else await call('PUT', value);
     },
     update: async (values) => {
-      await request('PATCH', normalised, values);
+      await call('PATCH', values);
     },
     remove: async () => {
-      await request('DELETE', normalised);
+      await call('DELETE');
     },
   };
 }
 
 export const database = {
-  ref: (path: string) => reference(path),
+  ref: (path: string, idToken?: string) => reference(path, idToken),
 } satisfies DatabaseApi;
 
 export type { DatabaseApi, DatabaseReference, DatabaseSnapshot } from './types';

@@ -23,6 +23,10 @@ export interface DatabaseReference {
 }
 
 export interface DatabaseApi {
-  /** A reference to the node at the path; every segment must be a plain database key. */
-  ref(path: string): DatabaseReference;
+  /**
+   * A reference to the node at the path; every segment must be a plain database key. Its calls
+   * carry the signed-in user's token, or `idToken` when given (a user who is no longer the
+   * signed-in one, such as a guest just left for another account).
+   */
+  ref(path: string, idToken?: string): DatabaseReference;
 }

@@ -5,6 +5,7 @@ import { setLanguage, t } from '../../../i18n/translator';
 import { fakeAuth, auth } from '../../../platform/auth/fake';
 import { fakeHttp } from '../../../platform/http/fake';
 import { fakeNavigation } from '../../../platform/navigation/fake';
+import { fakeDatabase } from '../../../platform/database/fake';
 import { fakeSignInProviders } from '../../../platform/signin/fake';
 import { googleLogin, LOGIN_GOOGLE, SOCIAL_LIST, type LoginButton } from '../../../services/signIn';
 import { setUserData } from '../../../store/userData';
@@ -153,6 +154,36 @@ describe('account link', () => {
       expect(deletes(), 'the guest is removed once, with its own token').toHaveLength(1);
       expect(deletes()[0]?.headers?.['x-csrf-token']).toBe('token-g1');
       expect(events).not.toContain(`toast:${t('error.common')}`);
+    });
+
+    it("removes the guest's database node before its account, while the guest's token still opens it", async () => {
+      await guestMeetsTakenCredential();
+      fakeDatabase.put('users/g1/chart_option/generalOption/theme', 'DARK');
+      let nodeAtRemoval: unknown = 'not asked';
+      fakeHttp.answer('PUT', '/v1/user/delete', () => {
+        nodeAtRemoval = fakeDatabase.get('users/g1');
+        return ok(true);
+      });
+      const { store } = createRecordingStore();
+      const { frame, events } = recordingFrame();
+      await linkAccount(google(), frame, store.dispatch);
+      pressAlertOk();
+      await vi.waitFor(() => expect(events.at(-1)).toBe('hide'));
+      expect(nodeAtRemoval, "the guest's node was gone when its account went").toBeNull();
+      expect(fakeDatabase.get('users/g1')).toBeNull();
+    });
+
+    it("keeps the guest's account at the service while its node cannot be removed, so that no node is left without one", async () => {
+      await guestMeetsTakenCredential();
+      fakeDatabase.put('users/g1/general_option', { theme: 'dark' });
+      const { store } = createRecordingStore();
+      const { frame, events } = recordingFrame();
+      await linkAccount(google(), frame, store.dispatch);
+      fakeDatabase.fail();
+      pressAlertOk();
+      await vi.waitFor(() => expect(events.at(-1)).toBe('hide'));
+      expect(deletes()).toHaveLength(0);
+      expect(fakeDatabase.get('users/g1/general_option')).toEqual({ theme: 'dark' });
     });
 
     it('a failed sign-in keeps the guest, removes nothing and says so', async () => {

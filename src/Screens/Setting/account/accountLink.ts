@@ -3,6 +3,7 @@ import { t } from '../../../i18n/translator';
 import { auth, type AuthCredential } from '../../../platform/auth';
 import { crashReporter } from '../../../platform/crash';
 import { deleteUser } from '../../../services/api';
+import { removeUserNode } from '../../../services/database';
 import { ERROR_CREDENTIAL_ALREADY_IN_USE, onLoginButtonPressed, type LoginButton, type LoginResult } from '../../../services/signIn';
 import { loginFromSettingScene } from '../../../services/userDataActions';
 import type { AppDispatch } from '../../../store';
@@ -22,8 +23,9 @@ function leftGuest(guestUid: string | undefined): boolean {
 
 /**
  * The credential belongs to another account: that account is signed in first, and the guest's
- * account at the service is removed only once the sign-in succeeded (with the guest's own token,
- * since it is no longer the signed-in user). A failed sign-in keeps the guest and says so.
+ * database node and then its account at the service are removed only once the sign-in succeeded
+ * (with the guest's own token, since it is no longer the signed-in user). A failed sign-in keeps
+ * the guest and says so.
  */
 export async function switchToExistingAccount(button: LoginButton, credential: AuthCredential, frame: AccountActionFrame): Promise<void> {
   frame.showOverlay();
@@ -39,8 +41,17 @@ export async function switchToExistingAccount(button: LoginButton, credential: A
     frame.hideOverlay();
     return;
   }
-  const removed = guestToken ? await deleteUser(guestToken).catch((error: unknown) => ({ error })) : false;
-  // the user is in the account they asked for; a guest left at the service is only reported
+  // the guest's node goes first, while the guest's token still opens it: once its account is gone
+  // at the service nothing could reach the node, so a node that stays keeps its account too
+  const nodeGone =
+    guestToken && guestUid
+      ? await removeUserNode(guestUid, guestToken).then(
+          () => true,
+          () => false,
+        )
+      : false;
+  const removed = nodeGone && guestToken ? await deleteUser(guestToken).catch((error: unknown) => ({ error })) : false;
+  // the user is in the account they asked for; a guest left behind is only reported
   if (removed !== true) crashReporter.recordError(new Error('the guest account left behind a switch could not be removed'));
   frame.hideOverlay();
 }
