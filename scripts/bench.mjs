@@ -16,7 +16,9 @@ process.env.VELMORA_GAME_BARS ??= '2000';
 process.env.VELMORA_QUIET_SERVICES = '1';
 const { emulatorUrl, startApp, startAuthEmulator, startGameService, stopAll, stopOnSignals } = await import('./services.mjs');
 const { buildAnchors } = await import('./bench/anchors.mjs');
-const { chartStep, chartStepEverything, coldStart, FRAME_MS, playInApp, signedInGuest } = await import('./bench/browser.mjs');
+const { chartStep, chartStepEverything, coldStart, FRAME_MS, gameStepInApp, median, newPage, playInApp, signedInGuest } =
+  await import('./bench/browser.mjs');
+const { firstOpens } = await import('./bench/screens.mjs');
 const { chromium } = await import('@playwright/test');
 const { serviceFigures } = await import('./bench/service.mjs');
 
@@ -37,6 +39,8 @@ const ms = (value) => `${value.toFixed(value < 10 ? 3 : value < 100 ? 1 : 0)} ms
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const mb = (value) => `${value.toFixed(2)} MB`;
 const ratio = (project, anchor) => (anchor > 0 ? (project / anchor).toFixed(2) : 'n/a');
+/** A count per step, without trailing zeros: "1", "1.5", "2.03". */
+const perStep = (value) => String(Number(value.toFixed(2)));
 const line = (figure, project, anchor, value, extra = '') =>
   console.log(`${figure}: project ${project}, anchor ${anchor}, ratio ${value}${extra}`);
 
@@ -92,26 +96,58 @@ try {
     );
   });
 
+  let chartAnchor = 0;
   await attempt('chart page step', async () => {
     const step = await chartStep(browser, base);
+    chartAnchor = step.anchor;
     line(
-      'chart page step on 2,000 bars (main-thread time per step, anchor the bare chart library)',
+      'chart page step in a game as a player sees it (2,000 bars, default options, trades with markers and lines in view, fast pace; main-thread time per step, anchor the bare chart library drawing the same)',
       ms(step.project),
       ms(step.anchor),
       ratio(step.project, step.anchor),
       `; frame fraction project ${(step.project / FRAME_MS).toFixed(3)}, anchor ${(step.anchor / FRAME_MS).toFixed(3)} of ${FRAME_MS} ms`,
+    );
+    line('chart draws per step', perStep(step.projectDraws), perStep(step.anchorDraws), ratio(step.projectDraws, step.anchorDraws));
+  });
+
+  await attempt('chart step in a real game', async () => {
+    const step = await gameStepInApp(browser, base, guest);
+    line(
+      'chart step in a real game in the app (signed-in guest, default options, a buy open, fast play; main-thread time per day of the app with its chart, anchor the bare chart library step)',
+      ms(step.ms),
+      chartAnchor > 0 ? ms(chartAnchor) : 'n/a',
+      ratio(step.ms, chartAnchor),
+      `; chart draws per day ${perStep(step.draws)}`,
     );
   });
 
   await attempt('chart page step with every indicator', async () => {
     const step = await chartStepEverything(browser, base);
     line(
-      'chart page step on 2,000 bars with every indicator and sub-chart shown (main-thread time per step, anchor the frame)',
-      ms(step),
+      'chart page step on 2,000 bars with every indicator and sub-chart shown and the trades drawn (main-thread time per step, anchor the frame)',
+      ms(step.ms),
       ms(FRAME_MS),
-      (step / FRAME_MS).toFixed(3),
-      '; the aim is at most 0.25',
+      (step.ms / FRAME_MS).toFixed(3),
+      `; the aim is at most 0.25; chart draws per step ${perStep(step.draws)}`,
     );
+  });
+
+  await attempt('first opens', async () => {
+    const opens = await firstOpens(browser, base, guest, { newPage, median });
+    for (const screen of opens.screens) {
+      if (screen.error) {
+        failed += 1;
+        console.log(`first open of the ${screen.name}: not measured (${screen.error})`);
+        continue;
+      }
+      line(
+        `first open of the ${screen.name} (tap to content painted, anchor a bare page opening a screen of text)`,
+        ms(screen.open),
+        ms(opens.anchor.open),
+        ratio(screen.open, opens.anchor.open),
+        `; longest frame gap project ${ms(screen.gap)}, anchor ${ms(opens.anchor.gap)}`,
+      );
+    }
   });
 
   await attempt('app side of a reported day', async () => {

@@ -68,7 +68,7 @@ const DAY_PROBE = `(() => {
   };
 })();`;
 
-async function newPage(browser, { storageState, scripts = [MILESTONES] } = {}) {
+export async function newPage(browser, { storageState, scripts = [MILESTONES] } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, ...(storageState ? { storageState } : {}) });
   for (const script of scripts) await context.addInitScript(script);
   return { context, page: await context.newPage() };
@@ -194,12 +194,21 @@ const taskMs = async (cdp) => {
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 };
 
+/** Put into the chart's frame: counts the animation frames the chart draws in. */
+const DRAW_COUNTER = `(() => {
+  if (window === window.top) return;
+  window.__draws = 0;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => request((time) => { window.__draws += 1; callback(time); });
+})();`;
+
 /**
- * Main-thread time per step of a chart in a frame: `init` with every bar, then one "move" every
- * 60 ms (the page's fast pace) for `steps` steps, timed by the renderer's own task clock.
+ * Main-thread time and chart draws per step of a chart in a frame: `init` with every bar, then
+ * stepping at the game's fast pace (the page's own timer) for `steps` steps and a stop, timed by
+ * the renderer's own task clock.
  */
 async function chartSteps(browser, base, frame, init, steps) {
-  const { context, page } = await newPage(browser, { scripts: [] });
+  const { context, page } = await newPage(browser, { scripts: [DRAW_COUNTER] });
   await page.route(`${base}${HOST_PATH}`, (route) => route.fulfill({ contentType: 'text/html', body: hostPage(frame) }));
   await page.goto(`${base}${HOST_PATH}`);
   await page.waitForFunction(() => window.__frameLoaded === true);
@@ -209,29 +218,33 @@ async function chartSteps(browser, base, frame, init, steps) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const before = await taskMs(cdp);
-  await page.evaluate(
+  const { stepped, draws } = await page.evaluate(
     (count) =>
       new Promise((resolve) => {
         const frame = document.getElementById('chart').contentWindow;
         const updates = () => window.__texts.filter((text) => String(text).includes('"cmd":"update"')).length;
         const already = updates();
-        let sent = 0;
+        const drawsBefore = frame.__draws;
+        frame.postMessage({ type: 'fast' }, window.location.origin);
+        let stopped = false;
         const timer = setInterval(() => {
-          if (sent < count) {
-            frame.postMessage({ type: 'move' }, window.location.origin);
-            sent += 1;
-          } else if (updates() - already >= count) {
+          if (!stopped && updates() - already >= count) {
+            frame.postMessage({ type: 'stop' }, window.location.origin);
+            stopped = true;
+          } else if (stopped) {
             clearInterval(timer);
             // the last step's frame is drawn before the clock is read
-            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve({ stepped: updates() - already, draws: frame.__draws - drawsBefore })),
+            );
           }
-        }, 60);
+        }, 200);
       }),
     steps,
   );
   const after = await taskMs(cdp);
   await context.close();
-  return (after - before) / steps;
+  return { ms: (after - before) / stepped, draws: draws / stepped };
 }
 
 const BENCH_THEME = {
@@ -244,28 +257,70 @@ const BENCH_THEME = {
   chartNegativeColor: '#FF0200FF',
 };
 
-const BENCH_OPTION = {
-  property: { chartType: 'candle', height: 560 },
-  additionalChart: [{ type: 'volume', show: true, height: 100 }],
-  index: { BollingerBand: { show: true, top: '#964B00', middle: '#000000', bottom: '#964B00' } },
+/** The chart options of a new player, as the app's defaults give them. */
+const DEFAULT_OPTION = {
+  property: { width: 1000, height: 600, chartType: 'candle', minMainChartHeight: 350 },
+  additionalChart: [
+    { type: 'volume', show: true, height: 100 },
+    {
+      type: 'MACD',
+      show: false,
+      fast: 12,
+      slow: 26,
+      signal: 9,
+      heightRatio: 1,
+      macdAppearance: { stroke: { macd: '#FF0000', signal: '#74D400' }, fill: { divergence: '#4682B4' } },
+    },
+    { type: 'ForceIndex', short: { show: false, heightRatio: 1 }, long: { show: false, term: 13, heightRatio: 1 } },
+    { type: 'RSI', show: false, windowSize: 14, overbought: 70, oversold: 30, heightRatio: 1 },
+    { type: 'ATR', show: false, windowSize: 14, heightRatio: 1 },
+    { type: 'Stochastics', slow: { show: false }, fast: { show: false }, full: { show: false } },
+  ],
+  index: {
+    BollingerBand: { show: true, top: '#964B00', middle: '#000000', bottom: '#964B00', fill: '#4682B4' },
+    SAR: { show: false },
+  },
 };
 
 /**
- * The chart page's step on 2,000 bars against the chart library alone drawing the same bars, volume
- * and band: runs of each in turn, the median of each side's runs.
+ * A player's trades over the stepped bars, so that markers and trade lines are in view all along:
+ * every 20 bars a trade opens (a buy or a short by turns) and closes 10 bars later; the last one is open.
+ */
+export function benchTrades(bars, from, to) {
+  const trades = [];
+  for (let index = from, turn = 0; index <= to; index += 20, turn += 1) {
+    const short = turn % 2 === 1;
+    const opening = { type: short ? 'short' : 'buy', position: [index, bars[index].close] };
+    const closeAt = index + 10;
+    const closing = closeAt <= to ? [{ type: short ? 'exit' : 'sell', position: [closeAt, bars[closeAt].close] }] : [];
+    trades.push({ type: short ? 'short' : 'buy', info: [opening, ...closing] });
+  }
+  return trades;
+}
+
+/**
+ * The chart page's step on 2,000 bars in a game as a player sees it (default options, trades with
+ * their markers and lines in view) against the chart library alone drawing the same bars, volume,
+ * band, markers and lines: runs of each in turn, the median of each side's runs.
  */
 export async function chartStep(browser, base, { bars = 2000, steps = 150, runs = 3 } = {}) {
   const chartData = benchBars(bars);
   const startIndex = bars - steps - 50;
-  const projectInit = { type: 'init', chartData, language: 'en', chartOption: BENCH_OPTION, theme: BENCH_THEME, startIndex, tradings: [] };
-  const anchorInit = { type: 'init', chartData, startIndex };
+  const tradings = benchTrades(chartData, startIndex - 30, bars - 1);
+  const projectInit = { type: 'init', chartData, language: 'en', chartOption: DEFAULT_OPTION, theme: BENCH_THEME, startIndex, tradings };
+  const anchorInit = { type: 'init', chartData, startIndex, tradings };
   const project = [];
   const anchor = [];
   for (let run = 0; run < runs; run += 1) {
     project.push(await chartSteps(browser, base, '/chart-page/index.html', projectInit, steps));
     anchor.push(await chartSteps(browser, base, `${ANCHOR_BASE}chart.html`, anchorInit, steps));
   }
-  return { project: median(project), anchor: median(anchor) };
+  return {
+    project: median(project.map((run) => run.ms)),
+    anchor: median(anchor.map((run) => run.ms)),
+    projectDraws: median(project.map((run) => run.draws)),
+    anchorDraws: median(anchor.map((run) => run.draws)),
+  };
 }
 
 const AVERAGE_SIZES = [5, 10, 20, 60, 120, 200];
@@ -310,14 +365,15 @@ const EVERYTHING_OPTION = {
   },
 };
 
-/** The chart page's step on 2,000 bars with every indicator and sub-chart shown: the median of its runs, against the frame. */
+/** The chart page's step on 2,000 bars with every indicator and sub-chart shown and the trades drawn: the median of its runs, against the frame. */
 export async function chartStepEverything(browser, base, { bars = 2000, steps = 150, runs = 3 } = {}) {
   const chartData = benchBars(bars);
   const startIndex = bars - steps - 50;
-  const init = { type: 'init', chartData, language: 'en', chartOption: EVERYTHING_OPTION, theme: BENCH_THEME, startIndex, tradings: [] };
+  const tradings = benchTrades(chartData, startIndex - 30, bars - 1);
+  const init = { type: 'init', chartData, language: 'en', chartOption: EVERYTHING_OPTION, theme: BENCH_THEME, startIndex, tradings };
   const project = [];
   for (let run = 0; run < runs; run += 1) project.push(await chartSteps(browser, base, '/chart-page/index.html', init, steps));
-  return median(project);
+  return { ms: median(project.map((run) => run.ms)), draws: median(project.map((run) => run.draws)) };
 }
 
 const storeState = (page, read) => page.evaluate(read);
@@ -392,4 +448,47 @@ export async function playInApp(browser, base, guest, { days = 300, games = 20 }
     heapAfter: after,
     games,
   };
+}
+
+/**
+ * In the app with the guest signed in, a game as a player has it: dealt with the default options, a
+ * buy made so that its marker shows, then fast play for `steps` days. Main-thread time per day of
+ * the whole page (the app and its chart frame), and the chart's draws per day.
+ */
+export async function gameStepInApp(browser, base, guest, { steps = 120 } = {}) {
+  const { context, page } = await newPage(browser, { storageState: guest, scripts: [MILESTONES, DRAW_COUNTER] });
+  try {
+    await page.goto(`${base}/?e2e=1`);
+    await markOf(page, 'hub');
+    await openGame(page);
+    const game = page.getByTestId('screen-Game.GameScene');
+    await page.waitForTimeout(800);
+    await game.getByRole('button', { name: 'BUY', exact: true }).click();
+    const popup = page.getByTestId('deal-popup');
+    await popup.getByTestId('deal-quarter-1').click();
+    await page.getByTestId('deal-ok').click();
+    await popup.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    const chartFrame = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().includes('/chart-page/'));
+    if (!chartFrame) throw new Error('the game shows no chart frame');
+    const dayOf = () => page.evaluate(() => window.__velmora.store.getState().gameData.currentIndex);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const startDay = await dayOf();
+    const drawsBefore = await chartFrame.evaluate(() => window.__draws);
+    const before = await taskMs(cdp);
+    await page.getByTestId('deal-fast').click();
+    await page.waitForFunction((until) => window.__velmora.store.getState().gameData.currentIndex >= until, startDay + steps, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    await page.getByTestId('deal-stop').click();
+    await page.waitForTimeout(300);
+    const after = await taskMs(cdp);
+    const draws = (await chartFrame.evaluate(() => window.__draws)) - drawsBefore;
+    const days = (await dayOf()) - startDay;
+    return { ms: (after - before) / days, draws: draws / days };
+  } finally {
+    await context.close();
+  }
 }
