@@ -3,18 +3,13 @@ import {
   BarSeries,
   CandlestickSeries,
   createChart,
-  createSeriesMarkers,
   HistogramSeries,
   LineSeries,
-  LineStyle,
   LineType,
   type DeepPartial,
   type IChartApi,
   type ISeriesApi,
-  type ISeriesMarkersPluginApi,
-  type SeriesMarker,
   type SeriesType,
-  type Time,
   type UTCTimestamp,
   type ChartOptions,
 } from 'lightweight-charts';
@@ -23,6 +18,7 @@ import { MainPoints, mainKind, type MainKind, type MainPoint } from './mainPoint
 import { paneHeights } from './panes';
 import { barTimes, withAlpha } from './series';
 import { mainStudies, subStudies, type DrawnStudy, type Study } from './studies';
+import { TradeMarks } from './tradeMarks';
 import { touchesBar, tradeLines, tradeMarkers, type TradeColours } from './trades';
 import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
 import { fittedRange, LAST_MARKER_ROOM } from './fitRange';
@@ -75,7 +71,8 @@ export class PriceChart {
   private shown = 0;
   private trades: readonly Trade[] = [];
   private main: ISeriesApi<SeriesType> | null = null;
-  private markers: ISeriesMarkersPluginApi<Time> | null = null;
+  /** The trades' arrows and lines, drawn over the price series. */
+  private marks = new TradeMarks();
   private volume: ISeriesApi<'Histogram'> | null = null;
   /** The indicators over the prices and in the sub-chart panes, each fed one bar at a time as the chart steps. */
   private indicators: HeldStudy[] = [];
@@ -85,8 +82,6 @@ export class PriceChart {
   private lineGroups: LineGroup[] = [];
   private points = new MainPoints('candle', palette({}));
   private colours = palette({});
-  private lines: Array<ISeriesApi<'Line'>> = [];
-  private linesKey = '';
 
   constructor(
     container: HTMLElement,
@@ -175,15 +170,12 @@ export class PriceChart {
   }
 
   private rebuild(): void {
-    this.markers?.detach();
-    this.markers = null;
+    this.main?.detachPrimitive(this.marks);
     for (const indicator of this.indicators) indicator.drawn.remove();
     for (const group of this.lineGroups) group.remove();
     this.lineGroups = [];
-    for (const series of [this.main, this.volume, ...this.lines]) if (series) this.chart.removeSeries(series);
+    for (const series of [this.main, this.volume]) if (series) this.chart.removeSeries(series);
     this.indicators = [];
-    this.lines = [];
-    this.linesKey = '';
     this.volume = null;
     // panes left without series would keep their place and shift the new sub-charts down
     for (let pane = this.chart.panes().length - 1; pane > 0; pane -= 1) this.chart.removePane(pane);
@@ -193,6 +185,8 @@ export class PriceChart {
     const property = this.look.option.property;
     const kind = mainKind(property?.chartType);
     this.main = this.addMain(kind, colours);
+    this.marks = new TradeMarks();
+    this.main.attachPrimitive(this.marks);
     this.points = new MainPoints(kind, colours);
     const mainLines = new LineGroup(this.chart, 0);
     this.lineGroups.push(mainLines);
@@ -318,7 +312,6 @@ export class PriceChart {
     this.volume?.setData(indexes.map((index) => this.volumePoint(index)));
     if (!this.feeds((indicator) => indicator.fill(this.bars, this.times, this.shown))) return;
     for (const group of this.lineGroups) group.fill(this.times, this.shown);
-    this.linesKey = '';
     this.drawTrades();
   }
 
@@ -329,40 +322,13 @@ export class PriceChart {
     for (const group of this.lineGroups) group.append(this.times, index);
   }
 
-  /** The marker plugin is attached only while there are markers: attached, it draws the chart once more per step. */
-  private drawMarkers(markers: SeriesMarker<Time>[]): void {
-    if (markers.length === 0) {
-      this.markers?.detach();
-      this.markers = null;
-      return;
-    }
-    if (!this.main) return;
-    this.markers ??= createSeriesMarkers(this.main, []);
-    this.markers.setMarkers(markers);
-  }
-
+  /** The marks change only where the trades or the shown bars do; the marks ask no redraw otherwise. */
   private drawTrades(): void {
     const colours = this.colours;
     const tradeColours: TradeColours = { rise: colours.rise, fall: colours.fall, profit: colours.profit, loss: colours.loss };
-    this.drawMarkers(tradeMarkers(this.trades, this.times, this.shown, this.look.language, tradeColours));
-
-    const lines = tradeLines(this.trades, this.times, this.shown, tradeColours);
-    const key = JSON.stringify(lines);
-    if (key === this.linesKey) return;
-    this.linesKey = key;
-    for (const series of this.lines) this.chart.removeSeries(series);
-    this.lines = lines.map((line) => {
-      const series = this.chart.addSeries(LineSeries, {
-        color: line.colour,
-        lineWidth: 2,
-        lineStyle: LineStyle.Dashed,
-        priceLineVisible: false,
-        lastValueVisible: false,
-        crosshairMarkerVisible: false,
-        pointMarkersVisible: true,
-      });
-      series.setData([line.from, line.to]);
-      return series;
-    });
+    this.marks.setMarks(
+      tradeMarkers(this.trades, this.times, this.shown, this.look.language, tradeColours),
+      tradeLines(this.trades, this.times, this.shown, tradeColours),
+    );
   }
 }

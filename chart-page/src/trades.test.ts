@@ -18,11 +18,11 @@ const shortLoss: Trade = { type: 'short', info: [step('short', 1, 10), step('exi
 describe('trade markers', () => {
   it('point up under buys and covers, down over shorts and sales, in time order, in the page language', () => {
     const markers = tradeMarkers([shortLoss, longWin], times, 4, 'ko', colours);
-    expect(markers.map((marker) => [marker.time, marker.position, marker.shape, marker.color, marker.text])).toEqual([
-      [100, 'belowBar', 'arrowUp', 'rise', '매수'],
-      [200, 'aboveBar', 'arrowDown', 'fall', '공매도'],
-      [300, 'aboveBar', 'arrowDown', 'fall', '매도'],
-      [400, 'belowBar', 'arrowUp', 'rise', '청산'],
+    expect(markers.map((marker) => [marker.time, marker.up, marker.colour, marker.text])).toEqual([
+      [100, true, 'rise', '매수'],
+      [200, false, 'fall', '공매도'],
+      [300, false, 'fall', '매도'],
+      [400, true, 'rise', '청산'],
     ]);
   });
 

@@ -1,4 +1,5 @@
-import type { SeriesMarker, UTCTimestamp } from 'lightweight-charts';
+import type { UTCTimestamp } from 'lightweight-charts';
+import type { TradeMarker } from './tradeMarks';
 import type { StepType, Trade } from './types';
 
 type Labels = Record<StepType, string>;
@@ -23,15 +24,9 @@ export interface TradeLine {
 }
 
 /** Buys and covers point up from below the bar, shorts and sales down from above it. */
-function marker(type: StepType, time: UTCTimestamp, labels: Labels, colours: TradeColours): SeriesMarker<UTCTimestamp> {
+function marker(type: StepType, time: UTCTimestamp, labels: Labels, colours: TradeColours): TradeMarker {
   const up = type === 'buy' || type === 'exit';
-  return {
-    time,
-    position: up ? 'belowBar' : 'aboveBar',
-    shape: up ? 'arrowUp' : 'arrowDown',
-    color: up ? colours.rise : colours.fall,
-    text: labels[type] ?? type,
-  };
+  return { time, up, colour: up ? colours.rise : colours.fall, text: labels[type] ?? type };
 }
 
 /** The markers of every trade step on a shown bar, in time order. */
@@ -41,9 +36,9 @@ export function tradeMarkers(
   shown: number,
   language: string,
   colours: TradeColours,
-): SeriesMarker<UTCTimestamp>[] {
+): TradeMarker[] {
   const labels = LABELS[language] ?? LABELS.en!;
-  const markers: SeriesMarker<UTCTimestamp>[] = [];
+  const markers: TradeMarker[] = [];
   for (const trade of trades) {
     for (const step of trade.info) {
       const index = step.position[0];
