@@ -29,7 +29,7 @@ export function FullScreenRankingScene({ componentId }: { componentId: string })
         currency={currency}
         pagerTestID="full-screen-ranking-pager"
         pagerStyle={styles.pager}
-        fillLists={slidIn}
+        settled={slidIn}
         showIndicator={showIndicator}
         hideIndicator={hideIndicator}
       />

@@ -10,6 +10,7 @@ import { RankTabBar } from './RankTabBar';
 import { RANK_TABS } from './rankTabs';
 import type { IndicatorControl } from './rankTap';
 import { useRankListFeeds } from './useRankListFeeds';
+import { useStagedReach } from './useStagedReach';
 
 export interface RankBoardsProps extends IndicatorControl {
   /** Full screen: a vertical list per tab that a swipe turns too; otherwise a strip of cards that only the tabs turn. */
@@ -18,8 +19,11 @@ export interface RankBoardsProps extends IndicatorControl {
   currency: string;
   pagerTestID: string;
   pagerStyle: StyleProp<ViewStyle>;
-  /** Off while the view slides in: drawing the rows then would stall the slide. */
-  fillLists?: boolean;
+  /**
+   * Given for a view that slides in: false while it slides, then true. Until then the shown list
+   * draws only the rows in view and the others none; the rest follow a step at a time when idle.
+   */
+  settled?: boolean;
 }
 
 /** The tab bar over one page per leaderboard kind, each page asking for more rows at its end. */
@@ -31,11 +35,12 @@ export function RankBoards({
   pagerStyle,
   showIndicator,
   hideIndicator,
-  fillLists = true,
+  settled,
 }: RankBoardsProps) {
   const dispatch = useAppDispatch();
-  const lists = useRankListFeeds(fillLists);
+  const lists = useRankListFeeds();
   const [selected, setSelected] = useState(0);
+  const reach = useStagedReach(RANK_TABS.length, selected, settled !== undefined, settled ?? true);
   const pager = useRef<PagedViewHandle>(null);
 
   const selectTab = (index: number) => {
@@ -60,6 +65,7 @@ export function RankBoards({
           <RankListView
             key={tab.kind}
             ref={lists[index]}
+            reach={reach[index]}
             type={tab.kind}
             isFullScreen={isFullScreen}
             theme={theme}

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { RecycledList, type RecycledListHandle, type RowSize, type RowType } from '../../widgets/lists/RecycledList';
+import { RecycledList, type ListReach, type RecycledListHandle, type RowSize, type RowType } from '../../widgets/lists/RecycledList';
 import { BILLIONAIRE, getThumbProfilePhoto, MONKEY as MONKEY_KIND, PERSON } from '../../common/rankEntry';
 import type { Theme } from '../../common/theme';
 import { imageCache } from '../../platform/cachedImage';
@@ -32,6 +32,8 @@ export interface RankListViewProps extends IndicatorControl {
   theme: Theme;
   currency: string;
   isFullScreen: boolean;
+  /** How far the list draws its rows (see the recycled list); ahead unless told. */
+  reach?: ListReach;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<RankListHandle>;
 }
@@ -64,6 +66,7 @@ export function RankListView({
   isFullScreen,
   showIndicator,
   hideIndicator,
+  reach,
   style,
   ref,
 }: RankListViewProps) {
@@ -107,6 +110,7 @@ export function RankListView({
       // a fresh record at every draw: every shown row draws again, so entries edited in place show their new text
       extendedState={{ theme, currency, changedAsset }}
       onEndReached={() => onEndReached(type)}
+      reach={reach}
       style={style}
       renderRow={(rowType, row) => {
         if (rowType === ADS_ROW) return null;

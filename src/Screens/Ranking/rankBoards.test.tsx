@@ -6,6 +6,7 @@ import { SCREEN_NAMES } from '../../shell/screenNames';
 import { setLanguage } from '../../i18n/translator';
 import { fakeAuth } from '../../platform/auth/fake';
 import { fakeHttp, type FakeAnswer } from '../../platform/http/fake';
+import { fakeIdle } from '../../platform/idle/fake';
 import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import type { RankEntry, RankKind, RankList } from '../../services/api/types';
 import type { AppStore } from '../../store/createAppStore';
@@ -43,13 +44,19 @@ function drawPanel() {
   );
 }
 
-function drawBoard() {
+/** Runs what the page puts off until idle, until nothing more waits: the board's lists drawn in full. */
+function idleUntilSettled() {
+  for (let round = 0; round < 20 && fakeIdle.waitingCount() > 0; round += 1) act(() => fakeIdle.runWaiting());
+}
+
+function drawBoard({ settle = true } = {}) {
   const componentId = navigation.showModal({ name: SCREEN_NAMES.FullScreenRankingScene, passProps: {}, options: {} });
   render(
     <Provider store={store}>
       <FullScreenRankingScene componentId={componentId} />
     </Provider>,
   );
+  if (settle) idleUntilSettled();
   return componentId;
 }
 
@@ -213,6 +220,14 @@ describe('FullScreenRankingScene', () => {
       ],
     ]);
     expect(names('Bill')).toEqual(['b1', 'b2']);
+  });
+
+  it("draws the shown list's rows in its first frame and the other lists once the page is idle", () => {
+    drawBoard({ settle: false });
+    expect(names('User'), 'the shown page, from the first draw').toEqual(['me', 'u2']);
+    expect(names('Bill'), 'a page out of view waits').toEqual([]);
+    idleUntilSettled();
+    expect(names('Bill')).toEqual(['b1']);
   });
 
   it('closes itself with its close button', () => {

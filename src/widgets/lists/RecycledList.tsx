@@ -21,6 +21,12 @@ export interface RowSize {
   height: number;
 }
 
+/**
+ * How far the list draws its rows: none at all, only those in the shown part, or (the usual) the
+ * shown part and a window's length either side, so that a scroll shows rows already there.
+ */
+export type ListReach = 'none' | 'view' | 'ahead';
+
 export interface RecycledListHandle {
   scrollToOffset(offset: number, animated?: boolean): void;
 }
@@ -42,6 +48,8 @@ export interface RecycledListProps<Row> {
   /** A new record redraws every shown row. */
   extendedState?: unknown;
   keyOf?: (row: Row, index: number) => string;
+  /** 'ahead' unless told: a view that must draw fast (one sliding in) draws less and widens later. */
+  reach?: ListReach;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<RecycledListHandle>;
@@ -70,6 +78,7 @@ export function RecycledList<Row>({
   endReachedDistance = END_REACHED_DISTANCE,
   extendedState: _extendedState,
   keyOf,
+  reach = 'ahead',
   style,
   testID,
   ref,
@@ -91,16 +100,17 @@ export function RecycledList<Row>({
 
   // viewLength 0: the shown part's length is not known yet, and no end is reported on a guess
   const metrics = useRef({ offset: 0, viewLength: 0 }).current;
-  const latest = useRef({ onEndReached, offsets, contentLength });
-  latest.current = { onEndReached, offsets, contentLength };
+  const latest = useRef({ onEndReached, offsets, contentLength, reach });
+  latest.current = { onEndReached, offsets, contentLength, reach };
   const [gate] = useState(() => createEndReachGate(endReachedDistance));
 
   const spanNow = (): Span => {
     const window = device.windowSize();
     const windowLength = horizontal ? window.width : window.height;
     const viewLength = metrics.viewLength > 0 ? metrics.viewLength : windowLength;
+    if (latest.current.reach === 'none') return { first: 0, last: -1 };
     // at least a window's length drawn on either side, so that a scroll shows rows already there
-    const margin = Math.max(viewLength, windowLength);
+    const margin = latest.current.reach === 'view' ? 0 : Math.max(viewLength, windowLength);
     return rowsAcross(latest.current.offsets, metrics.offset - margin, metrics.offset + viewLength + margin);
   };
   const [span, setSpan] = useState<Span>(spanNow);
@@ -124,9 +134,9 @@ export function RecycledList<Row>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [horizontal],
   );
-  // a change of the content's length: the span and the end are looked at again
+  // a change of the content's length or of the reach: the span and the end are looked at again
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(follow, [contentLength]);
+  useEffect(follow, [contentLength, reach]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
