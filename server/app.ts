@@ -13,6 +13,7 @@ import type { TokenVerifier } from './tokenVerifier';
 import { storedDatabaseRows } from './databaseRows';
 import { memoryServiceStore, type ServiceStore } from './serviceStore';
 import { inUnit } from './requestUnit';
+import { noteMemberToken } from './users';
 
 export interface BuiltService {
   app: FastifyInstance;
@@ -99,6 +100,7 @@ export async function buildService(
         } catch {
           return reply.code(401).send({ error: { code: 401, message: 'invalid ID token' } });
         }
+        noteMemberToken(context, request.user);
       });
       registerServiceRoutes(scope, context);
     },

@@ -121,6 +121,19 @@ export function nameHeldByOther(context: ServiceContext, name: string, uid: stri
   return prepared(context.store.sql, 'SELECT 1 FROM users WHERE name_key = ? AND uid <> ? LIMIT 1').get(nameKeyOf(name), uid) !== undefined;
 }
 
+/**
+ * A guest who linked a provider is a member from their first request after the link: the token
+ * names the provider then. Never the other way, since an account that was linked stays linked
+ * (a guest's token of before the link may still be used for a while).
+ */
+export function noteMemberToken(context: ServiceContext, caller: { uid: string; isAnonymous: boolean }): void {
+  if (caller.isAnonymous) return;
+  context.store.unit(() => {
+    const user = userOf(context, caller.uid);
+    if (user?.isAnonymous) user.isAnonymous = false;
+  });
+}
+
 export function newSideRecord(asset: number, now: number): SideRecord {
   const mark = (value: number): RecordMark => ({ value, date: now });
   return {

@@ -86,6 +86,19 @@ describe('the access call', () => {
   });
 });
 
+describe('a guest who links a provider', () => {
+  it('is a member from the first request the linked account makes, on the boards and in every answer', async () => {
+    await call('POST', '/user/access', 'linked:anon', { nick: 'lin' });
+    // after the link the same account's tokens name the provider
+    const deal = await call('GET', `/game/single-play?country=''&exchange='all'`, 'linked');
+    expect(deal.status).toBe(200);
+    const profile = playerProfile((await call('GET', '/user/profile?uid=linked&type=User', 'linked')).body);
+    expect(profile.record?.User?.current_user_rank, 'ranked without a new access call').toBeGreaterThan(0);
+    const again = await call('POST', '/user/access', 'linked:anon', { nick: 'lin' });
+    expect(again.body.userData.isAnonymous, "a guest's token of before the link makes no guest again").toBe(false);
+  });
+});
+
 describe('profiles', () => {
   it.each([
     ['a fictional player', 'npc-001'],

@@ -136,8 +136,6 @@ export function userRoutes(app: FastifyInstance, context: ServiceContext): void 
       const name = nick !== '' && !nickTaken(context, nick, uid) ? nick : '';
       user = createUser(context, { uid, name, image, country, isAnonymous });
     } else {
-      // the account's own flag decides: a guest who linked a provider is no guest any more
-      user.isAnonymous = isAnonymous;
       if (user.name === '' && nick !== '' && !nickTaken(context, nick, uid)) user.name = nick;
       if (image !== '') user.image = image;
     }
