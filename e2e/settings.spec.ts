@@ -235,6 +235,46 @@ for (const os of ['android', 'ios'] as const) {
   });
 }
 
+/** The signed-in user's profile as the service keeps it, asked with the app's own token. */
+const serviceProfile = (page: Page) =>
+  page.evaluate(async () => {
+    const velmora = (
+      window as unknown as { __velmora: Hooks & { session: { auth: { getIdToken(force: boolean): Promise<string | null> } } } }
+    ).__velmora;
+    const token = (await velmora.session.auth.getIdToken(false)) ?? '';
+    const uid = velmora.store.getState().userData.uid ?? '';
+    const answer = await fetch(`/v1/user/profile?uid=${encodeURIComponent(uid)}&type=User`, { headers: { 'x-csrf-token': token } });
+    return (await answer.json()) as { name?: string; record?: { User?: { current_user_rank?: number } } };
+  });
+
+test("the back key while the provider's page is open leaves the sheet; after the link it closes the sheet, and the service keeps the name shown for a ranked member", async ({
+  page,
+}) => {
+  const account = freshProviderAccount('esc', 'Tom Becker');
+  await openApp(page);
+  await signInAsGuest(page, freshNick('esc'));
+  await openSheet(page);
+  await answerProviderPage(
+    page,
+    async () => {
+      const opened = page.waitForEvent('popup');
+      await page.getByTestId('setting-link-loginFaceBook').click();
+      await opened;
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      expect(await openLayers(page), 'the sheet beneath the provider page stays').toEqual(['Main.MainScene', 'Setting.SettingScene']);
+    },
+    account,
+  );
+  await expect(page.getByTestId('setting-member-profile')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect.poll(async () => (await serviceProfile(page)).name).toBe(account.name);
+  expect((await userData(page)).name).toBe(account.name);
+  const profile = await serviceProfile(page);
+  expect(profile.record?.User?.current_user_rank, 'a member on the leaderboard at once').toBeGreaterThan(0);
+});
+
 test('a member logs out: the hub tells so and the login scene opens', async ({ page }) => {
   await openApp(page);
   await signInAsGuest(page, freshNick('out'));

@@ -172,6 +172,77 @@ describe('the save on close', () => {
   });
 });
 
+describe('the save follows the account', () => {
+  const sentNicks = () => profilePuts().map((request) => (request.json as { data: { nick?: string } }).data.nick);
+
+  it.each([
+    ['cannot reach the service', 'unreachable' as const],
+    ['is refused for another reason than a taken name', { status: 400, body: { error: { code: 400 } } }],
+  ])('a save that %s says so and keeps the typed nickname for the next close, even by the back key', async (_case, answer) => {
+    fakeHttp.answer('PUT', '/v1/user/profile', answer);
+    await run(['nick'], 'close');
+    expect(toasts).toEqual([t('error.profileNotSaved')]);
+    expect(recording.store.getState().userData.name).toBe('mina');
+    const { view } = mount();
+    expect((await screen.findByTestId<HTMLInputElement>('setting-nick')).value, 'the next opening shows what was typed').toBe('mina2');
+    act(() => void fakeBackKey.press());
+    view.unmount();
+    await settle();
+    expect(sentNicks()).toEqual(['mina2', 'mina2']);
+    expect(recording.store.getState().userData.name).toBe('mina2');
+    await run([], 'close');
+    expect(sentNicks(), 'once sent, it is no longer kept').toEqual(['mina2', 'mina2']);
+  });
+
+  it('a taken nickname is not kept: the user picks another', async () => {
+    fakeHttp.answer('PUT', '/v1/user/profile', ok({ error: { code: 23000 } }));
+    await run(['nick'], 'close');
+    mount();
+    expect((await screen.findByTestId<HTMLInputElement>('setting-nick')).value).toBe('mina');
+  });
+
+  it('after the switch to an existing account, the edits made in the open sheet are saved for that account', async () => {
+    act(() => void recording.store.dispatch(setUserData({ uid: 'guest', name: 'gst', isAnonymous: true })));
+    fakeAuth.signIn({ uid: 'guest', isAnonymous: true });
+    const { view } = mount();
+    await screen.findByTestId('setting-guest-panel');
+    // the credential's own account signs in; the main scene loads its user data
+    fakeAuth.signIn({ uid: 'other', displayName: 'owner' });
+    act(() => void recording.store.dispatch(setUserData({ uid: 'other', name: 'owner', isAnonymous: false, country: 'US' })));
+    fireEvent.change(await screen.findByTestId('setting-nick'), { target: { value: 'renamed' } });
+    act(() => void recording.store.dispatch(setGeneralOption({ country: 'JP' })));
+    fireEvent.click(screen.getByTestId('setting-close'));
+    view.unmount();
+    await settle();
+    expect(profilePuts().map((request) => request.json)).toEqual([{ data: { country: 'JP', nick: 'renamed' } }]);
+    expect(recording.store.getState().userData).toMatchObject({ uid: 'other', name: 'renamed', country: 'JP' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('a name the account took in a link is sent however the sheet closes, so the service keeps the name shown', async () => {
+    act(() => void recording.store.dispatch(setUserData({ uid: 'u1', name: 'gst', isAnonymous: true })));
+    const { view } = mount();
+    await screen.findByTestId('setting-guest-panel');
+    act(() => void recording.store.dispatch(updateUserProfile({ name: 'Hana Seo', isAnonymous: false })));
+    await screen.findByTestId('setting-nick');
+    act(() => void fakeBackKey.press());
+    view.unmount();
+    await settle();
+    expect(sentNicks()).toEqual(['Hana Seo']);
+  });
+
+  it('edits for an account that another tab signed out are not sent, and that is told', async () => {
+    const { view } = mount();
+    fireEvent.change(await screen.findByTestId('setting-nick'), { target: { value: 'mina2' } });
+    fireEvent.click(screen.getByTestId('setting-close'));
+    fakeAuth.signIn({ uid: 'someone-else' });
+    view.unmount();
+    await settle();
+    expect(profilePuts()).toEqual([]);
+    expect(toasts).toEqual([t('error.profileNotSaved')]);
+  });
+});
+
 describe('the photo', () => {
   async function pickAndClose(answer: object, thumbStatus = 204) {
     fakeHttp.answer('PUT', '/v1/user/profile', (request) => {

@@ -4,6 +4,7 @@ import { Animated, Pressable, SafeAreaView, StatusBar, StyleSheet, Text, View } 
 import { POPUP_STYLE } from '../../common/theme';
 import { DismissibleScrollView, LoadingOverlay, MdiIcon, useDismissGesture, useTheme, type LoadingOverlayHandle } from '../../widgets';
 import { t } from '../../i18n/translator';
+import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
 import { navigation, type ScreenComponent } from '../../platform/navigation';
 import type { ProfileImageChange } from '../../services/api';
@@ -25,6 +26,7 @@ import { askWithdrawal } from './account/withdrawal';
 import { GuestLinkPanel, MemberProfile } from './profile/ProfileBlock';
 import { makeProfileImage, makeThumb, NOT_A_PICTURE, pickPhoto, type PreviewPhoto } from './profile/profilePhoto';
 import { saveProfileOnClose, type OpeningValues } from './profile/saveOnClose';
+import { unsentNickOf } from './profile/unsentNick';
 import { isGeneralOptionKey } from './sections/sectionRules';
 import { SettingSections } from './sections/SettingSections';
 import { SettingFooter } from './SettingFooter';
@@ -50,18 +52,29 @@ interface KeptForClose {
   pendingPreview: PreviewPhoto | undefined;
   closing: boolean;
   leftHistory: boolean;
+  /** The sheet's own logout or withdrawal closed it. */
+  signedOutHere: boolean;
 }
 
-function keptAtOpening(state: RootState): KeptForClose {
+function openingOf(state: RootState): OpeningValues {
   const { userData, generalOption } = state;
+  return { userData, myOption: { country: generalOption.myOption.country, language: generalOption.myOption.language } };
+}
+
+/** The nickname the sheet starts with: one whose save did not go through, else the stored one. */
+const startingNick = (userData: RootState['userData']): string => unsentNickOf(userData.uid) ?? userData.name ?? '';
+
+function keptAtOpening(state: RootState): KeptForClose {
+  const nick = startingNick(state.userData);
   return {
-    opening: { userData, myOption: { country: generalOption.myOption.country, language: generalOption.myOption.language } },
-    closingNick: userData.name ?? '',
-    closingMessage: undefined,
+    opening: openingOf(state),
+    closingNick: nick,
+    closingMessage: nicknameMessage(nick),
     pendingPhoto: undefined,
     pendingPreview: undefined,
     closing: false,
     leftHistory: false,
+    signedOutHere: false,
   };
 }
 
@@ -81,9 +94,9 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
     (state) => state.countries.original.find((entry) => entry.code === state.generalOption.myOption.country.toUpperCase())?.name ?? '',
   );
   const [contentShown, setContentShown] = useState(false);
-  const [nick, setNick] = useState(userData.name ?? '');
-  const [preview, setPreview] = useState<PreviewPhoto | undefined>(undefined);
   const [kept] = useState(() => keptAtOpening(store.getState()));
+  const [nick, setNick] = useState(kept.closingNick);
+  const [preview, setPreview] = useState<PreviewPhoto | undefined>(undefined);
   const overlay = useRef<LoadingOverlayHandle>(null);
   const toast = useRef<SceneToastHandle>(null);
   const fade = useRef(new Animated.Value(0)).current;
@@ -109,8 +122,22 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
   };
   const gesture = useDismissGesture(close, theme.backgroundColor);
 
-  // a change of the user data replaces what was typed
-  useEffect(() => setNick(userData.name ?? ''), [userData]);
+  // A change of the user data replaces what was typed, and what the sheet would save: a name the
+  // account took (a link) goes to the service however the sheet closes, as the name it shows.
+  // Another account signed in (the switch to an existing account) is the one the sheet edits now.
+  useEffect(() => {
+    if (userData === kept.opening.userData) return;
+    if (userData.uid !== undefined && userData.uid !== kept.opening.userData.uid) {
+      kept.opening = openingOf(store.getState());
+      kept.pendingPhoto = undefined;
+      kept.pendingPreview = undefined;
+      setPreview(undefined);
+    }
+    const stored = userData.name ?? '';
+    kept.closingNick = stored;
+    kept.closingMessage = nicknameMessage(stored);
+    setNick(stored);
+  }, [userData, kept, store]);
 
   useEffect(() => {
     dispatch(pushScreen(componentId));
@@ -124,6 +151,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
         nickMessage: kept.closingMessage,
         pendingPhoto: kept.pendingPhoto,
         myOption: store.getState().generalOption.myOption,
+        signedOutHere: kept.signedOutHere,
       };
       void dispatch(saveProfileOnClose(kept.opening, closing, (message) => callback?.({ message })));
     };
@@ -135,7 +163,10 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
     showOverlay: () => overlay.current?.show(),
     hideOverlay: () => overlay.current?.hide(),
     toast: (message, durationMs) => toast.current?.show(message, durationMs),
-    dismiss: dismissOnce,
+    dismiss: () => {
+      kept.signedOutHere = auth.currentUser() === null;
+      dismissOnce();
+    },
     callback,
   };
 

@@ -394,6 +394,7 @@ export const en = {
     dealClosed: 'The trade is closed, but the game service could not confirm it.',
     resultKept: 'The result could not be sent now. It is kept and will be sent before your next game.',
     notPicture: 'The chosen file is not a picture.',
+    profileNotSaved: 'Your profile changes could not be saved. Please try again later.',
     signInAgain: 'Your sign-in is no longer valid. Please sign in again.',
     optionsNotSaved: 'Your change could not be saved to your account. Please try again later.',
     network_msg: {

@@ -382,6 +382,7 @@ export const ko = {
     dealClosed: '거래는 종료되었지만 게임 서버에서 확인하지 못했습니다.',
     resultKept: '지금은 결과를 보낼 수 없습니다. 결과는 보관되어 다음 게임 전에 전송됩니다.',
     notPicture: '선택한 파일은 사진이 아닙니다.',
+    profileNotSaved: '프로필 변경 사항을 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.',
     signInAgain: '로그인이 더 이상 유효하지 않습니다. 다시 로그인해 주세요.',
     optionsNotSaved: '변경 사항을 계정에 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.',
     network_msg: {

@@ -16,6 +16,7 @@ import type { MyOption } from '../../../store/generalOption';
 import type { UserData } from '../../../store/userData';
 import { initRankData, replaceMyProfileInRank } from '../../../store/rankDataActions';
 import { isNickTaken } from '../../Login/loginRules';
+import { dropUnsentNick, keepUnsentNick } from './unsentNick';
 
 /** Tells the crash report that the failed upload was a profile photo's. */
 export const PROFILE_PHOTO_UPLOAD_STACK = 678;
@@ -35,6 +36,8 @@ export interface ClosingValues {
   pendingPhoto: ProfileImageChange | undefined;
   /** The options as they are now. */
   myOption: Pick<MyOption, 'country' | 'language'>;
+  /** The sheet's own logout or withdrawal closed it: nobody signed in is what the user asked for. */
+  signedOutHere?: boolean;
 }
 
 export interface ProfileSave {
@@ -80,9 +83,11 @@ function uploadPhoto(answer: ProfileChangeAnswer, photo: ProfileImageChange, pat
 }
 
 /**
- * Sends what changed when the settings screen goes. Only the language changed: the billionaire
- * board reloads in that language. A refused nickname is told through `report` (the main scene's
- * toast), since the screen is gone; other refusals and lost requests change nothing.
+ * Sends what changed when the settings screen goes, to the account the values were made for (the
+ * screen follows a switch of account while it is open). Only the language changed: the billionaire
+ * board reloads in that language. The screen is gone, so what could not be saved is told through
+ * `report` (the main scene's toast); a nickname that did not reach the service is kept for the
+ * next close.
  */
 export function saveProfileOnClose(
   opening: OpeningValues,
@@ -90,23 +95,34 @@ export function saveProfileOnClose(
   report?: (message: string) => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const uid = opening.userData.uid;
+    if (uid !== undefined) dropUnsentNick(uid);
     const save = profileSaveOf(opening, closing);
     if (!save) {
       if (closing.myOption.language !== opening.myOption.language) void dispatch(initRankData(BILLIONAIRE)).catch(() => undefined);
       return;
     }
-    // nobody, or somebody else, is signed in now: nothing of this screen is theirs to save
     const user = auth.currentUser();
-    if (!user || user.uid !== opening.userData.uid) return;
+    if (!user || user.uid !== uid) {
+      // the values belong to an account that is no longer signed in
+      if (!(closing.signedOutHere && !user)) report?.(t('error.profileNotSaved'));
+      return;
+    }
+    const notSent = (message: string) => {
+      if (save.nick !== undefined) keepUnsentNick(user.uid, save.nick);
+      report?.(message);
+    };
     let answer: ProfileChangeAnswer;
     try {
       answer = await updateUserInfo(save.change);
     } catch {
-      if (save.nick !== undefined) report?.(t('error.common'));
+      notSent(t('error.profileNotSaved'));
       return;
     }
     if (answer.status_code !== 200) {
-      if (save.nick !== undefined) report?.(isNickTaken(answer) ? t('error.user.duplicateNick') : t('error.common'));
+      // a nickname somebody else holds is not sent again: the user picks another
+      if (isNickTaken(answer)) report?.(t('error.user.duplicateNick'));
+      else notSent(t('error.profileNotSaved'));
       return;
     }
     const patch: UserData = {};
