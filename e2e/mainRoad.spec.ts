@@ -173,6 +173,35 @@ for (const os of ['android', 'ios'] as const) {
     await expect.poll(() => openLayers(page)).toEqual(['Main.MainScene']);
   });
 
+  test(`${os}: while a store advert shows the back key is the advert's: the store stays, and only a watched advert grants`, async ({
+    page,
+  }) => {
+    await openApp(page, { os });
+    await signInAsGuest(page, freshNick('adk'));
+    await page.evaluate(() => window.__velmora.ads.adNetwork.setCountdownSeconds(2));
+    const extendBefore = (await userData(page)).items?.extend ?? 0;
+    await page.getByTestId('menu-BOTTOM_BUTTON_STORE').click();
+    const get = page.getByTestId('free-item-extend');
+    await expect(get).toHaveText('GET', { timeout: 15_000 });
+    await get.click();
+    await expect(page.getByTestId('test-ad-countdown')).toHaveText('Reward in 2');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('test-ad'), 'the key closed the advert').toHaveCount(0);
+    await expect.poll(() => openLayers(page), 'and nothing beneath it').toEqual(['Main.MainScene', 'Shop.ShopPopupScene']);
+    expect((await userData(page)).items?.extend, 'an advert left early grants nothing').toBe(extendBefore);
+
+    // GET shows the next advert once the slot has loaded it again
+    await expect(async () => {
+      await get.click();
+      await expect(page.getByTestId('test-ad')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByTestId('test-ad-countdown')).toHaveText('Reward earned', { timeout: 5_000 });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('test-ad')).toHaveCount(0);
+    await expect.poll(async () => (await userData(page)).items?.extend).toBe(extendBefore + 2);
+    expect(await openLayers(page)).toEqual(['Main.MainScene', 'Shop.ShopPopupScene']);
+  });
+
   test(`${os}: a game left in the background is settled with the abort notice at the next start`, async ({ page }) => {
     await openApp(page, { os });
     await signInAsGuest(page, freshNick('away'));

@@ -45,7 +45,7 @@ const ALL_KEYS: readonly string[] = [
     'finish',
   ]),
   ...under('abort.', ['title', 'historyDesc', 'closeDesc', 'alertDesc', 'changeValue', 'alert']),
-  ...under('shop.', ['title', 'free', 'count', 'myItems']),
+  ...under('shop.', ['title', 'free', 'count', 'myItems', 'notDue']),
   ...under('login.', [
     'title',
     'initMessage',
@@ -343,7 +343,7 @@ const textsOf = (language: (typeof LANGUAGES)[number]) => new Map(flatten(transl
 describe('language tables', () => {
   it('share one tree of 319 keys in 29 top-level texts and 18 groups', () => {
     expect(new Set(ALL_KEYS).size, 'the expected key list has duplicates').toBe(ALL_KEYS.length);
-    expect(ALL_KEYS).toHaveLength(320);
+    expect(ALL_KEYS).toHaveLength(321);
     expect(ALL_KEYS.filter((key) => !key.includes('.'))).toHaveLength(29);
     expect(new Set(ALL_KEYS.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(18);
   });

@@ -48,6 +48,7 @@ export const en = {
     free: 'FREE (WITH ADS)',
     count: ' {{count}}EA',
     myItems: 'MY ITEMS',
+    notDue: 'The next free item is not ready yet.',
   },
   login: {
     title: 'LOGIN',

@@ -48,6 +48,7 @@ export const ja = {
     free: '無料（広告視聴）',
     count: ' {{count}}個',
     myItems: 'マイアイテム',
+    notDue: '次の無料アイテムはまだ受け取れません。',
   },
   login: {
     title: 'ログイン',

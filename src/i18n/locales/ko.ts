@@ -48,6 +48,7 @@ export const ko = {
     free: '무료 (광고 시청)',
     count: ' {{count}}개',
     myItems: '내 아이템',
+    notDue: '다음 무료 아이템은 아직 받을 수 없습니다.',
   },
   login: {
     title: '로그인',

@@ -1,3 +1,5 @@
+import { backKey } from '../backkey';
+
 // The full-screen test advert, drawn straight into the page above the app (the real SDK draws
 // its own activity over the app in the same way).
 
@@ -94,19 +96,24 @@ export function showTestAdOverlay(options: OverlayOptions, callbacks: OverlayCal
     }, 1000);
   }
 
+  let stopBackKey = () => undefined as void;
   const remove = () => {
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
+    stopBackKey();
     root.remove();
   };
-  close.addEventListener(
-    'click',
-    () => {
-      remove();
-      callbacks.onClose();
-    },
-    { once: true },
-  );
+  const closeByUser = () => {
+    remove();
+    callbacks.onClose();
+  };
+  close.addEventListener('click', closeByUser, { once: true });
+  // the advert is the top of the screen while it shows: the back key is its own close button and
+  // never reaches the app beneath
+  stopBackKey = backKey.addListener(() => {
+    closeByUser();
+    return true;
+  });
   (frame ?? document.body).append(root);
   return remove;
 }

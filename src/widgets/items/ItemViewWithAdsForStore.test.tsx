@@ -11,6 +11,7 @@ import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { setUserData, updateUserProfile } from '../../store/userData';
 import { deferred } from '../../test/deferred';
 import { renderWithStore } from '../../test/renderWithStore';
+import { t } from '../../i18n/translator';
 import { ItemViewWithAdsForStore } from './ItemViewWithAdsForStore';
 
 const NOW = Date.UTC(2024, 0, 1, 12);
@@ -129,6 +130,40 @@ describe('free-item widget adverts', () => {
     expect(store.getState().userData.items).toEqual({ extend: 1, insurance: 0 });
     expect(fakeToast.texts()).toEqual(['An error has occured. Please try again later.']);
     expect(button().textContent).toBe('GET');
+  });
+
+  it('after a refusal takes the counts and the next free time from the service, and counts down to it', async () => {
+    // another tab took the free item: the service holds 3 items and the next one is 20 minutes away
+    fakeHttp.answer('POST', '/v1/reward-items', { status: 429, body: { error: { code: 429 } } });
+    fakeHttp.answer('POST', '/v1/user/access', {
+      status: 200,
+      body: { userData: { uid: 'u1', items: { extend: 3, insurance: 0 }, timeToShowAds: NOW + 20 * 60_000 } },
+    });
+    const { store, button, slot } = setUp();
+    act(() => void store.dispatch(_changeStatus('extend_item', 'ready')));
+    await pass(100);
+    act(() => slot().callback?.(RewardedAdEventType.EARNED_REWARD));
+    await pass(0);
+    await pass(100);
+    expect(store.getState().userData.items).toEqual({ extend: 3, insurance: 0 });
+    expect(button().textContent, 'no GET for an item that is not due').toBe('19:59');
+    expect(fakeToast.texts()).toEqual([t('shop.notDue')]);
+  });
+
+  it('grants an advert watched to its end after the store has gone, then lets the slot go', async () => {
+    fakeHttp.answer('POST', '/v1/reward-items', { status: 200, body: { items: { extend: 3, insurance: 0 } } });
+    const { store, view, button, slot } = setUp();
+    const ad = fakeAds.byUnit(slot().adId);
+    if (ad) fakeAds.emit(ad, RewardedAdEventType.LOADED);
+    await pass(100);
+    fireEvent.click(button());
+    view.unmount();
+    act(() => slot().callback?.(RewardedAdEventType.EARNED_REWARD));
+    await pass(0);
+    expect(fakeHttp.requests().map((request) => request.json)).toEqual([{ itemKey: 'extend', count: 2 }]);
+    expect(store.getState().userData.items).toEqual({ extend: 3, insurance: 0 });
+    act(() => slot().callback?.('closed'));
+    expect(slot().callback).toBeUndefined();
   });
 
   it.each([

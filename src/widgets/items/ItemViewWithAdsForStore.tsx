@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { t } from '../../i18n/translator';
-import { RewardedAdEventType } from '../../platform/ads';
+import { AdEventType, RewardedAdEventType } from '../../platform/ads';
 import type { AdSlotKey } from '../../services/ads/adSlots';
-import { _setCallback } from '../../store/ads';
+import { _setCallback, type AdSlotCallback } from '../../store/ads';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { TEXT_FONT } from '../fonts';
 import { DensityImage } from '../images/DensityImage';
@@ -11,7 +11,6 @@ import { useTheme } from '../useTheme';
 import { requestsFreeItemReward } from './freeItemReward';
 import { freeItemCount, freeItemDisplay, LOADING, NO_ADS, READY, type FreeItemDisplay, type FreeItemId } from './freeItemRules';
 import { useInterval } from './useInterval';
-import { ignoreRejection } from '../../common/ignoreRejection';
 
 const FIRST_LOOK_MS = 100;
 const LOOK_EVERY_MS = 1000;
@@ -50,24 +49,36 @@ export function ItemViewWithAdsForStore({ itemId, style }: ItemViewWithAdsForSto
     timeToShowAds,
   );
 
+  // The advert's reward is the widget's to grant even when the store has gone while it showed:
+  // the callback then stays on the slot until that advert closes.
+  const advertShowing = useRef(false);
   useEffect(() => {
-    dispatch(
-      _setCallback(slotKey, (type) => {
-        if (type !== RewardedAdEventType.EARNED_REWARD) return;
-        setRewarding(true);
-        void dispatch(requestsFreeItemReward(itemId)).finally(() => setRewarding(false));
-      }),
-    );
+    let gone = false;
+    const callback: AdSlotCallback = (type) => {
+      if (type === AdEventType.CLOSED) {
+        advertShowing.current = false;
+        if (gone && store.getState().ads[slotKey].callback === callback) dispatch(_setCallback(slotKey, undefined));
+      }
+      if (type !== RewardedAdEventType.EARNED_REWARD) return;
+      setRewarding(true);
+      void dispatch(requestsFreeItemReward(itemId)).finally(() => setRewarding(false));
+    };
+    dispatch(_setCallback(slotKey, callback));
     // only this widget's own slot loses its callback: screens below keep theirs
     return () => {
-      dispatch(_setCallback(slotKey, undefined));
+      gone = true;
+      if (!advertShowing.current) dispatch(_setCallback(slotKey, undefined));
     };
-  }, [dispatch, itemId, slotKey]);
+  }, [dispatch, itemId, slotKey, store]);
 
   const enabled = display === READY && !rewarding;
   const showAdvert = () => {
     const ad = store.getState().ads[slotKey].ad;
-    if (ad?.loaded) void ignoreRejection(ad.show({ immersiveModeEnabled: true }));
+    if (!ad?.loaded) return;
+    advertShowing.current = true;
+    void ad.show({ immersiveModeEnabled: true }).catch(() => {
+      advertShowing.current = false;
+    });
   };
 
   let content;
