@@ -24,6 +24,7 @@ import { GameActionError } from './errors';
 import { trackInsuranceRequest } from './insuranceRequests';
 import { _gameDataBuy, _gameDataUpdate, _initGameData } from '../../store/gameDataReducer';
 import { ignoreRejection } from '../../common/ignoreRejection';
+import { rememberGamePlayer } from '../playHistory/gamePlayer';
 
 export { gameDataSell, MAX_DEAL_KEY_RENEWALS } from './gameDataSell';
 export { gameDataPlayComplete, gameDataReset } from '../../store/gameDataReducer';
@@ -44,7 +45,9 @@ export const initGameData =
     const { config, generalOption } = getState();
     const rate = generalOption.myOption.currencyValues?.[data.info.currency];
     if (!isRate(rate)) throw new GameActionError('no_currency_rate', data.info.currency);
-    dispatch(_initGameData(buildGameRecord(data, config, rate)));
+    const record = buildGameRecord(data, config, rate);
+    rememberGamePlayer(record.gameKey, getState().userData);
+    dispatch(_initGameData(record));
   };
 
 /**

@@ -9,6 +9,9 @@ import { dealtRecord, playData } from '../../test/gameRecords';
 import { createRecordingStore } from '../../test/recordingStore';
 import type { GameRecord } from '../rules/types';
 import { sendSingleGameReuslt } from './sendSingleGameReuslt';
+import { initGameData } from '../gameData/gameDataActions';
+import { setUserData } from '../../store/userData';
+import { SignInRequiredError, type QueuedRecord } from '../../services/api/recordQueue';
 
 // the leaderboard refresh leaves a marker, so that its place among the actions shows
 vi.mock('../../store/rankDataActions', () => ({
@@ -39,6 +42,26 @@ beforeEach(() => {
 });
 
 describe('the result upload', () => {
+  it('belongs to the account the game was dealt to: with another one signed in by then it is queued for its player, not sent', async () => {
+    fakeHttp.answer('GET', DEAL, { status: 200, body: playData({ closes: [10, 11], gameKey: 'played-1' }) });
+    fakeHttp.always('POST', HISTORY, { status: 200, body: { profile: {} } });
+    const { store } = setup();
+    store.dispatch(setUserData({ uid: 'u1', isAnonymous: true, user_idx: 7 }));
+    await store.dispatch(initGameData());
+    // another tab signed out and the next user signed in; their user data replaced the player's
+    fakeAuth.signIn({ uid: 'u2', isAnonymous: false });
+    store.dispatch(setUserData({ uid: 'u2', isAnonymous: false, user_idx: 8 }));
+    await expect(store.dispatch(sendSingleGameReuslt(finished()))).rejects.toBeInstanceOf(SignInRequiredError);
+    expect(
+      fakeHttp.requests().filter((request) => request.path === HISTORY),
+      "nothing went with the other account's token",
+    ).toEqual([]);
+    const queue = await loadFailedConnectionSendRecord();
+    expect(queue.map((entry) => [entry.param.imageKey, (entry as QueuedRecord).uid, entry.param.user_idx])).toEqual([
+      ['played-1', 'u1', 7],
+    ]);
+  });
+
   it('FINISH: posts the upload record, refreshes the leaderboards, then merges the profile', async () => {
     fakeHttp.answer('POST', HISTORY, { status: 200, body: { profile: { record: { asset: 600 } } } });
     const { store, types } = setup();

@@ -5,6 +5,7 @@ import { setUserData } from '../../store/userData';
 import { uploadChartImage as uploadGameChartImages } from '../chartImage/chartImageFiles';
 import { initGameData } from '../gameData/gameDataActions';
 import type { GameRecord } from '../rules/types';
+import { gamePlayerOf } from './gamePlayer';
 import { getUploadParam } from './uploadParam';
 import { ignoreRejection } from '../../common/ignoreRejection';
 
@@ -24,9 +25,9 @@ export const sendSingleGameReuslt =
     // the images go up beside the record; their failures stay with them
     void ignoreRejection(Promise.resolve(dispatch(uploadChartImage())));
     const { userData } = getState();
-    // the player is known from the user data even when the sign-in has ended meanwhile
-    const player = { uid: userData.uid, isAnonymous: userData.isAnonymous === true || userData.isAnonymous === 1 };
-    const answer = await sendRecord({ ...getUploadParam(record, userData) }, nextInfo, player);
+    // the record is the account's the game was dealt to, even when another one is signed in now
+    const player = gamePlayerOf(record.gameKey, userData);
+    const answer = await sendRecord({ ...getUploadParam(record, { ...userData, user_idx: player.user_idx }) }, nextInfo, player);
     const mergeProfile = () => {
       if (answer !== false && answer.profile) dispatch(setUserData(answer.profile));
     };

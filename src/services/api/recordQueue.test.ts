@@ -88,6 +88,20 @@ describe('sendRecord', () => {
     ]);
   });
 
+  it("never goes with another account's token: queued for its player and sent once the player is signed in again", async () => {
+    fakeHttp.always('POST', HISTORY, ok({ profile: {} }));
+    fakeAuth.signIn({ uid: 'u2' });
+    const other = await settled(sendRecord({ imageKey: 'g1' }, undefined, { uid: 'u1', isAnonymous: false }));
+    expect(other.status === 'rejected' && other.reason).toBeInstanceOf(SignInRequiredError);
+    await settled(sendFailedRecord());
+    expect(fakeHttp.requests(), 'nothing is sent while another account is signed in').toEqual([]);
+    expect(stored().map((queued) => [queued.param.imageKey, queued.uid])).toEqual([['g1', 'u1']]);
+    fakeAuth.signIn({ uid: 'u1' });
+    await settled(sendFailedRecord());
+    expect(sentGames()).toEqual(['g1']);
+    expect(stored()).toEqual([]);
+  });
+
   it('queues an upload that cannot reach the service and still fails to the caller', async () => {
     fakeHttp.answer('POST', HISTORY, 'unreachable');
     expect((await settled(sendRecord({ imageKey: 'g1' }))).status).toBe('rejected');

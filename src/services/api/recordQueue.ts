@@ -17,7 +17,10 @@ export type QueuedRecord = FailedConnection & { readonly uid?: string; readonly 
 /** A record the service stays busy for is given up after this many resend rounds. */
 export const MAX_RESEND_ROUNDS = 20;
 
-/** Who played the game, as the user data know it: the upload is queued for them even when signed out. */
+/**
+ * Who played the game: the upload goes only with that account's token, and is queued for them
+ * when they are not the one signed in.
+ */
 export interface RecordPlayer {
   uid?: string;
   isAnonymous?: boolean;
@@ -87,12 +90,14 @@ const acceptedAnswer = (body: unknown): RecordAnswer => (isRecord(body) ? body :
  * flag and, when the next game is wanted, the exchange selection. Any 2xx answer means the
  * service took it. A refused upload is queued and answers false; one that cannot reach the
  * service is queued as well and fails to the caller, so that a finished game is never lost. When
- * nobody is signed in any more, or the service refuses the account (401), the record is queued
- * for its player and a `SignInRequiredError` fails to the caller.
+ * the player is not the one signed in (nobody is, or another account), or the service refuses the
+ * account (401), the record is queued for its player, to be sent once they are signed in again,
+ * and a `SignInRequiredError` fails to the caller.
  */
 export async function sendRecord(body: UploadBody, nextInfo?: string, player: RecordPlayer = {}): Promise<RecordAnswer | false> {
-  const user = auth.currentUser();
-  const uid = user?.uid ?? player.uid;
+  const signedIn = auth.currentUser();
+  const uid = player.uid ?? signedIn?.uid;
+  const user = signedIn?.uid === uid ? signedIn : null;
   const isAnonymous = user?.isAnonymous ?? player.isAnonymous ?? false;
   const param: UploadBody = nextInfo === undefined ? { ...body, isAnonymous } : { ...body, isAnonymous, nextInfo };
   const url = serviceUrl('/history');
