@@ -130,6 +130,26 @@ describe('CompanyListScene', () => {
   });
 });
 
+describe('CompanyListScene with a first page that fails', () => {
+  it('says so and asks again from its retry control; the rows appear once the service answers', async () => {
+    closeCompanyList(store.dispatch);
+    fakeHttp.answer('GET', '/v1/company/list', 'unreachable');
+    mount(CompanyListScene);
+    // the empty list reports its end as it is first laid out
+    await act(() => loadNextCompanyPage(store.dispatch));
+    expect(screen.getByTestId('company-list-failed').textContent).toContain(t('error.network_msg.message'));
+    fakeHttp.answer(
+      'GET',
+      '/v1/company/list',
+      ok({ list: [row(1)], next: { key: 'market_cap', order: 'desc', filter: 'all', last_rank: 1 } }),
+    );
+    fireEvent.click(screen.getByTestId('company-list-retry'));
+    await act(() => settle());
+    expect(screen.queryByTestId('company-list-failed')).toBeNull();
+    expect(screen.getAllByTestId('company-row-1').length).toBeGreaterThan(0);
+  });
+});
+
 describe('CompanyListScene filter change', () => {
   it('starts the new ranking at its top, whatever offset the old one was scrolled to', async () => {
     mount(CompanyListScene);

@@ -21,7 +21,14 @@ import { getCompanyInfo } from '../../services/api';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MENU_COLOR_INFO } from '../Main/menuButtons';
 import { closeOnce } from '../Shop/closeOnce';
-import { changeCompanyFilter, closeCompanyList, companyListRows, loadNextCompanyPage, subscribeCompanyListRows } from './companyListFeed';
+import {
+  changeCompanyFilter,
+  closeCompanyList,
+  companyListFailed,
+  companyListRows,
+  loadNextCompanyPage,
+  subscribeCompanyListRows,
+} from './companyListFeed';
 import type { CompanyListParam, CompanyListRow } from '../../store/companyListTypes';
 import { COMPANY_ROW_HEIGHT, CompanyListRowView } from './CompanyListRowView';
 import { FIGURE_LOOK } from './companyRowFigures';
@@ -61,6 +68,7 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const sortKey = useAppSelector((state) => state.companyRank.param.key);
   const rows = useSyncExternalStore(subscribeCompanyListRows, companyListRows);
+  const failed = useSyncExternalStore(subscribeCompanyListRows, companyListFailed);
   const overlay = useRef<LoadingOverlayHandle>(null);
   const closing = useRef(false);
   const [close] = useState(() =>
@@ -174,6 +182,24 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
             </Pressable>
           )}
         />
+        {failed ? (
+          // a page that could not be had is told, with a way to ask again: an empty list never
+          // reaches its end again by scrolling
+          <View
+            testID="company-list-failed"
+            style={[styles.failed, { backgroundColor: theme.cardBgColor, borderColor: theme.cardBorderColor }]}
+          >
+            <Text style={[styles.failedText, { color: theme.textColor }]}>{t('error.network_msg.message')}</Text>
+            <Pressable
+              testID="company-list-retry"
+              accessibilityRole="button"
+              style={[styles.retry, { backgroundColor: theme.positiveColor }]}
+              onPress={loadPage}
+            >
+              <Text style={styles.retryText}>{t('error.network_msg.retry')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <LoadingOverlay ref={overlay} />
       </Animated.View>
     </View>
@@ -189,6 +215,27 @@ const styles = StyleSheet.create({
   right: { right: 8 },
   title: { textAlign: 'center', fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 18 },
   touch: { flex: 1 },
+  failed: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 0.5,
+    alignItems: 'center',
+  },
+  failedText: { fontFamily: TEXT_FONT, fontSize: 15, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    minWidth: 96,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 15 },
 });
 
 export default CompanyListScene;

@@ -18,25 +18,46 @@ let pagingGeneration: number | undefined;
 let endedGeneration: number | undefined;
 // after a failed filter request the rows on screen are the previous filter's: the next page replaces them
 let replaceOnNextPage = false;
+// the last request of the current generation failed: the screen says so and offers to ask again
+let failed = false;
 const listeners = new Set<() => void>();
+
+const tell = () => {
+  for (const listener of listeners) listener();
+};
 
 function show(next: readonly CompanyListRow[]): void {
   rows = next;
-  for (const listener of listeners) listener();
+  failed = false;
+  tell();
+}
+
+function setFailed(next: boolean): void {
+  if (failed === next) return;
+  failed = next;
+  tell();
 }
 
 export const companyListRows = (): readonly CompanyListRow[] => rows;
+
+/** Whether the last page asked for could not be had; the next request (end reached, retry) clears it. */
+export const companyListFailed = (): boolean => failed;
 
 export function subscribeCompanyListRows(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/** The next page after the stored parameter, appended to the rows; failures leave everything as it was. */
+/**
+ * The next page after the stored parameter, appended to the rows. A failure leaves the rows and the
+ * parameter as they were and is told (`companyListFailed`): an empty list whose first page failed
+ * never reaches its end again by scrolling, so the screen offers to ask again.
+ */
 export async function loadNextCompanyPage(dispatch: AppDispatch): Promise<void> {
   const mine = generation;
   if (pagingGeneration === mine || endedGeneration === mine) return;
   pagingGeneration = mine;
+  setFailed(false);
   try {
     const page = await dispatch(requestsCompanyList());
     if (mine !== generation) return;
@@ -46,7 +67,7 @@ export async function loadNextCompanyPage(dispatch: AppDispatch): Promise<void> 
     dispatch(setParam(page.next));
     if (page.ended) endedGeneration = mine;
   } catch {
-    // nothing is shown: the next end-reached event asks again
+    if (mine === generation) setFailed(true);
   } finally {
     if (pagingGeneration === mine) pagingGeneration = undefined;
   }
@@ -57,6 +78,7 @@ export async function changeCompanyFilter(dispatch: AppDispatch, param: CompanyL
   generation += 1;
   const mine = generation;
   pagingGeneration = mine;
+  setFailed(false);
   dispatch(setParam(param));
   try {
     const page = await dispatch(requestsCompanyList());
@@ -66,7 +88,9 @@ export async function changeCompanyFilter(dispatch: AppDispatch, param: CompanyL
     dispatch(setParam(page.next));
     if (page.ended) endedGeneration = mine;
   } catch {
-    if (mine === generation) replaceOnNextPage = true;
+    if (mine !== generation) return;
+    replaceOnNextPage = true;
+    setFailed(true);
   } finally {
     if (pagingGeneration === mine) pagingGeneration = undefined;
   }
