@@ -12,6 +12,7 @@ import { fakeToast } from '../../platform/toast/fake';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { ProfileViewScene } from './ProfileViewScene';
 import type { UserProfile } from './profileModel';
+import type { PopupProps } from '../Common/Popup';
 
 const PROFILE = '/v1/user/profile';
 const HISTORY = '/v1/history';
@@ -92,14 +93,22 @@ describe('ProfileViewScene', () => {
     ['an error body', { status: 404, body: { error: { code: 404 } } }],
     ['an answer without a name', { status: 200, body: { record: fetched.record } }],
     ['no answer at all', 'unreachable' as const],
-  ])('keeps the given user and says so after %s', async (_case, answer) => {
+  ])('keeps the given user, says it could not load after %s, and loads again on Retry', async (_case, answer) => {
     fakeHttp.answer('GET', PROFILE, answer);
     mount({ uid: 'npc-1', name: 'tick_owl12', asset: 65000 });
     await settle();
     expect(screen.getByTestId('profile-name').textContent).toBe('tick_owl12');
     expect(screen.getByTestId('profile-worth').textContent).toBe('$65,000');
     expect(screen.getByTestId('profile-count-userRank').textContent, 'no statistics: 0, not "*NR"').toBe('0');
-    expect(fakeToast.texts()).toEqual([t('error.network')]);
+    const popup = navigation.layers().find((layer) => layer.name === SCREEN_NAMES.Popup);
+    const props = popup?.props as unknown as PopupProps | undefined;
+    expect(props?.title).toBe(t('error.network_msg.title'));
+    expect(props?.buttons?.map((button) => button.title)).toEqual([t('error.network_msg.retry')]);
+    fakeHttp.answer('GET', PROFILE, { status: 200, body: fetched });
+    act(() => props?.buttons?.[0]?.onPress?.());
+    await settle();
+    expect(profileRequests()).toHaveLength(2);
+    expect(screen.getByTestId('profile-worth').textContent, 'the statistics of the second try').toBe('$72,000');
   });
 
   it('shows a monkey with its badge, three counts and the way back to the user', async () => {

@@ -18,10 +18,10 @@ import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
-import { toast } from '../../platform/toast';
 import { getUserProfile } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { MENU_COLOR_ME } from '../Main/menuButtons';
+import { showRetryPopup } from '../Main/retryPopup';
 import { ProfileHeader, type ProfileHeaderHandle } from './header/ProfileHeader';
 import { useProfileViewAnimation } from './header/useProfileViewAnimation';
 import { renderHistoryRow, type HistoryCardActions } from './history/HistoryCards';
@@ -96,19 +96,18 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
     life.mounted = true;
     Animated.timing(meFade, { toValue: 1, duration: ME_FADE_MS, useNativeDriver: false }).start();
     const settle = setTimeout(() => life.mounted && setShowView(true), SETTLE_MS);
-    const fetch = needsProfileFetch(user, type)
-      ? setTimeout(() => {
-          getUserProfile(user.uid ?? '', type).then(
-            (answer) => {
-              if (!life.mounted) return;
-              // an error body is no profile: the view keeps what it was given
-              if (isProfileAnswer(answer)) setShown(answer);
-              else toast.show(t('error.network'));
-            },
-            () => life.mounted && toast.show(t('error.network')),
-          );
-        }, SETTLE_MS)
-      : undefined;
+    // statistics that could not be had are told, with a way to ask again, as the hub does
+    const offerRetry = () => {
+      if (life.mounted) showRetryPopup(theme.positiveColor, () => life.mounted && fetchProfile());
+    };
+    const fetchProfile = () =>
+      void getUserProfile(user.uid ?? '', type).then((answer) => {
+        if (!life.mounted) return;
+        // an error body is no profile: the view keeps what it was given
+        if (isProfileAnswer(answer)) setShown(answer);
+        else offerRetry();
+      }, offerRetry);
+    const fetch = needsProfileFetch(user, type) ? setTimeout(fetchProfile, SETTLE_MS) : undefined;
     return () => {
       life.mounted = false;
       clearTimeout(settle);
