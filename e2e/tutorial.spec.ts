@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { en } from '../src/i18n/locales/en';
 import { openApp, serviceUrl } from './support';
 
 /**
@@ -30,7 +31,11 @@ async function press(page: Page, testId: string, nextKey: string, scope = page.l
   await expect.poll(() => stepKey(page)).toBe(nextKey);
 }
 
-async function playTutorial(page: Page, prefix: string): Promise<void> {
+async function playTutorial(
+  page: Page,
+  prefix: string,
+  atEnd = (resultWrapper: Locator) => resultWrapper.getByTestId('tutorial-ok').click(),
+): Promise<void> {
   const game = page.getByTestId('screen-Tutorial.TutorialGameScene');
   await page.getByTestId('menu-BOTTOM_BUTTON_TUTORIAL').click();
   await expect(game).toBeVisible();
@@ -78,7 +83,7 @@ async function playTutorial(page: Page, prefix: string): Promise<void> {
   for (const next of ['result_explain_more_info', 'result_explain_result', 'result_explain_deal', 'result_explain_insure', 'end_tutorial'])
     await press(page, 'tutorial-next', next, resultWrapper);
   await page.screenshot({ path: `${shots}/${prefix}-end_tutorial.png` });
-  await resultWrapper.getByTestId('tutorial-ok').click();
+  await atEnd(resultWrapper);
   await expect(game).toHaveCount(0);
   await expect(resultWrapper).toHaveCount(0);
 }
@@ -111,3 +116,57 @@ for (const [os, locale] of [
     expect(rewardRequests).toHaveLength(1);
   });
 }
+
+test('android: a refused reward is told in the end bubble, and the back key at the last step ends the tutorial as OK does', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await openApp(page);
+  await signInAsGuest(page, `tur${Date.now().toString(36).slice(-6)}`);
+  await page.route('**/v1/game/tutorial', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 400, json: { error: { code: 400, message: 'refused' } } })
+      : route.continue(),
+  );
+  await playTutorial(page, 'android-refused', async (resultWrapper) => {
+    await expect(resultWrapper.getByTestId('tutorial-text')).toContainText(en.tutorial.desc.item_not_rewarded.trim());
+    await expect(resultWrapper.getByTestId('tutorial-text')).not.toContainText(en.tutorial.desc.item_rewarded.trim());
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('screen-Common.Popup'), 'no warning about a reward to forfeit').toHaveCount(0);
+  });
+  expect((await userData(page)).extraInfo?.gameTutorial, 'left for a later run').not.toBe(true);
+});
+
+test('a tutorial whose game does not load says so and closes', async ({ page }) => {
+  await openApp(page);
+  await signInAsGuest(page, `tun${Date.now().toString(36).slice(-6)}`);
+  await page.route('**/v1/game/tutorial?*', (route) => route.abort('connectionrefused'));
+  await page.getByTestId('menu-BOTTOM_BUTTON_TUTORIAL').click();
+  await expect(page.getByTestId('toast')).toHaveText(en.tutorial.unavailable);
+  await expect(page.getByTestId('screen-Tutorial.TutorialGameScene')).toHaveCount(0);
+});
+
+test('a tutorial closed before its game arrives keeps no game record', async ({ page }) => {
+  await openApp(page);
+  await signInAsGuest(page, `tul${Date.now().toString(36).slice(-6)}`);
+  // the game is held back until the tutorial has gone
+  let release: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/v1/game/tutorial?*', async (route) => {
+    await closed;
+    await route.continue();
+  });
+  await page.getByTestId('menu-BOTTOM_BUTTON_TUTORIAL').click();
+  const game = page.getByTestId('screen-Tutorial.TutorialGameScene');
+  await expect(game).toBeVisible();
+  // the bubble's Stop asks whether to stop; Stop there closes at once
+  await game.getByTestId('tutorial-stop').click();
+  await page.getByTestId('screen-Common.Popup').getByTestId('popup-button-0').click();
+  await expect(game).toHaveCount(0);
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/v1/game/tutorial');
+  release();
+  await answer;
+  await page.waitForTimeout(500);
+  const record = await page.evaluate(() => window.__velmora.store.getState().gameData);
+  expect(record.chartData ?? [], 'the late answer was dropped').toEqual([]);
+});

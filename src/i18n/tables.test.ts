@@ -244,7 +244,7 @@ const ALL_KEYS: readonly string[] = [
   ]),
   'companyList.title',
   ...under('filter.', ['sort', 'item', 'order_by', 'asc', 'desc', 'filter']),
-  ...under('tutorial.', ['close_title', 'close_desc', 'continue', 'abort', 'next', 'complete']),
+  ...under('tutorial.', ['close_title', 'close_desc', 'continue', 'abort', 'next', 'complete', 'unavailable']),
   ...under('tutorial.desc.', [
     'start_tutorial',
     'explain_buy',
@@ -273,6 +273,7 @@ const ALL_KEYS: readonly string[] = [
     'result_explain_insure',
     'end_tutorial',
     'item_rewarded',
+    'item_not_rewarded',
   ]),
   ...under('tutorial.try.', ['title', 'desc_top', 'desc_bottom']),
   ...under('error.', [
@@ -343,7 +344,7 @@ const textsOf = (language: (typeof LANGUAGES)[number]) => new Map(flatten(transl
 describe('language tables', () => {
   it('share one tree of 319 keys in 29 top-level texts and 18 groups', () => {
     expect(new Set(ALL_KEYS).size, 'the expected key list has duplicates').toBe(ALL_KEYS.length);
-    expect(ALL_KEYS).toHaveLength(321);
+    expect(ALL_KEYS).toHaveLength(323);
     expect(ALL_KEYS.filter((key) => !key.includes('.'))).toHaveLength(29);
     expect(new Set(ALL_KEYS.filter((key) => key.includes('.')).map((key) => key.split('.')[0])).size).toBe(18);
   });

@@ -9,7 +9,7 @@ import { device } from '../../platform/device';
 import { builtInConfig } from '../../store/config';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { showStopTutorialPopup } from '../Game/GameDialogs';
-import { arrowOffset, bubbleButtons, bubbleText } from './bubbleRules';
+import { arrowOffset, bubbleButtons, bubbleText, type RewardOutcome } from './bubbleRules';
 
 export interface TutorialBubbleHandle {
   /** Moves the script on; on the last step it ends the tutorial instead. */
@@ -22,6 +22,8 @@ export interface TutorialBubbleProps {
   /** Ends the tutorial from the bubble's screen. */
   onClose: () => void;
   orientation?: string;
+  /** What became of the reward asked for at the end of this run, once the service has answered. */
+  rewardOutcome?: RewardOutcome;
   ref?: Ref<TutorialBubbleHandle>;
 }
 
@@ -34,7 +36,7 @@ const ARROW = { width: 20, height: 15 };
  * The speech bubble of the tutorial's current step over a dim area that leaves free only what
  * the step asks the player to press. It keeps no state: every bubble shows the slice's step.
  */
-export function TutorialBubble({ onClose, ref }: TutorialBubbleProps) {
+export function TutorialBubble({ onClose, rewardOutcome, ref }: TutorialBubbleProps) {
   const store = useAppStore();
   const theme = useTheme();
   const tutorial = useAppSelector((state) => state.tutorial);
@@ -60,6 +62,7 @@ export function TutorialBubble({ onClose, ref }: TutorialBubbleProps) {
     lastBarDate: bars?.at(-1)?.date,
     companyName,
     rewarded,
+    rewardOutcome,
   });
   const onResult = step.show === SHOW.result;
   const bottom = step.bottom ?? 0;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../widgets';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
@@ -12,6 +12,7 @@ import { GameResultScene, type GameResultSceneHandle } from '../Result/GameResul
 import { isTopScreen } from '../Result/screenStack';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
 import { resultScrollTarget } from './wrapperGates';
+import type { RewardOutcome } from './bubbleRules';
 
 export interface TutorialGameResultSceneProps {
   componentId: string;
@@ -32,15 +33,18 @@ export function TutorialGameResultScene({ componentId, closeTutorial }: Tutorial
   const result = useRef<GameResultSceneHandle>(null);
   const toast = useRef<SceneToastHandle>(null);
   const rewardAsked = useRef(false);
+  const [rewardOutcome, setRewardOutcome] = useState<RewardOutcome | undefined>(undefined);
 
+  // at the last step the tutorial is over: the back key ends it as OK does, with nothing to forfeit
   useEffect(
     () =>
       backKey.addListener(() => {
         if (!isTopScreen(componentId)) return false;
-        bubble.current?.stop();
+        if (currentStep(store.getState().tutorial)?.key === 'end_tutorial') bubble.current?.next();
+        else bubble.current?.stop();
         return true;
       }),
-    [componentId],
+    [componentId, store],
   );
 
   useEffect(() => {
@@ -49,10 +53,14 @@ export function TutorialGameResultScene({ componentId, closeTutorial }: Tutorial
     if (stepKey !== 'end_tutorial' || rewardAsked.current) return;
     if (store.getState().userData.extraInfo?.gameTutorial === true) return;
     rewardAsked.current = true;
-    // the reward is told only once the service has granted it; a refusal leaves it to a later run
+    // the reward is told only once the service has granted it; a refusal leaves it to a later
+    // run, and the bubble's end text says so
     store.dispatch(requestsRewardGameTutorial()).then(
-      (granted) => toast.current?.show(t(granted ? 'tutorial.desc.item_rewarded' : 'error.common'), REWARD_TOAST_MS),
-      () => toast.current?.show(t('error.network'), REWARD_TOAST_MS),
+      (granted) => {
+        setRewardOutcome(granted ? 'granted' : 'refused');
+        if (granted) toast.current?.show(t('tutorial.desc.item_rewarded'), REWARD_TOAST_MS);
+      },
+      () => setRewardOutcome('refused'),
     );
   }, [stepKey, store]);
 
@@ -65,7 +73,7 @@ export function TutorialGameResultScene({ componentId, closeTutorial }: Tutorial
     <View testID="tutorial-result" style={styles.fill}>
       <GameResultScene ref={result} fromTutorial />
       <SceneToast ref={toast} position="bottom" backgroundColor={theme.negativeColor} />
-      <TutorialBubble ref={bubble} onClose={onClose} orientation="PORTRAIT" />
+      <TutorialBubble ref={bubble} onClose={onClose} orientation="PORTRAIT" rewardOutcome={rewardOutcome} />
     </View>
   );
 }

@@ -15,7 +15,8 @@ import { YieldPanel } from '../Game/YieldPanel';
 import { MENU_COLOR_TUTORIAL } from '../Main/menuButtons';
 import { createTutorialRoads, type TutorialRoads } from './tutorialRoads';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
-import { ignoreRejection } from '../../common/ignoreRejection';
+import { t } from '../../i18n/translator';
+import { toast } from '../../platform/toast';
 import { useAppStore } from '../../store/hooks';
 
 export interface TutorialGameSceneProps {
@@ -39,12 +40,19 @@ export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
   useEffect(() => {
     Animated.timing(background, { toValue: 0, duration: BACKGROUND_FADE_MS, useNativeDriver: false }).start();
     store.dispatch(initTutorial());
-    // an unreachable service leaves the chart's cover up; the bubble and the back key still work
-    const drawn = chart.current?.drawTutorialChart();
-    if (drawn) void ignoreRejection(drawn);
+    let shown = true;
+    // without its game the tutorial has nothing to lead through: it says so and closes
+    chart.current
+      ?.drawTutorialChart(() => shown)
+      .catch(() => {
+        if (!shown) return;
+        toast.show(t('tutorial.unavailable'), 'long');
+        roads.close();
+      });
     const removeBackKey = roads.listenToBackKey();
     store.dispatch(setChartHeight(GameDataType.TUTORIAL, 'PORTRAIT'));
     return () => {
+      shown = false;
       store.dispatch(gameDataReset());
       removeBackKey();
     };

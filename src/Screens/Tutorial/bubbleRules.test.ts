@@ -46,4 +46,13 @@ describe('bubbleText', () => {
     expect(bubbleText({ key: 'end_tutorial' }, input)).toContain(t('tutorial.desc.item_rewarded'));
     expect(bubbleText({ key: 'end_tutorial' }, { ...input, rewarded: true })).toBe(t('tutorial.desc.end_tutorial', { reward: '' }));
   });
+
+  it.each([
+    ['granted: the reward line stays once the user counts as rewarded', true, 'granted', 'tutorial.desc.item_rewarded'],
+    ['refused: the line says the reward could not be given', false, 'refused', 'tutorial.desc.item_not_rewarded'],
+  ] as const)('at the end of a run whose reward the service %s', (_case, rewarded, rewardOutcome, line) => {
+    expect(bubbleText({ key: 'end_tutorial' }, { ...input, rewarded, rewardOutcome })).toBe(
+      t('tutorial.desc.end_tutorial', { reward: t(line) }),
+    );
+  });
 });

@@ -30,7 +30,19 @@ export interface BubbleTextInput {
   firstBarDate?: number;
   lastBarDate?: number;
   companyName?: string;
+  /** The user had the tutorial's reward before this run. */
   rewarded: boolean;
+  /** What the service did with this run's reward request, once it has answered. */
+  rewardOutcome?: RewardOutcome;
+}
+
+export type RewardOutcome = 'granted' | 'refused';
+
+/** The end's reward line: none for a user rewarded before, else what became of this run's reward. */
+function rewardLine(input: BubbleTextInput): string {
+  if (input.rewardOutcome === 'refused') return t('tutorial.desc.item_not_rewarded');
+  if (input.rewardOutcome === 'granted' || !input.rewarded) return t('tutorial.desc.item_rewarded');
+  return '';
 }
 
 /** The step's text, with the years of a paid extension, the game's period and company, or the reward line. */
@@ -44,7 +56,7 @@ export function bubbleText(step: Pick<TutorialStep, 'key'>, input: BubbleTextInp
       return t(key, { duration: `${date(input.firstBarDate)} ~ ${date(input.lastBarDate)}`, company: input.companyName ?? '' });
     }
     case 'end_tutorial':
-      return t(key, { reward: input.rewarded ? '' : t('tutorial.desc.item_rewarded') });
+      return t(key, { reward: rewardLine(input) });
     default:
       return t(key);
   }

@@ -38,7 +38,8 @@ export interface ChartBridgeOptions {
 
 export interface ChartWebViewHandle {
   drawNewGameChart(): Promise<void>;
-  drawTutorialChart(): Promise<void>;
+  /** Loads the tutorial's game; an answer that comes once `wanted` says no is dropped. */
+  drawTutorialChart(wanted?: () => boolean): Promise<void>;
   drawViewerChart(record: StoredGame): Promise<void>;
   moveOneDay(): void;
   moveFast(): void;
@@ -187,7 +188,7 @@ export function createChartBridge(options: ChartBridgeOptions) {
 
   const handle: ChartWebViewHandle = {
     drawNewGameChart: () => store.dispatch(initGameData()),
-    drawTutorialChart: () => store.dispatch(initTutorialData()),
+    drawTutorialChart: (wanted) => store.dispatch(initTutorialData(wanted)),
     drawViewerChart: (record) => store.dispatch(initViewerData(record, options.userType() ?? '')),
     moveOneDay: () => post({ type: MESSAGE_KEY.MOVE }),
     moveFast: () => post({ type: MESSAGE_KEY.FAST }),

@@ -104,6 +104,16 @@ describe('initGameData', () => {
     expect(fakeHttp.requests()[0]?.query).toEqual([['country', 'KR']]);
     expect(gameOf(store)).toMatchObject({ type: GameDataType.GAME, startIndex: 250, gameKey: 'tutorial' });
   });
+
+  it('drops a tutorial game that arrives once the tutorial is no longer wanted', async () => {
+    fakeHttp.answer('GET', '/v1/game/tutorial', { status: 200, body: playData({ closes: Array(280).fill(10), current: 250 }) });
+    const { store, types } = setup();
+    let shown = true;
+    const loading = store.dispatch(initTutorialData(() => shown));
+    shown = false;
+    await loading;
+    expect(types(), 'no stale record is stored').toEqual([]);
+  });
 });
 
 describe('the worked example through the store', () => {

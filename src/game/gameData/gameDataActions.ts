@@ -142,11 +142,17 @@ export const gameDataUseInsurance =
     return trackInsuranceRequest(gameKey, settle());
   };
 
-/** Loads the tutorial's fixed game, built like a dealt one. */
-export const initTutorialData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const data = await getTutorialData(getState().generalOption.myOption.country);
-  await dispatch(initGameData(data));
-};
+/**
+ * Loads the tutorial's fixed game, built like a dealt one. An answer that arrives once the
+ * tutorial is no longer `wanted` (its screen has gone) is dropped.
+ */
+export const initTutorialData =
+  (wanted: () => boolean = () => true): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const data = await getTutorialData(getState().generalOption.myOption.country);
+    if (!wanted()) return;
+    await dispatch(initGameData(data));
+  };
 
 /** The trades the viewer draws for a side; none for any other side. */
 function tradingsFor(stored: StoredGame, side: Side | string) {

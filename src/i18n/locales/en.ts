@@ -347,6 +347,7 @@ export const en = {
     filter: 'FILTER',
   },
   tutorial: {
+    unavailable: 'The tutorial could not be loaded. Please try again later.',
     close_title: 'CLOSE TUTORIAL',
     close_desc: "If you stop the tutorial, you can't receive a reward.\nDo you want to stop?",
     continue: 'Continue',
@@ -382,6 +383,7 @@ export const en = {
       result_explain_insure: 'When you lose money, an insurance policy can cover part of the loss.',
       end_tutorial: "You've completed the tutorial!{{reward}}\nNow beat the monkey in a real game.",
       item_rewarded: ' Your reward items have been given.',
+      item_not_rewarded: ' The reward items could not be given now; finish the tutorial again later to receive them.',
     },
     try: {
       title: 'TUTORIAL',

@@ -334,6 +334,7 @@ export const ja = {
     filter: 'フィルター',
   },
   tutorial: {
+    unavailable: 'チュートリアルを読み込めませんでした。しばらくしてからもう一度お試しください。',
     close_title: 'チュートリアル終了',
     close_desc: 'チュートリアルを中断すると、報酬を受け取れません。\n中断しますか？',
     continue: '続ける',
@@ -368,6 +369,7 @@ export const ja = {
       result_explain_insure: '損失が出たときは、保険アイテムで損失の一部を補償できます。',
       end_tutorial: 'チュートリアルが完了しました！{{reward}}\nさあ、本番でモンキーに勝ちましょう。',
       item_rewarded: '報酬アイテムが付与されました。',
+      item_not_rewarded: '今は報酬アイテムを付与できませんでした。後でもう一度チュートリアルを終えると受け取れます。',
     },
     try: {
       title: 'チュートリアル',

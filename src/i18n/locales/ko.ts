@@ -335,6 +335,7 @@ export const ko = {
     filter: '필터',
   },
   tutorial: {
+    unavailable: '튜토리얼을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.',
     close_title: '튜토리얼 종료',
     close_desc: '튜토리얼을 중단하면 보상을 받을 수 없습니다.\n중단하시겠습니까?',
     continue: '계속하기',
@@ -370,6 +371,7 @@ export const ko = {
       result_explain_insure: '손실이 났을 때는 보험 아이템으로 손실의 일부를 보상받을 수 있습니다.',
       end_tutorial: '튜토리얼을 완료했습니다!{{reward}}\n이제 실전에서 원숭이를 이겨 보세요.',
       item_rewarded: ' 보상 아이템이 지급되었습니다.',
+      item_not_rewarded: ' 지금은 보상 아이템을 지급하지 못했습니다. 나중에 튜토리얼을 다시 마치면 받을 수 있습니다.',
     },
     try: {
       title: '튜토리얼',
