@@ -1,5 +1,6 @@
 import type { AuthProvider, User, UserCredential } from 'firebase/auth';
 import { connect, toSignInResult, usesEmulator, type Connected } from '../auth/connection';
+import { backKey } from '../backkey';
 import type { AuthCredential, AuthError, AuthSignInResult } from '../auth/types';
 import type { ProviderOperation, SignInProvidersApi, SocialProvider } from './types';
 import { SIGN_IN_CANCELLED } from './types';
@@ -78,6 +79,9 @@ function redirectFlow({ sdk, instance }: Connected, provider: AuthProvider, oper
 async function run(provider: SocialProvider, operation: ProviderOperation): Promise<AuthSignInResult> {
   const connected = await connect();
   const authProvider = providerOf(connected.sdk, provider);
+  // the provider's page is on top while it is open: the back key is its own, as on a phone, and
+  // never reaches the screen that asked for the sign-in
+  const releaseBackKey = backKey.addListener(() => true);
   try {
     return toSignInResult(connected.sdk, await popupFlow(connected, authProvider, operation));
   } catch (failure) {
@@ -92,6 +96,8 @@ async function run(provider: SocialProvider, operation: ProviderOperation): Prom
     }
     const credential = credentialOf(connected.sdk, provider, failure);
     throw credential ? Object.assign(failure as Error, { credential }) : failure;
+  } finally {
+    releaseBackKey();
   }
 }
 
