@@ -219,25 +219,27 @@ function lostResults(dataDir: string, acknowledged: Map<string, number>): number
 async function storeFigures(users: number, games: number, gameData: Record<string, unknown>, loadSeconds: number) {
   const folder = mkdtempSync(join(tmpdir(), 'velmora-bench-service-'));
   const dataDir = join(folder, 'service');
+  let served: Served | undefined;
   try {
     const seeding = performance.now();
     seedStore(dataDir, users, games, gameData);
     const seedSeconds = (performance.now() - seeding) / 1000;
-    let served = await serve(dataDir);
+    served = await serve(dataDir);
     // a first pass warms this process and the service up; the second is the one kept
     await latencies(served.base, users, 'bench-warm-up');
     const latency = await latencies(served.base, users, 'bench-latency');
-    if (loadSeconds === 0) {
-      await served.stop();
-      return { seedSeconds, latency };
-    }
-    // the load starts on a service that has just started, as after a restart
     await served.stop();
+    served = undefined;
+    if (loadSeconds === 0) return { seedSeconds, latency };
+    // the load starts on a service that has just started, as after a restart
     served = await serve(dataDir);
     const { load, acknowledged } = await underLoad(served, loadSeconds);
     await served.stop();
+    served = undefined;
     return { seedSeconds, latency, load: { ...load, lost: lostResults(dataDir, acknowledged) } };
   } finally {
+    // a measurement that failed half way leaves no service running
+    await served?.stop();
     rmSync(folder, { recursive: true, force: true });
   }
 }
