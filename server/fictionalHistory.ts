@@ -6,7 +6,7 @@ import type { FictionalPlayer } from './leaderboardData';
 import { seeded } from './leaderboardData';
 import type { DailyRow, ListedCompany, PriceLibrary } from './priceData';
 import { CURRENCY_RATES, START_ASSET, type Side } from './serviceConfig';
-import type { ServiceHistoryRow } from './users';
+import { newSideRecord, type ServiceHistoryRow, type SideRecord } from './users';
 
 const DAY_MS = 24 * 3600 * 1000;
 const ROWS_PER_PLAYER = 27;
@@ -39,6 +39,9 @@ function chartPicture(bars: readonly DailyRow[]): string {
 interface Played {
   gameData: Record<string, unknown>;
   worth: Record<Side, number>;
+  /** Each side's gain of the game, in money and as a ratio of what it invested. */
+  income: Record<Side, number>;
+  yields: Record<Side, number>;
   image: string;
   endDate: number;
 }
@@ -103,9 +106,12 @@ function playGame(
     chartData: [{ date: date(0) }, { date: date(length - 1) }],
     companyInfo: companyInfo(company),
   };
+  const ratio = (gain: number, stake: number) => (stake > 0 ? Math.round((gain / stake) * 10000) / 10000 : 0);
   return {
     gameData,
     worth: { User: cents(asset.User - invested + userWorth + refund), Monkey: cents(asset.Monkey - monkeyCost + monkeyWorth) },
+    income: { User: cents(userWorth - invested), Monkey: cents(monkeyWorth - monkeyCost) },
+    yields: { User: ratio(userWorth - invested, invested), Monkey: ratio(monkeyWorth - monkeyCost, monkeyCost) },
     image: chartPicture(bars),
     endDate: date(length - 1),
   };
@@ -140,17 +146,48 @@ function abandon(played: Played, asset: Record<Side, number>): { gameData: Recor
   };
 }
 
+/** One fictional player as a sequence of plays: the history rows and the statistics they add up to. */
+export interface FictionalPlay {
+  rows: ServiceHistoryRow[];
+  record: Record<Side, SideRecord>;
+}
+
+/** Counts one finished game into a side's statistics, as the service counts an uploaded one. */
+function countGame(record: SideRecord, played: Played, side: Side, id: string, date: number): void {
+  const other: Side = side === 'User' ? 'Monkey' : 'User';
+  const yieldValue = played.yields[side];
+  const income = played.income[side];
+  if (yieldValue > 0) record.profitCount += 1;
+  else if (yieldValue < 0) record.lossCount += 1;
+  else record.nothingCount += 1;
+  if (yieldValue > played.yields[other]) record.vsWin += 1;
+  if (yieldValue < played.yields[other]) record.vsLose += 1;
+  if (yieldValue > record.highestProfitYield.value) record.highestProfitYield = { value: yieldValue, id, date };
+  if (yieldValue < record.highestLossYield.value) record.highestLossYield = { value: yieldValue, id, date };
+  if (income > record.highestProfitMoney.value) record.highestProfitMoney = { value: income, id, date };
+  if (income < record.highestLossMoney.value) record.highestLossMoney = { value: income, id, date };
+}
+
+/** A side's net worth after a row: the graph takes it, and a new high is the side's record. */
+function settle(record: SideRecord, asset: number, id: string | undefined, date: number): void {
+  record.asset = asset;
+  record.json_data.assets.push(asset);
+  if (asset > record.highestAssetRecord.value)
+    record.highestAssetRecord = id === undefined ? { value: asset, date } : { value: asset, id, date };
+}
+
 /**
- * A fictional player's history, oldest first: the start, then finished games (some insured),
- * abandoned games and resets of either side, the rows of one side numbered as the service numbers
- * a real player's.
+ * A fictional player's plays, oldest first: the start, then finished games (some insured),
+ * abandoned games and resets of either side, the rows numbered as the service numbers a real
+ * player's. The statistics are those rows added up, so the profile's figures, its graph and its
+ * history cards tell the same story, and the newest card ends at the current net worth.
  */
-export function fictionalHistory(player: FictionalPlayer, library: PriceLibrary): ServiceHistoryRow[] {
+export function fictionalPlay(player: FictionalPlayer, library: PriceLibrary): FictionalPlay {
   const random = seeded([...player.uid].reduce((sum, character) => sum * 31 + character.charCodeAt(0), 7));
   const companies = library.companies();
   const asset: Record<Side, number> = { ...START_ASSET };
-  const resets: Record<Side, number> = { User: 0, Monkey: 0 };
   let date = Date.UTC(2025, 0, 1) + Math.floor(random() * 90) * DAY_MS;
+  const record: Record<Side, SideRecord> = { User: newSideRecord(asset.User, date), Monkey: newSideRecord(asset.Monkey, date) };
   const rows: ServiceHistoryRow[] = [{ idx: 1, history_type: 'start', date, info: { ...START_ASSET } }];
   while (rows.length < ROWS_PER_PLAYER && companies.length > 0) {
     date += Math.floor(1 + random() * 5) * DAY_MS;
@@ -160,12 +197,13 @@ export function fictionalHistory(player: FictionalPlayer, library: PriceLibrary)
       const side: Side = roll < 0.06 ? 'User' : 'Monkey';
       const before = asset[side];
       asset[side] = START_ASSET[side];
-      resets[side] += 1;
+      record[side].resetCount += 1;
+      settle(record[side], asset[side], undefined, date);
       rows.push({
         idx,
         history_type: side === 'User' ? 'reset_person' : 'reset_monkey',
         date,
-        info: { pre_asset: before, asset: asset[side], reset_count: resets[side] },
+        info: { pre_asset: before, asset: asset[side], reset_count: record[side].resetCount },
       });
       continue;
     }
@@ -173,14 +211,31 @@ export function fictionalHistory(player: FictionalPlayer, library: PriceLibrary)
     const history = library.history(company.ticker);
     const played = history && playGame(random, company, history, asset);
     if (!played) continue;
+    const id = `${player.uid}-${idx}`;
     if (roll < 0.22) {
       const left = abandon(played, asset);
       Object.assign(asset, left.worth);
+      for (const side of SIDES) settle(record[side], asset[side], id, date);
       rows.push({ idx, history_type: 'abort_investment', date, game_data: left.gameData });
       continue;
     }
     Object.assign(asset, played.worth);
+    for (const side of SIDES) {
+      countGame(record[side], played, side, id, date);
+      settle(record[side], asset[side], id, date);
+    }
     rows.push({ idx, history_type: 'history', date, images: { User: played.image, Monkey: played.image }, game_data: played.gameData });
   }
-  return rows;
+  return { rows, record };
+}
+
+const plays = new WeakMap<PriceLibrary, Map<string, FictionalPlay>>();
+
+/** A player's plays over a price library, made once per library and player. */
+export function fictionalPlayOf(player: FictionalPlayer, library: PriceLibrary): FictionalPlay {
+  let made = plays.get(library);
+  if (!made) plays.set(library, (made = new Map()));
+  let play = made.get(player.uid);
+  if (!play) made.set(player.uid, (play = fictionalPlay(player, library)));
+  return play;
 }

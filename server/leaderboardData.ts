@@ -1,6 +1,5 @@
 // Fictional players and billionaires of the stand-in leaderboards, generated from a fixed seed so
 // that every run shows the same boards. None of them is a real person.
-import { newSideRecord, type SideRecord } from './users';
 
 /** A repeatable stream of numbers in [0, 1) from a seed. */
 export function seeded(seed: number): () => number {
@@ -23,66 +22,18 @@ export function portrait(initials: string, colour: string): string {
 
 const COLOURS = ['#1E88E5', '#43A047', '#F4511E', '#8E24AA', '#00897B', '#6D4C41', '#3949AB', '#C0CA33'];
 
+/** Who a fictional player is; its statistics are what its plays add up to (fictionalHistory.ts). */
 export interface FictionalPlayer {
   uid: string;
   name: string;
   image: string;
   country_code: string;
-  record: { User: SideRecord; Monkey: SideRecord };
   pre_rank: { User: number; Monkey: number };
 }
 
 const NICK_STARTS = ['blue', 'bull', 'chart', 'dip', 'gap', 'moon', 'red', 'swing', 'tick', 'value', 'yield', 'zen'];
 const NICK_ENDS = ['rider', 'hunter', 'trader', 'fox', 'owl', 'whale', 'runner', 'maker', 'monk', 'pilot'];
 const PLAYER_COUNTRIES = ['KR', 'KR', 'KR', 'JP', 'JP', 'US', 'US', 'US', 'TW', 'CN', 'DE', 'GB', 'CA', 'VN'];
-
-function sideRecord(random: () => number, asset: number, start: number): SideRecord {
-  const record = newSideRecord(start, start);
-  const games = 5 + Math.floor(random() * 120);
-  const profit = Math.floor(games * (0.3 + random() * 0.4));
-  const loss = Math.floor((games - profit) * 0.9);
-  const points = Array.from({ length: 8 }, (_, index) =>
-    Math.round(start + ((asset - start) * (index + 1)) / 8 + (random() - 0.5) * start * 0.1),
-  );
-  const day = 24 * 3600 * 1000;
-  const base = Date.UTC(2024, 0, 1);
-  return {
-    ...record,
-    asset,
-    json_data: { assets: [start, ...points.slice(0, -1), asset] },
-    profitCount: profit,
-    lossCount: loss,
-    nothingCount: games - profit - loss,
-    resetCount: Math.floor(random() * 3),
-    highestProfitYield: {
-      value: Math.round(random() * 8000) / 10000,
-      id: `g-${Math.floor(random() * 1e6)}`,
-      date: base + Math.floor(random() * 400) * day,
-    },
-    highestLossYield: {
-      value: -Math.round(random() * 6000) / 10000,
-      id: `g-${Math.floor(random() * 1e6)}`,
-      date: base + Math.floor(random() * 400) * day,
-    },
-    highestProfitMoney: {
-      value: Math.round(random() * asset * 0.3),
-      id: `g-${Math.floor(random() * 1e6)}`,
-      date: base + Math.floor(random() * 400) * day,
-    },
-    highestLossMoney: {
-      value: -Math.round(random() * asset * 0.2),
-      id: `g-${Math.floor(random() * 1e6)}`,
-      date: base + Math.floor(random() * 400) * day,
-    },
-    highestAssetRecord: {
-      value: Math.round(asset * (1 + random() * 0.3)),
-      id: `g-${Math.floor(random() * 1e6)}`,
-      date: base + Math.floor(random() * 400) * day,
-    },
-    vsWin: Math.floor(games * random()),
-    vsLose: Math.floor(games * random() * 0.5),
-  };
-}
 
 function makePlayers(count: number): FictionalPlayer[] {
   const random = seeded(20240611);
@@ -92,15 +43,12 @@ function makePlayers(count: number): FictionalPlayer[] {
     do name = `${pick(random, NICK_STARTS)}_${pick(random, NICK_ENDS)}${Math.floor(random() * 90) + 10}`;
     while (used.has(name));
     used.add(name);
-    const userAsset = Math.round(50000 * (0.3 + random() * random() * 60));
-    const monkeyAsset = Math.round(50000 * (0.3 + random() * random() * 40));
     const hasPhoto = random() < 0.7;
     return {
       uid: `npc-${String(index + 1).padStart(3, '0')}`,
       name,
       image: hasPhoto ? portrait(name.slice(0, 2).toUpperCase(), pick(random, COLOURS)) : '',
       country_code: pick(random, PLAYER_COUNTRIES),
-      record: { User: sideRecord(random, userAsset, 50000), Monkey: sideRecord(random, monkeyAsset, 50000) },
       pre_rank: {
         User: random() < 0.15 ? 0 : 1 + Math.floor(random() * count),
         Monkey: random() < 0.15 ? 0 : 1 + Math.floor(random() * count),

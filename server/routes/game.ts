@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { madeOnce, type ServiceContext } from '../context';
+import type { ServiceContext } from '../context';
 import { gameOf, keepGameCache, newDealKey, playingGameOf, profileOf, recordResult, settleAbort } from '../gameAccounts';
 import { exchangeSelection } from '../priceData/dealWindow';
 import { gameConfiguration } from '../serviceConfig';
-import { fictionalHistory } from '../fictionalHistory';
+import { fictionalPlayOf } from '../fictionalHistory';
 import { FICTIONAL_PLAYERS } from '../leaderboardData';
 import { historyPage, userOf, type ServiceHistoryRow } from '../users';
 import { companyOfGame, deal, dealTutorial, dealtRecord, libraryOf } from './dealing';
@@ -37,15 +37,8 @@ type ItemRoute = 'paid' | 'advert';
 
 /** A fictional player's history, made from its seed on first request and never stored; none for an unknown uid. */
 function fictionalHistoryOf(context: ServiceContext, uid: string): readonly ServiceHistoryRow[] {
-  const made = madeOnce(context, 'fictionalHistories', () => new Map<string, ServiceHistoryRow[]>());
   const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
-  if (!player) return [];
-  let rows = made.get(uid);
-  if (!rows) {
-    rows = fictionalHistory(player, libraryOf(context));
-    made.set(uid, rows);
-  }
-  return rows;
+  return player ? fictionalPlayOf(player, libraryOf(context)).rows : [];
 }
 
 /** The game endpoints: deals, deal keys, items, results, histories, aborts, the viewer and the tutorial. */

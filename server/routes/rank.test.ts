@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { fictionalPlayOf } from '../fictionalHistory';
 import { FICTIONAL_PLAYERS } from '../leaderboardData';
+import { libraryOf } from './dealing';
 import { serviceUnderTest } from '../testSupport';
 
 const service = serviceUnderTest(false);
@@ -17,7 +19,10 @@ describe('leaderboard pages', () => {
       assets.set(uid, asset);
     }
     const whole = [
-      ...FICTIONAL_PLAYERS.map((player) => ({ uid: player.uid, asset: player.record.User.asset })),
+      ...FICTIONAL_PLAYERS.map((player) => ({
+        uid: player.uid,
+        asset: fictionalPlayOf(player, libraryOf(service.context())).record.User.asset,
+      })),
       ...[...assets].map(([uid, asset]) => ({ uid, asset })),
     ].sort((a, b) => b.asset - a.asset || (a.uid < b.uid ? -1 : 1));
 

@@ -3,8 +3,11 @@ import { queryNumber, queryText } from './queryFields';
 import type { RankEntry as AnsweredRankEntry } from '../../src/services/api/types';
 import type { ServiceContext } from '../context';
 import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS, portrait, type FictionalBillionaire } from '../leaderboardData';
+import { fictionalPlayOf } from '../fictionalHistory';
+import type { PriceLibrary } from '../priceData';
 import { prepared } from '../serviceStore';
 import { serviceRoute } from './serviceRoute';
+import { libraryOf } from './dealing';
 
 export type RankKind = 'User' | 'Monkey' | 'Bill';
 export const RANK_KINDS: readonly RankKind[] = ['User', 'Bill', 'Monkey'];
@@ -58,12 +61,18 @@ type Side = Exclude<RankKind, 'Bill'>;
 /** Board order: the larger net worth first, then by uid, as the store's indexes order them. */
 const before = (a: Unranked, b: Unranked): number => b.asset - a.asset || (a.uid < b.uid ? -1 : a.uid > b.uid ? 1 : 0);
 
-const fictionalBoards = new Map<string, Unranked[]>();
+const fictionalBoards = new WeakMap<PriceLibrary, Map<string, Unranked[]>>();
 
-/** The board's fixed entries in board order: the billionaires, or the fictional players of a side. */
-function fictionalBoard(kind: RankKind, language: Language): Unranked[] {
+/**
+ * The board's fixed entries in board order: the billionaires, or the fictional players of a side
+ * at the net worth their plays over the service's prices leave them with.
+ */
+function fictionalBoard(context: ServiceContext, kind: RankKind, language: Language): Unranked[] {
+  const library = libraryOf(context);
+  let boards = fictionalBoards.get(library);
+  if (!boards) fictionalBoards.set(library, (boards = new Map()));
   const id = kind === 'Bill' ? `Bill ${language}` : kind;
-  let entries = fictionalBoards.get(id);
+  let entries = boards.get(id);
   if (!entries) {
     const suffix = kind === 'Monkey' ? '_mon' : '';
     entries =
@@ -75,11 +84,11 @@ function fictionalBoard(kind: RankKind, language: Language): Unranked[] {
             name: player.name,
             image: player.image,
             country_code: player.country_code,
-            asset: player.record[kind].asset,
+            asset: fictionalPlayOf(player, library).record[kind].asset,
             pre_rank: player.pre_rank[kind],
           }));
     entries.sort(before);
-    fictionalBoards.set(id, entries);
+    boards.set(id, entries);
   }
   return entries;
 }
@@ -148,7 +157,7 @@ export interface RankPage {
  * before the page are at least `cursor` less their number.
  */
 export function rankPage(context: ServiceContext, kind: RankKind, cursor: number, language: Language): RankPage {
-  const fixed = fictionalBoard(kind, language);
+  const fixed = fictionalBoard(context, kind, language);
   let start = 0;
   let rows: Unranked[] = fixed;
   if (kind !== 'Bill') {
@@ -180,7 +189,7 @@ export function firstPages(context: ServiceContext, language: Language): Record<
 
 /** A fixed entry of a board with its place, or undefined. */
 export function fictionalEntry(context: ServiceContext, kind: RankKind, uid: string, language: Language): RankEntry | undefined {
-  const fixed = fictionalBoard(kind, language);
+  const fixed = fictionalBoard(context, kind, language);
   const index = fixed.findIndex((entry) => entry.uid === uid);
   const entry = fixed[index];
   if (!entry) return undefined;
@@ -199,13 +208,13 @@ function placeOn(context: ServiceContext, kind: Side, uid: string, asset: number
     asset,
     pre_rank: 0,
   };
-  const fixedBefore = fictionalBoard(kind, 'en').filter((other) => before(other, entry) < 0).length;
+  const fixedBefore = fictionalBoard(context, kind, 'en').filter((other) => before(other, entry) < 0).length;
   return fixedBefore + usersBefore(context, kind, asset, uid) + 1;
 }
 
 /** A user's places: on the user and monkey boards (0 for a guest), and among the billionaires (0 below the last one). */
 export function ranksOf(context: ServiceContext, uid: string, assets: { User: number; Monkey: number }, ranked = true) {
-  const billionaires = fictionalBoard('Bill', 'en');
+  const billionaires = fictionalBoard(context, 'Bill', 'en');
   const lowest = billionaires.at(-1)?.asset ?? Infinity;
   const billRank = assets.User >= lowest ? billionaires.filter((entry) => entry.asset > assets.User).length + 1 : 0;
   return {

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { billionaireProfile } from '../billionaireProfiles';
 import type { ServiceContext } from '../context';
 import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS } from '../leaderboardData';
+import { fictionalPlayOf } from '../fictionalHistory';
+import { libraryOf } from './dealing';
 import {
   ADVERT_WAIT_MS,
   CURRENCY_RATES,
@@ -100,25 +102,26 @@ function profileOfPlayer(context: ServiceContext, uid: string, type: Side) {
   }
   const player = FICTIONAL_PLAYERS.find((entry) => entry.uid === uid);
   if (!player) return undefined;
+  const { record } = fictionalPlayOf(player, libraryOf(context));
   return {
     uid,
     type,
     name: player.name,
     image: player.image,
     country_code: player.country_code,
-    asset: player.record[type].asset,
+    asset: record[type].asset,
     record: {
       // the flat figures the asset reset reads, beside the per-side statistics
-      asset: player.record.User.asset,
-      opp_asset: player.record.Monkey.asset,
-      resetCount: player.record.User.resetCount,
-      opp_resetCount: player.record.Monkey.resetCount,
+      asset: record.User.asset,
+      opp_asset: record.Monkey.asset,
+      resetCount: record.User.resetCount,
+      opp_resetCount: record.Monkey.resetCount,
       User: {
-        ...player.record.User,
+        ...record.User,
         current_user_rank: fictionalEntry(context, 'User', uid, 'en')?.crr_rank ?? 0,
         current_bill_rank: 0,
       },
-      Monkey: { ...player.record.Monkey, current_monkey_rank: fictionalEntry(context, 'Monkey', `${uid}_mon`, 'en')?.crr_rank ?? 0 },
+      Monkey: { ...record.Monkey, current_monkey_rank: fictionalEntry(context, 'Monkey', `${uid}_mon`, 'en')?.crr_rank ?? 0 },
     },
   };
 }
