@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { screenOf } from './gameRoad';
-import { setLanguage } from './labelFit';
+import { overflowingLabels, setLanguage } from './labelFit';
 import { openAsSignedInGuest } from './support';
 
 /**
@@ -146,4 +146,31 @@ for (const language of ['en', 'ko', 'ja'] as const) {
       }
     });
   }
+}
+
+for (const language of ['en', 'ko', 'ja'] as const) {
+  test(`in ${language}, the editors' refusals read whole: a SAR maximum at its step, and a size that is no whole number`, async ({
+    page,
+  }) => {
+    await openAsSignedInGuest(page);
+    await setLanguage(page, language);
+    const game = await openGame(page);
+    await game.getByTestId('menu-chart-option').click();
+    const scene = page.getByTestId('chart-option-scene');
+    await scene.getByTestId('option-set-SAR').click();
+    await page.getByTestId('detail-input-maxAccelerationFactor').fill('0.02');
+    await page.getByTestId('detail-popup-ok').click();
+    const refusal = page.getByTestId('detail-refusal');
+    await expect(refusal).toBeVisible();
+    expect(await overflowingLabels(page.getByTestId('detail-box')), 'no text of the popup is cut').toEqual([]);
+    await page.screenshot({ path: `${shots}/refusal-sar-${language}.png` });
+    await page.getByTestId('detail-popup-cancel').click();
+
+    await scene.getByTestId('option-set-ema').click();
+    await page.getByTestId('detail-input-3.size').fill('3.7');
+    await expect(refusal).toBeVisible();
+    await expect(page.getByTestId('detail-popup-ok')).toBeDisabled();
+    expect(await overflowingLabels(page.getByTestId('detail-box'))).toEqual([]);
+    await page.screenshot({ path: `${shots}/refusal-size-${language}.png` });
+  });
 }
