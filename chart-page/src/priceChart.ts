@@ -133,7 +133,7 @@ export class PriceChart {
 
   setTrades(trades: readonly Trade[]): void {
     this.trades = trades;
-    this.drawTrades();
+    this.drawTrades(true);
   }
 
   /** Every bar drawn in view, with room beyond the last for the label of a trade on it. */
@@ -322,13 +322,14 @@ export class PriceChart {
     for (const group of this.lineGroups) group.append(this.times, index);
   }
 
-  /** The marks change only where the trades or the shown bars do; the marks ask no redraw otherwise. */
-  private drawTrades(): void {
+  /** The trades' marks anew; `alone` where no series changes with them, so that they ask for a draw themselves. */
+  private drawTrades(alone = false): void {
     const colours = this.colours;
     const tradeColours: TradeColours = { rise: colours.rise, fall: colours.fall, profit: colours.profit, loss: colours.loss };
     this.marks.setMarks(
       tradeMarkers(this.trades, this.times, this.shown, this.look.language, tradeColours),
       tradeLines(this.trades, this.times, this.shown, tradeColours),
+      alone,
     );
   }
 }

@@ -197,9 +197,9 @@ class MarksRenderer implements IPrimitivePaneRenderer {
 }
 
 /**
- * The trades' arrows and lines over the price series. It asks the chart for a redraw only when the
- * trades drawn change, never because a bar was appended, so a step is drawn once; at each draw it
- * places the marks of the bars in view.
+ * The trades' arrows and lines over the price series. It never asks for a redraw because a bar was
+ * appended, and a step that shows a trade's bar is drawn by the series' own update, so every step
+ * is drawn once; at each draw it places the marks of the bars in view.
  */
 export class TradeMarks implements ISeriesPrimitive<Time> {
   private markers: readonly TradeMarker[] = [];
@@ -227,14 +227,18 @@ export class TradeMarks implements ISeriesPrimitive<Time> {
     this.requestUpdate = null;
   }
 
-  /** The marks to draw: the markers in time order. A redraw is asked only when they differ from those drawn. */
-  setMarks(markers: readonly TradeMarker[], lines: readonly TradeLine[]): void {
+  /**
+   * The marks to draw: the markers in time order. Where the series changed in the same task (a
+   * step, a new bar list) the chart draws anyway and reads the new marks then; only marks that
+   * change alone (`redraw`) ask for a draw of their own, and only when they differ from those drawn.
+   */
+  setMarks(markers: readonly TradeMarker[], lines: readonly TradeLine[], redraw: boolean): void {
     const key = JSON.stringify([markers, lines]);
     if (key === this.drawnKey) return;
     this.drawnKey = key;
     this.markers = markers;
     this.lines = lines;
-    this.requestUpdate?.();
+    if (redraw) this.requestUpdate?.();
   }
 
   paneViews(): readonly IPrimitivePaneView[] {

@@ -73,17 +73,11 @@ type Target = Parameters<IPrimitivePaneRenderer['draw']>[0];
 class Marks implements ISeriesPrimitive<Time> {
   private chart: IChartApi | null = null;
   private series: ISeriesApi<'Candlestick'> | null = null;
-  private requestUpdate: (() => void) | null = null;
   private readonly views: IPrimitivePaneView[] = [{ renderer: () => ({ draw: (target: Target) => this.draw(target) }) }];
 
   attached(param: SeriesAttachedParameter<Time>): void {
     this.chart = param.chart;
     this.series = param.series as ISeriesApi<'Candlestick'>;
-    this.requestUpdate = param.requestUpdate;
-  }
-
-  changed(): void {
-    this.requestUpdate?.();
   }
 
   paneViews(): readonly IPrimitivePaneView[] {
@@ -197,7 +191,6 @@ function step(): void {
   volume.update(bar(current));
   const values = bands[current];
   if (values) band.forEach((series, which) => series.update({ time: time(current), value: values[which]! }));
-  if (trades.some((trade) => trade.info.some((at) => at.position[0] === current))) marks.changed();
   window.parent.postMessage(JSON.stringify({ cmd: 'update', index: current, isFast: stopFast !== null }), window.location.origin);
 }
 
