@@ -1,6 +1,6 @@
 // The sheet of a fictional billionaire of the stand-in leaderboard, in the caller's language.
 import { licensedPicture, PORTRAITS, type Picture } from './companyDirectory/pictures';
-import type { FictionalBillionaire } from './leaderboardData';
+import { PHILANTHROPIST, type FictionalBillionaire, type Texts } from './leaderboardData';
 import type { RankEntry } from './routes/rank';
 
 type Language = 'ko' | 'en' | 'ja';
@@ -39,19 +39,20 @@ function summaryOf(person: FictionalBillionaire, language: Language): string {
 export function billionaireProfile(entry: RankEntry, person: FictionalBillionaire, language: Language): Record<string, unknown> {
   const index = Number(person.uid.slice(-3));
   const year = person.born.slice(0, 4);
+  const inLanguage = (texts: Texts) => texts[language];
   return {
     ...entry,
     // the sheet's picture; the leaderboard keeps its small round one
     image: licensedPicture(PORTRAITS[index % PORTRAITS.length] as Picture),
     info_box: {
       // some have three titles, of which the sheet shows two
-      title: index % 3 === 0 ? [...person.titles, 'Philanthropist'] : person.titles,
+      title: (index % 3 === 0 ? [...person.titles, PHILANTHROPIST] : person.titles).map(inLanguage),
       // some birth dates are known only as a year
       born: index % 4 === 1 ? { text: language === 'en' ? year : `${year}${language === 'ko' ? '년' : '年'}` } : { date: person.born },
       nationality: person.country_code,
-      alma_mater: person.alma_mater,
-      occupation: person.occupation,
-      known_for: person.known_for,
+      alma_mater: person.alma_mater.map(inLanguage),
+      occupation: person.occupation.map(inLanguage),
+      known_for: person.known_for.map(inLanguage),
       children: person.children,
       source: person.source[language],
     },

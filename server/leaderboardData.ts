@@ -59,7 +59,7 @@ function makePlayers(count: number): FictionalPlayer[] {
 
 export const FICTIONAL_PLAYERS: readonly FictionalPlayer[] = makePlayers(64);
 
-type Texts = { ko: string; en: string; ja: string };
+export type Texts = { ko: string; en: string; ja: string };
 
 export interface FictionalBillionaire {
   uid: string;
@@ -69,11 +69,12 @@ export interface FictionalBillionaire {
   asset: number;
   source: Texts;
   pre_rank: number;
-  titles: string[];
+  /** The sheet's facts in each of the app's languages. */
+  titles: Texts[];
   born: string;
-  alma_mater: string[];
-  occupation: string[];
-  known_for: string[];
+  alma_mater: Texts[];
+  occupation: Texts[];
+  known_for: Texts[];
   children: string;
   summary: string;
 }
@@ -127,7 +128,20 @@ const LAST = [
   'Wexler',
   'Nakamura',
 ];
-const SCHOOLS = ['Northgate University', 'Harbor Institute of Technology', 'Eastvale College', 'Royal Meridian Academy'];
+const SCHOOLS: Texts[] = [
+  { en: 'Northgate University', ko: '노스게이트 대학교', ja: 'ノースゲート大学' },
+  { en: 'Harbor Institute of Technology', ko: '하버 공과대학', ja: 'ハーバー工科大学' },
+  { en: 'Eastvale College', ko: '이스트베일 칼리지', ja: 'イーストベール・カレッジ' },
+  { en: 'Royal Meridian Academy', ko: '로열 메리디안 아카데미', ja: 'ロイヤル・メリディアン・アカデミー' },
+];
+const CHAIR: Texts = { en: 'Chair of the board', ko: '이사회 의장', ja: '取締役会長' };
+const CHIEF: Texts = { en: 'Chief executive', ko: '최고경영자', ja: '最高経営責任者' };
+const OCCUPATION: Texts[] = [
+  { en: 'Business magnate', ko: '기업인', ja: '実業家' },
+  { en: 'Investor', ko: '투자자', ja: '投資家' },
+];
+/** A third title, which the sheet leaves out for showing two. */
+export const PHILANTHROPIST: Texts = { en: 'Philanthropist', ko: '자선가', ja: '慈善家' };
 const NATIONS = ['US', 'US', 'US', 'CN', 'FR', 'DE', 'JP', 'KR', 'IN', 'GB', 'MX', 'CA'];
 
 function makeBillionaires(count: number): FictionalBillionaire[] {
@@ -142,7 +156,7 @@ function makeBillionaires(count: number): FictionalBillionaire[] {
     } while (used.has(first + last));
     used.add(first + last);
     const source = pick(random, SOURCES);
-    const company = `${last} ${source.en}`;
+    const company: Texts = { en: `${last} ${source.en}`, ko: `${last} ${source.ko}`, ja: `${last} ${source.ja}` };
     const year = 1940 + Math.floor(random() * 50);
     return {
       uid: `bill-${String(index + 1).padStart(3, '0')}`,
@@ -152,13 +166,13 @@ function makeBillionaires(count: number): FictionalBillionaire[] {
       asset: Math.round((1.2 + random() * random() * 180) * 1e9),
       source,
       pre_rank: random() < 0.1 ? 0 : 1 + Math.floor(random() * count),
-      titles: [`Founder, ${company}`, random() < 0.5 ? 'Chair of the board' : 'Chief executive'],
+      titles: [{ en: `Founder, ${company.en}`, ko: `${company.ko} 창업자`, ja: `${company.ja}創業者` }, random() < 0.5 ? CHAIR : CHIEF],
       born: `${year}-${String(1 + Math.floor(random() * 12)).padStart(2, '0')}-${String(1 + Math.floor(random() * 28)).padStart(2, '0')}`,
       alma_mater: [pick(random, SCHOOLS)],
-      occupation: ['Business magnate', 'Investor'],
-      known_for: [`Founding ${company}`],
+      occupation: OCCUPATION,
+      known_for: [{ en: `Founding ${company.en}`, ko: `${company.ko} 창업`, ja: `${company.ja}の創業` }],
       children: String(Math.floor(random() * 5)),
-      summary: `${first} ${last} is a fictional business figure of this game's stand-in service, who built ${company} from a single office into an international group.`,
+      summary: `${first} ${last} is a fictional business figure of this game's stand-in service, who built ${company.en} from a single office into an international group.`,
     };
   });
 }

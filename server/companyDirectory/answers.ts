@@ -3,7 +3,7 @@
 import type { CompanyPage } from '../../src/services/api/types';
 import { exchangeByCode } from '../priceData/exchanges';
 import type { ListedCompany } from '../priceData/types';
-import { DIRECTORY, FINANCE_KEYS, type DirectoryCompany, type SortKey } from './directory';
+import { companyByTicker, DIRECTORY, FINANCE_KEYS, type DirectoryCompany, type SortKey } from './directory';
 import { licensedPicture } from './pictures';
 import { summaryOf } from './summaries';
 import { COMPANY_TYPE, LEGAL_FORMS, NAME_WORDS, SECTOR_WORDS, wordIn, type Language } from './words';
@@ -20,6 +20,16 @@ export function companyName(company: DirectoryCompany, language: Language): { na
     name: joinWords(language, [first, second, form]),
     sub_name: language === 'en' ? `${first} ${second}` : `${first}${second}`,
   };
+}
+
+/**
+ * A game's company record with the directory's names in the language asked for, so that a
+ * history card names the company as the encyclopedia does; a company the directory does not
+ * hold keeps the names it was dealt with.
+ */
+export function gameCompanyIn(info: Record<string, unknown>, language: Language): Record<string, unknown> {
+  const company = typeof info.ticker === 'string' ? companyByTicker(info.ticker) : undefined;
+  return company ? { ...info, ...companyName(company, language) } : info;
 }
 
 function figures(company: DirectoryCompany): Record<string, number> {

@@ -144,3 +144,27 @@ describe('the encyclopedia pictures', () => {
     expect((await picture(sourceOf(billionaire.image))).status, "a billionaire's portrait").toBe(200);
   });
 });
+
+describe('stand-in data in the language asked for', () => {
+  it('names a history card’s company as the encyclopedia does in that language', async () => {
+    for (const language of ['ja', 'ko', 'en'] as const) {
+      const { body } = await get(`/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=npc-001`, language);
+      const game = (body.history as Array<{ game_data?: { companyInfo: { ticker: string; name: string } } }>).find((row) => row.game_data);
+      const info = game?.game_data?.companyInfo;
+      if (!info) throw new Error('no game in the first page');
+      const sheet = (await get(`/company/info?${encodeQuery({ ticker: info.ticker })}`, language)).body;
+      expect(info.name, language).toBe(sheet.name);
+    }
+  });
+
+  it.each([
+    ['ko', /[가-힣]/],
+    ['ja', /[ぁ-んァ-ン一-龯]/],
+  ] as const)('gives a billionaire’s facts in %s', async (language, script) => {
+    const { info_box: facts } = (await get('/user/profile?uid=bill-001&type=Bill', language)).body as {
+      info_box: Record<string, unknown>;
+    };
+    for (const key of ['title', 'alma_mater', 'occupation', 'known_for'])
+      for (const value of facts[key] as string[]) expect(value, `${key} in ${language}`).toMatch(script);
+  });
+});

@@ -3,7 +3,10 @@ import type { ServiceContext } from '../context';
 import { gameOf, keepGameCache, newDealKey, playingGameOf, profileOf, recordResult, settleAbort } from '../gameAccounts';
 import { exchangeSelection } from '../priceData/dealWindow';
 import { gameConfiguration } from '../serviceConfig';
+import { gameCompanyIn } from '../companyDirectory/answers';
 import { fictionalPlayOf } from '../fictionalHistory';
+import type { Language } from '../companyDirectory/words';
+import { languageOf } from './rank';
 import { FICTIONAL_PLAYERS } from '../leaderboardData';
 import { historyPage, userOf, type ServiceHistoryRow } from '../users';
 import { companyOfGame, deal, dealTutorial, dealtRecord, libraryOf } from './dealing';
@@ -34,6 +37,13 @@ const USER_ROWS: readonly HistoryKind[] = ['history', 'start', 'reset_person', '
 const MONKEY_ROWS: readonly HistoryKind[] = ['history', 'start', 'reset_monkey', 'abort_investment'];
 
 type ItemRoute = 'paid' | 'advert';
+
+/** A history row whose game names its company in the language asked for. */
+function inLanguage<Row extends Record<string, unknown>>(row: Row, language: Language): Row {
+  const game = row.game_data;
+  if (!isRecord(game) || !isRecord(game.companyInfo)) return row;
+  return { ...row, game_data: { ...game, companyInfo: gameCompanyIn(game.companyInfo, language) } };
+}
 
 /** A fictional player's history, made from its seed on first request and never stored; none for an unknown uid. */
 function fictionalHistoryOf(context: ServiceContext, uid: string): readonly ServiceHistoryRow[] {
@@ -138,9 +148,11 @@ export function gameRoutes(app: FastifyInstance, context: ServiceContext): void 
       : fictionalHistoryOf(context, owner)
           .filter((row) => kinds.includes(row.history_type) && row.idx < cursor)
           .reverse();
+    const language = languageOf(request);
     const page = rows.slice(0, HISTORY_PAGE_SIZE).map(({ images, ...row }) => {
       const image = isRecord(images) ? images[type] : undefined;
-      return image === undefined ? row : { ...row, image };
+      const named = inLanguage(row, language);
+      return image === undefined ? named : { ...named, image };
     });
     const last = page.at(-1);
     return { cursor: rows.length > HISTORY_PAGE_SIZE && last ? last.idx : null, history: page };
