@@ -6,7 +6,7 @@ import { loadRules, type RuleNode } from './databaseRules';
 import { createFaults } from './faults';
 import { registerServiceRoutes } from './routes';
 import { companyPictureRoute } from './routes/company';
-import { recordedGamesControl } from './routes/recordedGames';
+import { forgetRecordedUploads, recordedGamesControl } from './routes/recordedGames';
 import { parseJsonText } from './safeJson';
 import { uploadReceiver } from './routes/upload';
 import type { TokenVerifier } from './tokenVerifier';
@@ -78,6 +78,9 @@ export async function buildService(
       });
       recordedGamesControl(scope, context);
     });
+  } else {
+    // a store that a test service (or an older service, which kept every upload) wrote
+    forgetRecordedUploads(context);
   }
   databaseRoutes(app, context.db, verify, options.databaseRules ?? loadRules());
   companyPictureRoute(app);

@@ -38,6 +38,11 @@ export function keepRecordedUpload(context: ServiceContext, uid: string, gameKey
   prepared(sql, 'DELETE FROM recorded_uploads WHERE id <= ?').run(Number(lastInsertRowid) - RECORDED_UPLOAD_LOG_LIMIT);
 }
 
+/** Drops the whole log: a service without the control routes keeps none. */
+export function forgetRecordedUploads(context: ServiceContext): void {
+  prepared(context.store.sql, 'DELETE FROM recorded_uploads').run();
+}
+
 /** Bytes of a user's stored chart image, or 0 while none is stored. */
 function imageBytes(context: ServiceContext, uid: string, fileName: string): number {
   return storedObjectSize(context, chartImageObjectKey(uid, fileName)) ?? 0;

@@ -4,6 +4,7 @@ import { buildService } from '../app';
 import type { StoredGame, Trading, TradingInfo } from '../../src/game/rules/types';
 import type { PlayedUpload } from '../playedUpload';
 import { serviceUnderTest, type Method } from '../testSupport';
+import { memoryServiceStore } from '../serviceStore';
 import { keepRecordedUpload, RECORDED_UPLOAD_LOG_LIMIT, recordedUploadsOf } from './recordedGames';
 
 const service = serviceUnderTest(false);
@@ -134,13 +135,19 @@ describe('a result upload forged in one field', () => {
 });
 
 describe('the log of recorded uploads', () => {
-  it('is kept only by a service with the control routes', async () => {
-    const built = await buildService(async (uid) => ({ uid, isAnonymous: false }));
+  it('is kept only by a service with the control routes, which drops a log the store held', async () => {
+    const store = memoryServiceStore();
+    const verify = async (uid: string) => ({ uid, isAnonymous: false });
+    const withControl = await buildService(verify, store, { control: true });
+    keepRecordedUpload(withControl.context, 'u1', 'g1', { imageKey: 'g1' });
+    expect(recordedUploadsOf(withControl.context, 'u1')).toHaveLength(1);
+    const without = await buildService(verify, store);
     try {
-      keepRecordedUpload(built.context, 'u1', 'g1', { imageKey: 'g1' });
-      expect(recordedUploadsOf(built.context, 'u1')).toEqual([]);
+      expect(recordedUploadsOf(without.context, 'u1'), 'the log of before').toEqual([]);
+      keepRecordedUpload(without.context, 'u1', 'g2', { imageKey: 'g2' });
+      expect(recordedUploadsOf(without.context, 'u1')).toEqual([]);
     } finally {
-      await built.app.close();
+      await without.app.close();
     }
   });
 
