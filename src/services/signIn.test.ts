@@ -208,6 +208,14 @@ describe('removeUser', () => {
     expect(auth.currentUser()).toBeNull();
   });
 
+  it("answers the service's refusal even when the node cannot be put back, so that the caller can ask for a fresh sign-in", async () => {
+    fakeHttp.answer('PUT', '/v1/user/delete', () => {
+      fakeDatabase.fail();
+      return { status: 403, body: { error: { code: 'auth/requires-recent-login' } } };
+    });
+    expect(await removeUser()).toEqual({ error: { code: 'auth/requires-recent-login' } });
+  });
+
   it('leaves the account alone when its node cannot be removed', async () => {
     fakeDatabase.fail();
     expect(await removeUser()).toMatchObject({ error: { kind: 'unavailable' } });

@@ -8,6 +8,7 @@ import {
   type AuthUser,
 } from '../platform/auth';
 import { database } from '../platform/database';
+import { crashReporter } from '../platform/crash';
 import { device } from '../platform/device';
 import { SIGN_IN_CANCELLED, signInProviders, type SocialProvider } from '../platform/signin';
 import { deleteUser } from './api';
@@ -190,7 +191,12 @@ export async function removeUser(clear = true): Promise<RemoveUserResult> {
       answer = { error };
     }
     if (answer !== true) {
-      if (node && kept !== null) await node.set(kept);
+      // the service's answer is what the caller acts on (a fresh sign-in, say), even when the node cannot come back
+      if (node && kept !== null) {
+        await node
+          .set(kept)
+          .catch(() => crashReporter.recordError({ name: 'Node Not Restored', message: 'a refused removal left the node removed' }));
+      }
       return answer;
     }
     if (node) await auth.signOut();
