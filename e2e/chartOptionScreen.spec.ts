@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { screenOf } from './gameRoad';
+import { screenOf, storedFormOf } from './gameRoad';
 import { overflowingLabels, setLanguage } from './labelFit';
 import { openAsSignedInGuest } from './support';
 
@@ -85,8 +85,7 @@ test('in landscape the option screen pages as wide as the turned frame, over a g
   await expect(page.getByTestId('chart-option-scene')).toHaveCount(0);
 
   // the viewer of this game's period, turned across by its own rotate button
-  const played = await page.evaluate(() => window.__velmora.store.getState().gameData);
-  const history = { ...played, chartData: [played.chartData![0], played.chartData!.at(-1)], tradingsMonkey: [] };
+  const history = storedFormOf(await page.evaluate(() => window.__velmora.store.getState().gameData));
   await page.evaluate(() => {
     const hooks = window.__velmora;
     for (const layer of hooks.navigation.layers()) if (layer.name === 'Game.GameScene') hooks.navigation.dismissModal(layer.componentId);
@@ -94,11 +93,7 @@ test('in landscape the option screen pages as wide as the turned frame, over a g
   await expect.poll(() => page.evaluate(() => window.__velmora.store.getState().gameData.chartData?.length ?? 0)).toBe(0);
   await page.evaluate((viewed) => {
     const hooks = window.__velmora;
-    (hooks.navigationHelpers as unknown as { showChartViewScene(g: unknown, t: string, c: () => void): void }).showChartViewScene(
-      viewed,
-      'User',
-      () => undefined,
-    );
+    hooks.navigationHelpers.showChartViewScene(viewed, 'User', () => undefined);
   }, history);
   const viewer = page.getByTestId('chart-view-scene');
   await expect(viewer).toBeVisible();

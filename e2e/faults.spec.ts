@@ -13,20 +13,6 @@ import { openAsSignedInGuest, openLayers } from './support';
  */
 
 type Fault = { path: string; method?: string; status?: number; delayMs?: number; drop?: boolean; times?: number };
-type GameView = { gameKey?: string; currentIndex?: number; isPlayComplete?: boolean };
-type Hooks = {
-  store: {
-    getState(): {
-      userData: { uid?: string; gameCache?: unknown; record?: { asset?: number } };
-      gameData: GameView;
-      config: Record<string, unknown>;
-    };
-    dispatch(action: unknown): unknown;
-  };
-  navigation: { layers(): Array<{ name: string; closing?: boolean }> };
-  session: { auth: { getIdToken(): Promise<string | null> } };
-};
-type TestWindow = { __velmora: Hooks; __velmoraCrash(): { errors: Array<{ name: string }> } };
 type Player = { uid: string; errors: string[] };
 type QueueEntry = { url: string; param: { imageKey?: string } };
 
@@ -69,7 +55,7 @@ async function faultsLeft(): Promise<Fault[]> {
   return ((await (await fetch(`${serviceBase}/control/faults`)).json()) as { faults: Fault[] }).faults;
 }
 
-const state = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState());
+const state = (page: Page) => page.evaluate(() => window.__velmora.store.getState());
 const failedUploads = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('ConnectionFailed.Record') ?? '[]') as QueueEntry[]);
 const uploads = (page: Page) => page.waitForRequest(isUpload);
@@ -88,7 +74,7 @@ function countUploads(page: Page): () => number {
 /** The kinds of the rows in the user's own history, newest first. */
 function historyRows(page: Page, uid: string): Promise<string[]> {
   return page.evaluate(async (owner) => {
-    const token = (await (window as unknown as TestWindow).__velmora.session.auth.getIdToken()) ?? '';
+    const token = (await window.__velmora.session.auth.getIdToken()) ?? '';
     const answer = await fetch(`/v1/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=${owner}`, { headers: { 'x-csrf-token': token } });
     return ((await answer.json()) as { history: Array<{ history_type: string }> }).history.map((row) => row.history_type);
   }, uid);
@@ -107,7 +93,7 @@ function watchErrors(page: Page): string[] {
 /** The configuration the service sent, with no interstitial on the way out of a result. */
 async function withoutInterstitials(page: Page) {
   await page.evaluate(() => {
-    const { store } = (window as unknown as TestWindow).__velmora;
+    const { store } = window.__velmora;
     store.dispatch({ type: 'SET_CONFIG', value: { ...store.getState().config, ad_frequency: 0 } });
   });
 }
@@ -173,7 +159,7 @@ async function expectNoCover(page: Page) {
 
 /** No crash reported (a failed chart-image upload is a report of its own kind) and no page error. */
 async function expectNoCrash(page: Page, errors: string[]) {
-  const reported = await page.evaluate(() => (window as unknown as TestWindow).__velmoraCrash().errors.map((error) => error.name));
+  const reported = await page.evaluate(() => window.__velmoraCrash().errors.map((error) => error.name));
   expect(reported.filter((name) => name !== 'File Uplod Error')).toEqual([]);
   expect(errors).toEqual([]);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { storedFormOf } from './gameRoad';
 import { openApp } from './support';
 
 /**
@@ -9,7 +10,6 @@ import { openApp } from './support';
  */
 
 type Trade = { type: string; shareCount: number; info: unknown[]; dealKey?: unknown };
-// not merged with Window: other specs declare their own view of the hooks there
 
 const shots = 'test-results/game';
 mkdirSync(shots, { recursive: true });
@@ -235,21 +235,7 @@ test('the back key over the game belongs to the screen on top: OPTION closes, th
   await expect(page.getByTestId('screen-Common.Popup')).toBeVisible();
 });
 
-type OptionView = {
-  additionalChart: Array<{
-    show?: boolean;
-    short?: { show: boolean };
-    long?: { show: boolean };
-    slow?: { show: boolean };
-    fast?: { show: boolean };
-  }>;
-  index: { sma: Array<{ show: boolean }>; SAR: { show: boolean } };
-};
-const chartOption = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __velmora: { store: { getState(): { chartOption: OptionView } } } }).__velmora.store.getState().chartOption,
-  );
+const chartOption = (page: Page) => page.evaluate(() => window.__velmora.store.getState().chartOption);
 const chartPanes = (page: Page) => page.frameLocator('iframe[title="chart-page/index.html"]').locator('table tr').count();
 /** The colours the chart's canvases of its top row paint in their top left corner: its background among them. */
 const chartBackgrounds = (page: Page) =>
@@ -327,16 +313,11 @@ test('every indicator and sub-chart from the game menu: drawn, cancelled, kept b
   await expect.poll(() => layerNames(page)).toEqual(['Main.MainScene', 'Game.GameScene']);
   await page.screenshot({ path: `${shots}/options-kept-dark.png` });
   const kept = await chartOption(page);
-  expect(kept.additionalChart[1]!.show).toBe(true);
+  expect(kept.additionalChart[1].show).toBe(true);
   expect(kept.index.SAR.show).toBe(false);
 
   // the viewer of this game's period with its trades, then DETAIL
-  const played = await record(page);
-  const history = {
-    ...played,
-    chartData: [played.chartData![0], played.chartData!.at(-1)],
-    tradingsMonkey: [],
-  };
+  const history = storedFormOf(await record(page));
   await page.evaluate(() => {
     const hooks = window.__velmora;
     for (const layer of hooks.navigation.layers()) if (layer.name === 'Game.GameScene') hooks.navigation.dismissModal(layer.componentId);
@@ -346,11 +327,7 @@ test('every indicator and sub-chart from the game menu: drawn, cancelled, kept b
   await expect.poll(async () => (await record(page)).chartData?.length ?? 0).toBe(0);
   await page.evaluate((viewed) => {
     const hooks = window.__velmora;
-    (hooks.navigationHelpers as unknown as { showChartViewScene(g: unknown, t: string, c: () => void): void }).showChartViewScene(
-      viewed,
-      'User',
-      () => undefined,
-    );
+    hooks.navigationHelpers.showChartViewScene(viewed, 'User', () => undefined);
   }, history);
   await expect(page.getByTestId('chart-view-scene')).toBeVisible();
   await expect.poll(async () => (await record(page)).chartData?.length ?? 0, { timeout: 20_000 }).toBeGreaterThan(2);

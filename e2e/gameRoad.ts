@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import type { StoredGame } from '../src/game/rules/types';
+import type { GameDataState } from '../src/store/gameDataReducer';
 import { serviceUrl } from './support';
 
 /** The screens of a game's road and the steps every test of it takes: run to the end, show the result. */
@@ -29,4 +31,14 @@ export async function recordedGames(uid: string, service = serviceUrl): Promise<
   const answer = await fetch(`${service}/control/recorded-games?uid=${encodeURIComponent(uid)}`);
   expect(answer.ok, 'the service answers what it recorded').toBe(true);
   return ((await answer.json()) as { games: RecordedGame[] }).games;
+}
+
+/** A played game as a profile's history hands it to the viewer: its first and last dates, and the user's trades alone. */
+export function storedFormOf(played: GameDataState): StoredGame {
+  const { account, tradingsUser, currencyExchangeValue, chartData = [] } = played;
+  const first = chartData[0];
+  const last = chartData.at(-1);
+  if (!account || !tradingsUser || currencyExchangeValue === undefined || !first || !last)
+    throw new Error('the game record holds no played game');
+  return { ...played, account, tradingsUser, currencyExchangeValue, chartData: [first, last], tradingsMonkey: [] };
 }

@@ -7,14 +7,7 @@ import { openApp, openAsSignedInGuest, putLoginAway, serviceUrl } from './suppor
  * must be recorded once although the app went away under its result screen.
  */
 
-type State = {
-  gameData: { gameKey?: string; currentIndex?: number; isPlayComplete?: boolean };
-  userData: { uid?: string; record?: { asset?: number }; gameCache?: unknown };
-};
-type Hooks = { store: { getState(): State } };
-type TestWindow = { __velmora: Hooks };
-
-const state = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState());
+const state = (page: Page) => page.evaluate(() => window.__velmora.store.getState());
 test('a malformed abort record and hostile leaderboard rows leave the hub drawn and usable', async ({ page }) => {
   await page.route('**/v1/user/access', async (route) => {
     const response = await route.fetch();
@@ -32,7 +25,7 @@ test('a malformed abort record and hostile leaderboard rows leave the hub drawn 
   await openApp(page);
   await expect(page.getByTestId('screen-Login.LoginScene')).toBeVisible({ timeout: 10_000 });
   await page.evaluate(async () => {
-    await (window as unknown as { __velmora: { session: { anonymousLogin(): Promise<unknown> } } }).__velmora.session.anonymousLogin();
+    await window.__velmora.session.anonymousLogin();
   });
   const notice = page.getByTestId('screen-Common.Popup');
   await expect(notice).toBeVisible({ timeout: 15_000 });
@@ -41,12 +34,7 @@ test('a malformed abort record and hostile leaderboard rows leave the hub drawn 
   await expect(notice).toHaveCount(0);
   await putLoginAway(page);
   await expect(page.getByTestId('main-scene')).toBeVisible();
-  const rows = await page.evaluate(
-    () =>
-      (
-        window as unknown as { __velmora: { store: { getState(): { rankData: { User: { rank: unknown[] } } } } } }
-      ).__velmora.store.getState().rankData.User.rank.length,
-  );
+  const rows = await page.evaluate(() => window.__velmora.store.getState().rankData.User?.rank?.length ?? 0);
   expect(rows, 'the two rows that are no entries are dropped, the others kept').toBeGreaterThan(0);
   await page.getByTestId('main-play').click();
   await expect(page.getByTestId('screen-Game.GameScene'), 'a tap on the hub still works').toBeVisible({ timeout: 15_000 });

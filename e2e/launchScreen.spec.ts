@@ -8,6 +8,7 @@ import { openApp } from './support';
  * not hold the launch.
  */
 
+/** What the launch screen and the app's first draw under it looked like. */
 interface FirstFrames {
   /** The launch screen's colour as the page was parsed. */
   splash: string | null;
@@ -15,11 +16,17 @@ interface FirstFrames {
   fontsAtFirstDraw: boolean[] | null;
 }
 
+declare global {
+  interface Window {
+    __launchFrames: FirstFrames;
+  }
+}
+
 /** Notes, in the page, what the launch screen and the first draw looked like. */
 async function watchFirstFrames(page: Page, faces: string[]): Promise<void> {
   await page.addInitScript((faces) => {
     const seen: FirstFrames = { splash: null, fontsAtFirstDraw: null };
-    (window as unknown as { __firstFrames: FirstFrames }).__firstFrames = seen;
+    window.__launchFrames = seen;
     document.addEventListener('DOMContentLoaded', () => {
       const splash = document.getElementById('splash');
       seen.splash = splash ? getComputedStyle(splash).backgroundColor : null;
@@ -34,7 +41,7 @@ async function watchFirstFrames(page: Page, faces: string[]): Promise<void> {
   }, faces);
 }
 
-const firstFrames = (page: Page) => page.evaluate(() => (window as unknown as { __firstFrames: FirstFrames }).__firstFrames);
+const firstFrames = (page: Page) => page.evaluate(() => window.__launchFrames);
 
 /** `#RRGGBB` as the browser reports a computed colour. */
 const rgb = (hex: string) => {

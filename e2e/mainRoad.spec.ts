@@ -10,8 +10,6 @@ import { openApp, openLayers, topScreenShown } from './support';
  * linking the guest, a game left in the background, and the store's free items.
  */
 
-// not merged with Window: other specs declare their own view of the hooks there
-
 const shots = 'test-results/main';
 mkdirSync(shots, { recursive: true });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { finishPopup, gameButton, popup, recordedGames, resultScreen, runToFinish, screenOf, showResult } from './gameRoad';
 import { openAsSignedInGuest } from './support';
+import type { VelmoraTestHooks } from './testHooks';
 
 /**
  * The end of a game and the games after it, against the real services and the real chart page:
@@ -9,42 +10,10 @@ import { openAsSignedInGuest } from './support';
  * the same chart page and FINISH back to the main scene.
  */
 
-type Bar = { close: number; date: number };
-type Trade = { type: string; info: unknown[] };
-type GameRecord = {
-  gameKey?: string;
-  currentIndex?: number;
-  isExtended?: boolean;
-  isUseInsurance?: boolean;
-  isPlayComplete?: boolean;
-  chartData?: Bar[];
-  tradingsUser?: Trade[];
-  account?: { User: { insurance: { rate: number } } };
-};
-type Layer = { componentId: string; name: string; closing: boolean };
-type State = {
-  gameData: GameRecord;
-  userData: { uid?: string; items?: { extend?: number; insurance?: number } };
-  config: Record<string, unknown>;
-  ads: Record<string, { status: string; ad?: { loaded: boolean } }>;
-};
-type Hooks = {
-  store: { getState(): State; dispatch(action: unknown): Promise<unknown> };
-  navigation: { layers(): Layer[]; dismissModal(id: string): void };
-  navigationHelpers: {
-    showGameScene(parent: string, props: object): void;
-    showGameFinishPopupScene(callback: (type: number) => void): void;
-    showGameResultScene(props: object, parent?: string): void;
-  };
-  session: { anonymousLogin(): Promise<{ isSucces?: boolean }>; requestsUserData(): unknown };
-  generalOption: { setGeneralOption(value: object): unknown };
-  ads: { adNetwork: { setCountdownSeconds(seconds: number): void } };
-};
-
 const shots = 'test-results/result';
 mkdirSync(shots, { recursive: true });
 
-const hooks = <T>(page: Page, read: (velmora: Hooks) => T | Promise<T>): Promise<T> =>
+const hooks = <T>(page: Page, read: (velmora: VelmoraTestHooks) => T | Promise<T>): Promise<T> =>
   page.evaluate<T>(`(${read.toString()})(window.__velmora)`);
 const record = (page: Page) => hooks(page, (velmora) => velmora.store.getState().gameData);
 const layerNames = (page: Page) =>

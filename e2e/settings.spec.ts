@@ -13,32 +13,11 @@ import { openApp, openLayers } from './support';
  * asset reset, the logout and the account's removal with its re-authentication.
  */
 
-type UserView = {
-  uid?: string;
-  name?: string;
-  image?: string;
-  country?: string;
-  isAnonymous?: boolean;
-  record?: { asset?: number; resetCount?: number };
-};
-type RankRow = { uid: string; name: string; image?: string; country_code?: string };
-type Hooks = {
-  store: {
-    dispatch(action: Record<string, unknown>): void;
-    getState(): {
-      userData: UserView;
-      generalOption: { myOption: { language: string; country: string; theme: { name: string }; exchanges: string } };
-      rankData: Record<string, { cursor?: unknown; rank?: RankRow[] }>;
-    };
-  };
-};
-type TestWindow = { __velmora: Hooks };
-
 const shots = 'test-results/settings';
 mkdirSync(shots, { recursive: true });
 
-const userData = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().userData);
-const myOption = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmora.store.getState().generalOption.myOption);
+const userData = (page: Page) => page.evaluate(() => window.__velmora.store.getState().userData);
+const myOption = (page: Page) => page.evaluate(() => window.__velmora.store.getState().generalOption.myOption);
 const sheet = (page: Page) => page.getByTestId('setting-scene');
 const freshNick = (prefix: string) => `${prefix}${Date.now().toString(36).slice(-6)}`;
 
@@ -126,7 +105,7 @@ for (const os of ['android', 'ios'] as const) {
 
     // the boards were loaded while the guest was unranked: the member's row is put on the first one as its next reload would
     await page.evaluate(() => {
-      const { store } = (window as unknown as TestWindow).__velmora;
+      const { store } = window.__velmora;
       const { userData, rankData } = store.getState();
       const row = {
         uid: userData.uid ?? '',
@@ -187,7 +166,7 @@ for (const os of ['android', 'ios'] as const) {
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const state = (window as unknown as TestWindow).__velmora.store.getState();
+          const state = window.__velmora.store.getState();
           return Object.values(state.rankData)
             .flatMap((board) => board.rank ?? [])
             .filter((row) => row.uid === state.userData.uid);
@@ -238,9 +217,7 @@ for (const os of ['android', 'ios'] as const) {
 /** The signed-in user's profile as the service keeps it, asked with the app's own token. */
 const serviceProfile = (page: Page) =>
   page.evaluate(async () => {
-    const velmora = (
-      window as unknown as { __velmora: Hooks & { session: { auth: { getIdToken(force: boolean): Promise<string | null> } } } }
-    ).__velmora;
+    const velmora = window.__velmora;
     const token = (await velmora.session.auth.getIdToken(false)) ?? '';
     const uid = velmora.store.getState().userData.uid ?? '';
     const answer = await fetch(`/v1/user/profile?uid=${encodeURIComponent(uid)}&type=User`, { headers: { 'x-csrf-token': token } });

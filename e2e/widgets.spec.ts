@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './support';
 
-// other specs declare their own view of the hooks on Window, so this one casts instead
-
 async function openDemo(page: Page, name: 'dismiss' | 'images' | 'store' | 'scroll' | 'list') {
   await page.evaluate(async (demo) => (await window.__velmora.widgetDemos()).openDemo(demo), name);
   await expect(page.getByTestId('screen-Common.Popup')).toBeVisible();
