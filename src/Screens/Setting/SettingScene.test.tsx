@@ -5,7 +5,7 @@ import { registerScreens } from '../../app/registerScreens';
 import { SCREEN_NAMES } from '../../shell/screenNames';
 import { setCountryList } from '../../common/countries';
 import { setLanguage, t } from '../../i18n/translator';
-import { fakeAuth } from '../../platform/auth/fake';
+import { auth, fakeAuth } from '../../platform/auth/fake';
 import { fakeBackKey } from '../../platform/backkey/fake';
 import { crashReporter } from '../../platform/crash/fake';
 import { fakeFiles } from '../../platform/files/fake';
@@ -230,6 +230,32 @@ describe('the save follows the account', () => {
     await settle();
     expect(sentNicks()).toEqual(['Hana Seo']);
   });
+
+  it.each([
+    ['left as the link brought it', false, 'gst', []],
+    ['typed by the user', true, 'Hana Seo', [t('error.user.duplicateNick')]],
+  ] as const)(
+    'a linked name that is taken, %s: the account keeps the name it had without a word about a name nobody typed',
+    async (_case, typed, kept, told) => {
+      fakeAuth.signIn({ uid: 'u1', displayName: 'gst' });
+      act(() => void recording.store.dispatch(setUserData({ uid: 'u1', name: 'gst', isAnonymous: true })));
+      fakeHttp.answer('PUT', '/v1/user/profile', { status: 200, body: { error: { code: 23000 } } });
+      const { view } = mount();
+      await screen.findByTestId('setting-guest-panel');
+      // the link copies the provider's name into the sign-in and the user data
+      await auth.updateProfile({ displayName: 'Hana Seo' });
+      act(() => void recording.store.dispatch(updateUserProfile({ name: 'Hana Seo', isAnonymous: false })));
+      const field = await screen.findByTestId('setting-nick');
+      if (typed) for (const value of ['Hana', 'Hana Seo']) fireEvent.change(field, { target: { value } });
+      fireEvent.click(screen.getByTestId('setting-close'));
+      view.unmount();
+      await settle();
+      expect(sentNicks()).toEqual(['Hana Seo']);
+      expect(recording.store.getState().userData.name, 'the app’s name').toBe(typed ? 'Hana Seo' : kept);
+      if (!typed) expect(auth.currentUser()?.displayName, 'the sign-in’s name').toBe('gst');
+      expect(toasts).toEqual(told);
+    },
+  );
 
   it('edits for an account that another tab signed out are not sent, and that is told', async () => {
     const { view } = mount();

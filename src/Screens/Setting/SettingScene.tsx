@@ -54,6 +54,8 @@ interface KeptForClose {
   leftHistory: boolean;
   /** The sheet's own logout or withdrawal closed it. */
   signedOutHere: boolean;
+  /** The nickname shown came with a change of the user data (a link), and the user has not typed since. */
+  nickTakenOver: boolean;
 }
 
 function openingOf(state: RootState): OpeningValues {
@@ -75,6 +77,7 @@ function keptAtOpening(state: RootState): KeptForClose {
     closing: false,
     leftHistory: false,
     signedOutHere: false,
+    nickTakenOver: false,
   };
 }
 
@@ -136,6 +139,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
     const stored = userData.name ?? '';
     kept.closingNick = stored;
     kept.closingMessage = nicknameMessage(stored);
+    kept.nickTakenOver = stored !== (kept.opening.userData.name ?? '');
     setNick(stored);
   }, [userData, kept, store]);
 
@@ -152,6 +156,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
         pendingPhoto: kept.pendingPhoto,
         myOption: store.getState().generalOption.myOption,
         signedOutHere: kept.signedOutHere,
+        nickTakenOver: kept.nickTakenOver,
       };
       void dispatch(saveProfileOnClose(kept.opening, closing, (message) => callback?.({ message })));
     };
@@ -244,7 +249,10 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
                     nick={nick}
                     nickMessage={nickMessage}
                     preview={preview}
-                    onChangeNick={setNick}
+                    onChangeNick={(text) => {
+                      kept.nickTakenOver = false;
+                      setNick(text);
+                    }}
                     onChangePhoto={() => void changePhoto()}
                   />
                 )}

@@ -38,6 +38,11 @@ export interface ClosingValues {
   myOption: Pick<MyOption, 'country' | 'language'>;
   /** The sheet's own logout or withdrawal closed it: nobody signed in is what the user asked for. */
   signedOutHere?: boolean;
+  /**
+   * The nickname is one the account took without the user typing it (a provider's name from a
+   * link); when the service finds it taken, the account keeps the name it had.
+   */
+  nickTakenOver?: boolean;
 }
 
 export interface ProfileSave {
@@ -82,6 +87,11 @@ function uploadPhoto(answer: ProfileChangeAnswer, photo: ProfileImageChange, pat
   };
 }
 
+/** The sign-in's display name back to the nickname the service keeps for the account. */
+function keepServiceNick(name: string): void {
+  if (name !== '') void auth.updateProfile({ displayName: name }).catch(() => undefined);
+}
+
 /**
  * Sends what changed when the settings screen goes, to the account the values were made for (the
  * screen follows a switch of account while it is open). Only the language changed: the billionaire
@@ -120,6 +130,12 @@ export function saveProfileOnClose(
       return;
     }
     if (answer.status_code !== 200) {
+      if (isNickTaken(answer) && closing.nickTakenOver) {
+        // nobody typed that name: the app goes back to the name the service kept, and says nothing
+        keepServiceNick(opening.userData.name ?? '');
+        dispatch(updateUserProfile({ name: opening.userData.name ?? '' }));
+        return;
+      }
       // a nickname somebody else holds is not sent again: the user picks another
       if (isNickTaken(answer)) report?.(t('error.user.duplicateNick'));
       else notSent(t('error.profileNotSaved'));
