@@ -231,3 +231,45 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
     await expect(resultScreen(page)).toHaveCount(0);
   }
 });
+
+test('the back key during the insurance advert is the advert’s: FINISH does not run under it, and the watched advert insures the loss', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(page, 'android');
+  await page.evaluate(() => window.__velmora.ads.adNetwork.setCountdownSeconds(2));
+  await setAdFrequency(page, 0);
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/history') uploads.push(request.url());
+  });
+  await openGame(page);
+  await openLosingTrade(page);
+  await runToFinish(page);
+  await showResult(page);
+  const offer = resultScreen(page).getByTestId('item-row-insurance_ad').first();
+
+  // the offer shows the slot's advert once the slot has loaded it (again)
+  const watch = async () => {
+    await expect
+      .poll(() => page.evaluate(() => (window.__velmora.store.getState().ads.insurance.ad as { loaded?: boolean } | undefined)?.loaded))
+      .toBe(true);
+    await offer.click();
+    await popup(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByTestId('test-ad')).toBeVisible();
+  };
+  await watch();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('test-ad'), 'the key closed the advert before its reward').toHaveCount(0);
+  await expect(resultScreen(page), 'and FINISH did not run').toBeVisible();
+  expect((await record(page)).account?.User.insurance.rate, 'an advert left early insures nothing').toBe(0);
+
+  await watch();
+  await expect(page.getByTestId('test-ad-countdown')).toHaveText('Reward earned', { timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await expect(popup(page).getByText('The losses are restored.')).toBeVisible();
+  await popup(page).getByRole('button', { name: 'OK', exact: true }).click();
+  expect((await record(page)).account?.User.insurance.rate).toBeGreaterThan(0);
+  expect(uploads, 'nothing was uploaded under the advert').toEqual([]);
+  await expect(resultScreen(page)).toBeVisible();
+});
