@@ -5,13 +5,13 @@ import { companyByTicker, companyByUid, SORT_KEYS, type SortKey } from '../compa
 import { PICTURE_ROUTE, pictureBytes } from '../companyDirectory/pictures';
 import { libraryOf } from './game';
 import { languageOf } from './rank';
-import { serviceRoute } from './serviceRoute';
+import { refuse as refuseWith, serviceRoute } from './serviceRoute';
 
 const COUNTRY_LIST = /^[A-Za-z]{2}(,[A-Za-z]{2})*$/;
 const MAX_QUERY_TEXT = 200;
 
 function refuse(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ error: { code: 400, message } });
+  return refuseWith(reply, 400, message);
 }
 
 const isSortKey = (value: unknown): value is SortKey => SORT_KEYS.some((key) => key === value);
@@ -50,7 +50,7 @@ export function companyRoutes(app: FastifyInstance, context: ServiceContext): vo
     } else {
       return refuse(reply, 'a company is asked for by ticker or uid');
     }
-    return reply.code(404).send({ error: { code: 404, message: 'no such company' } });
+    return refuseWith(reply, 404, 'no such company');
   });
 }
 

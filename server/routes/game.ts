@@ -12,7 +12,7 @@ import { historyPage, userOf, type ServiceHistoryRow } from '../users';
 import { companyOfGame, deal, dealTutorial, dealtRecord, libraryOf } from './dealing';
 import { queryNumber, queryText } from './queryFields';
 import { keepRecordedUpload } from './recordedGames';
-import { serviceRoute } from './serviceRoute';
+import { refuse, serviceRoute } from './serviceRoute';
 import { chartImageObjectKey } from './upload';
 import { finiteNumber, parseAbortSettlement, parseClosedDeal, parseGameResult } from './uploadChecks';
 import { isRecord } from '../isRecord';
@@ -23,10 +23,6 @@ export { libraryOf } from './dealing';
 const HISTORY_PAGE_SIZE = 10;
 /** A result upload is a game's record and its trades: a body far larger is no upload of this app. */
 const RESULT_BODY_LIMIT = 1024 * 1024;
-
-function refuse(reply: FastifyReply, status: number, message: string) {
-  return reply.code(status).send({ error: { code: status, message } });
-}
 
 function configNumber(key: string): number {
   return Number(gameConfiguration()[key]);

@@ -6,7 +6,7 @@ import { FICTIONAL_BILLIONAIRES, FICTIONAL_PLAYERS, portrait, type FictionalBill
 import { fictionalPlayOf } from '../fictionalHistory';
 import type { PriceLibrary } from '../priceData';
 import { prepared } from '../serviceStore';
-import { serviceRoute } from './serviceRoute';
+import { refuse, serviceRoute } from './serviceRoute';
 import { libraryOf } from './dealing';
 
 export type RankKind = 'User' | 'Monkey' | 'Bill';
@@ -235,7 +235,7 @@ export function rankRoutes(app: FastifyInstance, context: ServiceContext): void 
     const type = queryText(request.query, 'type');
     const offset = queryNumber(request.query, 'cursor') ?? NaN;
     if (!isKind(type) || !Number.isInteger(offset) || offset < 0) {
-      return reply.code(400).send({ error: { code: 400, message: 'a page needs a kind and a cursor' } });
+      return refuse(reply, 400, 'a page needs a kind and a cursor');
     }
     return rankPage(context, type, offset, languageOf(request));
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
-import type { RouteAnswer, RouteKey, RouteMethod, RouteQuery } from '../../src/services/api/routes';
+import type { Refusal, RouteAnswer, RouteKey, RouteMethod, RouteQuery } from '../../src/services/api/routes';
 
 /** A query as the parser hands it over: each field the route names, as a text or, given more than once, a list of texts. */
 export type ParsedQuery<Query> = { [Field in keyof Query]?: string | string[] };
@@ -21,6 +21,12 @@ export type ServiceRouteHandler<Key extends RouteKey> = (
   request: FastifyRequest<ServiceRequestTyping<Key>>,
   reply: FastifyReply,
 ) => RouteAnswer<Key> | Refused;
+
+/** Sends a refusal: the error status, and the body the app reads the code (by default the status) and the reason from. */
+export function refuse(reply: FastifyReply, status: number, message: string, code: Refusal['error']['code'] = status): Refused {
+  const body: Refusal = { error: { code, message } };
+  return reply.code(status).send(body);
+}
 
 const METHODS: readonly RouteMethod[] = ['GET', 'POST', 'PUT'];
 

@@ -7,7 +7,7 @@ import { tryParseJsonText } from '../safeJson';
 import { photoObjectStored } from '../profilePhotos';
 import { prepared } from '../serviceStore';
 import { claimUploadForm, issueUploadForm, verifiedUploadKey, type IssuedUploadForm } from '../uploadForms';
-import { serviceRoute } from './serviceRoute';
+import { refuse as refuseWith, serviceRoute } from './serviceRoute';
 
 /** One object the stand-in's cloud storage holds. */
 export interface StoredObject {
@@ -73,13 +73,13 @@ export function uploadRoutes(app: FastifyInstance, context: ServiceContext): voi
     if (body.imageKey !== undefined) {
       const gameKey = body.imageKey;
       if (typeof gameKey !== 'string' || !ownsGame(context, uid, gameKey)) {
-        return reply.code(403).send({ error: { code: 403, message: 'not a game of yours' } });
+        return refuseWith(reply, 403, 'not a game of yours');
       }
       return { User: form(`${gameKey}.png`), Monkey: form(`${gameKey}_mon.png`) };
     }
 
     const names = parseNames(body.fileNames);
-    if (!names) return reply.code(400).send({ error: { code: 400, message: 'imageKey or fileNames expected' } });
+    if (!names) return refuseWith(reply, 400, 'imageKey or fileNames expected');
     const forms: Record<string, IssuedUploadForm> = Object.create(null);
     for (const name of names) {
       const gameKey = gameKeyOfImage(name);
@@ -106,7 +106,7 @@ function meetsPolicy(fields: Record<string, string>): boolean {
 }
 
 async function receive(context: ServiceContext, request: FastifyRequest, reply: FastifyReply) {
-  const refuse = (status: number, message: string) => reply.code(status).send({ error: { code: status, message } });
+  const refuse = (status: number, message: string) => refuseWith(reply, status, message);
   if (!request.isMultipart()) return refuse(400, 'a multipart form is expected');
   // cloud storage reads field names without case, and ignores everything after the file part
   const fields: Record<string, string> = Object.create(null);

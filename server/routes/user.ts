@@ -28,7 +28,7 @@ import { ALPHA3 } from '../../src/common/countries/generated/alpha3';
 import { MAX_NICK_LENGTH, nicknameFault, nicknameKey } from '../../src/services/nicknameRule';
 import { photoAddressOf } from '../../src/services/photoAddress';
 import { queryText } from './queryFields';
-import { serviceRoute } from './serviceRoute';
+import { refuse as refuseWith, serviceRoute } from './serviceRoute';
 
 export { userOf, type ServiceUser } from '../users';
 
@@ -37,7 +37,7 @@ const MAX_IMAGE_URL_LENGTH = 4096;
 const THUMB_KEY = /^user\/thumb\/(.+)_\d{1,16}\.[A-Za-z0-9]{1,8}$/;
 
 function refuse(reply: FastifyReply, status: number, code: number | string, message: string) {
-  return reply.code(status).send({ error: { code, message } });
+  return refuseWith(reply, status, message, code);
 }
 
 /** A code of the country list (ISO 3166-1 alpha-2). */

@@ -17,13 +17,13 @@ import type {
   RankKind,
   RankList,
   RecordAnswer,
+  ServiceError,
   SignInResponse,
   SinglePlayData,
   UploadBody,
   UploadForm,
   UseItemsAnswer,
 } from './types';
-import type { QueryValue } from './encodeQuery';
 
 /**
  * Every endpoint of the game service under /v1, by method and path: the query or the body the app
@@ -80,10 +80,7 @@ export type RouteQuery<Key extends RouteKey> = ServiceRoutes[Key] extends { quer
 /** The body of a route; `undefined` for a route that takes none. */
 export type RouteBody<Key extends RouteKey> = ServiceRoutes[Key] extends { body: infer Body } ? Body : undefined;
 
-/** A query as a record of plain values, for the routes whose fields are all such values. */
-export type QueryRecord = Readonly<Record<string, QueryValue | null | undefined>>;
-
-/** A refusal as the service sends it, with an HTTP error status. */
-export interface Refusal {
+/** A refusal as the service sends it, with an HTTP error status: the error the client reads, with its code and reason. */
+export interface Refusal extends ServiceError {
   error: { code: number | string; message: string };
 }
