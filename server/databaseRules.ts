@@ -57,12 +57,7 @@ export function childAt(value: unknown, segments: readonly string[]): unknown {
 }
 
 /** A snapshot of a tree at a path, read only when the rule asks for its value. */
-function snapshot(read: TreeReader, segments: readonly string[]): RuleSnapshot {
-  return {
-    val: () => read(segments),
-    child: (path) => snapshot(read, [...segments, ...path.split('/').filter(Boolean)]),
-  };
-}
+const snapshot = (read: TreeReader, segments: readonly string[]): RuleSnapshot => ({ val: () => read(segments) });
 
 /** A copy of a kept value with another value put at a path below it (undefined removes it). */
 function withValueAt(value: unknown, segments: readonly string[], replacement: unknown): unknown {

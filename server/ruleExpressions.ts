@@ -1,15 +1,15 @@
 /**
  * The expressions of the database's security rules, as far as this project's rules use them:
- * literals (numbers, texts, booleans, null, regular expressions, lists), variables (`auth`,
- * `newData`, `data`, `root`, `now`, the path's `$` captures), members and method calls,
- * `!`, comparisons, `&&` and `||`. An expression that fails to evaluate counts as false, as the
- * database counts it.
+ * literals (numbers, texts, booleans, null, regular expressions), variables (`auth`, `newData`,
+ * `data`, `root`, `now`, the path's `$` captures), members (`auth.uid`, a text's `length`), the
+ * snapshots' `val()` and type tests, a text's `matches`, `!`, comparisons, `&&` and `||`. An
+ * expression that fails to evaluate counts as false, as the database counts it; one this
+ * evaluator cannot read fails when the rules are loaded.
  */
 
 type Expression =
   | { kind: 'literal'; value: unknown }
   | { kind: 'variable'; name: string }
-  | { kind: 'list'; items: Expression[] }
   | { kind: 'member'; target: Expression; name: string }
   | { kind: 'call'; target: Expression; name: string; args: Expression[] }
   | { kind: 'not'; operand: Expression }
@@ -17,11 +17,10 @@ type Expression =
 
 type Token = { kind: 'number' | 'text' | 'name' | 'regex' | 'symbol'; text: string; value?: unknown };
 
-const SYMBOLS = ['===', '!==', '==', '!=', '<=', '>=', '&&', '||', '<', '>', '!', '(', ')', '[', ']', '.', ','];
+const SYMBOLS = ['===', '!==', '==', '!=', '<=', '>=', '&&', '||', '<', '>', '!', '(', ')', '.', ','];
 
 /** Whether a "/" at this point starts a regular expression: where a value is expected, not after one. */
-const expectsValue = (previous: Token | undefined): boolean =>
-  !previous || (previous.kind === 'symbol' && previous.text !== ')' && previous.text !== ']');
+const expectsValue = (previous: Token | undefined): boolean => !previous || (previous.kind === 'symbol' && previous.text !== ')');
 
 function tokenize(source: string): Token[] {
   const tokens: Token[] = [];
@@ -121,7 +120,6 @@ function parse(source: string): Expression {
       take(')');
       return inner;
     }
-    if (token.text === '[') return { kind: 'list', items: items(']') };
     throw new Error(`unexpected "${token.text}" in the rule "${source}"`);
   }
 
@@ -133,40 +131,28 @@ function parse(source: string): Expression {
 /** A node of a data tree as the rules see it (`newData`, `data`, `root`). */
 export interface RuleSnapshot {
   val(): unknown;
-  child(path: string): RuleSnapshot;
 }
 
 /** What an expression may name: `auth`, the snapshots, `now` and the `$` captures. */
 export type RuleVariables = Readonly<Record<string, unknown>>;
 
 const isSnapshot = (value: unknown): value is RuleSnapshot =>
-  typeof value === 'object' && value !== null && typeof (value as RuleSnapshot).child === 'function';
+  typeof value === 'object' && value !== null && typeof (value as RuleSnapshot).val === 'function';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function snapshotMethod(snapshot: RuleSnapshot, name: string, args: unknown[]): unknown {
+function snapshotMethod(snapshot: RuleSnapshot, name: string): unknown {
   const value = snapshot.val();
-  const names = (list: unknown): string[] => (Array.isArray(list) ? list.map(String) : []);
   switch (name) {
     case 'val':
       return value;
-    case 'exists':
-      return value !== null;
     case 'isString':
       return typeof value === 'string';
     case 'isNumber':
       return typeof value === 'number';
     case 'isBoolean':
       return typeof value === 'boolean';
-    case 'child':
-      return snapshot.child(String(args[0]));
-    case 'hasChild':
-      return snapshot.child(String(args[0])).val() !== null;
-    case 'hasChildren':
-      return args.length === 0
-        ? isPlainRecord(value) && Object.keys(value).length > 0
-        : names(args[0]).every((child) => snapshot.child(child).val() !== null);
     default:
       throw new Error(`no snapshot method ${name}`);
   }
@@ -174,17 +160,9 @@ function snapshotMethod(snapshot: RuleSnapshot, name: string, args: unknown[]): 
 
 function textMethod(text: string, name: string, args: unknown[]): unknown {
   const [argument] = args;
-  switch (name) {
-    case 'matches':
-      if (!(argument instanceof RegExp)) throw new Error('matches takes a regular expression');
-      return argument.test(text);
-    case 'contains':
-      return text.includes(String(argument));
-    case 'beginsWith':
-      return text.startsWith(String(argument));
-    default:
-      throw new Error(`no text method ${name}`);
-  }
+  if (name !== 'matches') throw new Error(`no text method ${name}`);
+  if (!(argument instanceof RegExp)) throw new Error('matches takes a regular expression');
+  return argument.test(text);
 }
 
 function member(target: unknown, name: string): unknown {
@@ -216,14 +194,12 @@ function evaluate(expression: Expression, variables: RuleVariables): unknown {
     case 'variable':
       if (!Object.hasOwn(variables, expression.name)) throw new Error(`no variable ${expression.name}`);
       return variables[expression.name];
-    case 'list':
-      return expression.items.map((item) => evaluate(item, variables));
     case 'member':
       return member(evaluate(expression.target, variables), expression.name);
     case 'call': {
       const target = evaluate(expression.target, variables);
       const args = expression.args.map((arg) => evaluate(arg, variables));
-      if (isSnapshot(target)) return snapshotMethod(target, expression.name, args);
+      if (isSnapshot(target)) return snapshotMethod(target, expression.name);
       if (typeof target === 'string') return textMethod(target, expression.name, args);
       throw new Error(`no method ${expression.name}`);
     }
