@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
+import { drawnLines } from './labelFit';
 import { openAsSignedInGuest, topScreenShown } from './support';
 
 /**
@@ -193,6 +194,53 @@ test('a billionaire of the leaderboard panel opens the billionaire sheet', async
   await page.screenshot({ path: `${shots}/android-billionaire.png` });
   await bill.getByTestId('sheet-close').click();
   await expect(bill).toHaveCount(0);
+});
+
+test('a sheet shows both lines of a picture credit, and its close button hides what scrolls under it', async ({ page }) => {
+  await signIn(page, 'android');
+  // a licensed picture, as a real encyclopedia sends it
+  await page.route('**/v1/company/info?**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Record<string, unknown> & { image?: Record<string, unknown> | null };
+    if (body.image) body.image = { ...body.image, license: { name: 'CC BY-SA 4.0', author: { name: 'Ann Example' } } };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.getByTestId('menu-BOTTOM_BUTTON_INFO').click();
+  await expect(list(page).getByTestId('company-row-1')).toBeVisible();
+  for (let rank = 1; rank <= 10; rank += 1) {
+    await list(page).getByTestId(`company-row-${rank}`).click();
+    await expect(sheet(page)).toBeVisible();
+    if ((await sheet(page).getByTestId('sheet-picture-credit').count()) > 0) break;
+    await sheet(page).getByTestId('sheet-close').click();
+    await expect(sheet(page)).toHaveCount(0);
+  }
+  const credit = sheet(page).getByTestId('sheet-picture-credit');
+  await expect(credit).toHaveText('Ann Example\nⓒwikipedia, CC BY-SA 4.0');
+  expect(await drawnLines(credit)).toEqual(['Ann Example', 'ⓒwikipedia, CC BY-SA 4.0']);
+  expect(await credit.evaluate((node) => node.scrollHeight <= node.clientHeight + 1), 'the second line is not cut').toBe(true);
+  await topScreenShown(page);
+  await page.screenshot({ path: `${shots}/android-sheet-credit.png` });
+  await sheet(page).getByTestId('sheet-close').click();
+  await expect(sheet(page)).toHaveCount(0);
+  await list(page).getByTestId('company-list-close').click();
+
+  await page.getByTestId('rank-tab-1').click();
+  await page.getByTestId('rank-list-Bill').locator('[data-testid^="rank-card-"]').first().click();
+  const bill = page.getByTestId('billionaire-scene');
+  await expect(bill.getByTestId('billionaire-net-worth')).toBeVisible();
+  await topScreenShown(page);
+  const close = bill.getByTestId('sheet-close');
+  const box = await close.boundingBox();
+  if (!box) throw new Error('no close button');
+  // inside its rounded corners
+  const area = { x: box.x + 8, y: box.y + 8, width: box.width - 16, height: box.height - 16 };
+  const atRest = await page.screenshot({ clip: area });
+  // the net worth scrolled up to the close button's height
+  const worth = await bill.getByTestId('billionaire-net-worth').boundingBox();
+  await bill.getByTestId('billionaire-scene-body').evaluate((node, by) => void (node.scrollTop = by), (worth?.y ?? 0) - area.y);
+  await expect.poll(async () => (await bill.getByTestId('billionaire-net-worth').boundingBox())?.y ?? 0).toBeLessThan(area.y + area.height);
+  await page.screenshot({ path: `${shots}/android-billionaire-scrolled.png` });
+  expect((await page.screenshot({ clip: area })).equals(atRest), 'nothing shows through the close button').toBe(true);
 });
 
 test("a game's result opens the sheet of its company", async ({ page }) => {

@@ -52,6 +52,7 @@ export function SheetFrame({ testID, theme, dismiss, renderPicture, children, su
       >
         <DismissibleScrollView
           id={`${testID}-body`}
+          testID={`${testID}-body`}
           dismissGestureState={gesture}
           styleControl={RADIUS_ONLY}
           enableHorizontal={device.isIOS}
@@ -92,7 +93,8 @@ const styles = StyleSheet.create({
   summary: { margin: 16, fontFamily: TEXT_FONT, fontSize: SUMMARY_FONT_SIZE },
   credit: { marginHorizontal: 16, textAlign: 'right', fontSize: 12, fontFamily: TEXT_FONT },
   bannerRoom: { height: BANNER_ROOM },
-  closeGround: { position: 'absolute', right: 16, borderRadius: 8 },
+  // above the body, which draws over what comes after it while it scrolls
+  closeGround: { position: 'absolute', right: 16, borderRadius: 8, zIndex: 1 },
   close: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8 },
   closeText: { fontFamily: TEXT_FONT, fontWeight: 'bold', fontSize: 14 },
   banner: { position: 'absolute', left: 0, bottom: 0 },
