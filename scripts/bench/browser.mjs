@@ -387,7 +387,7 @@ async function openGame(page) {
 }
 
 /** Leaves the game through its stop button and the abort notice, back to the hub alone. */
-async function leaveGame(page) {
+export async function leaveGame(page) {
   await page.getByTestId('menu-stop').click();
   const popup = page.getByTestId('screen-Common.Popup');
   await popup.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
@@ -487,6 +487,8 @@ export async function gameStepInApp(browser, base, guest, { steps = 120 } = {}) 
     const after = await taskMs(cdp);
     const draws = (await chartFrame.evaluate(() => window.__draws)) - drawsBefore;
     const days = (await dayOf()) - startDay;
+    // a game left open would greet the next launch with its abort notice
+    await leaveGame(page);
     return { ms: (after - before) / days, draws: draws / days };
   } finally {
     await context.close();

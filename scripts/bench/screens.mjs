@@ -2,6 +2,7 @@
 // painted, and the longest gap between two frames while it opens, beside a bare react-native-web
 // page that shows a screen of text on a tap, measured the same way.
 import { ANCHOR_BASE } from './anchors.mjs';
+import { leaveGame } from './browser.mjs';
 
 /** How long after the content is seen the frames are still watched: the opening slides are shorter. */
 const SETTLE_MS = 500;
@@ -72,7 +73,7 @@ async function openGame(page) {
   });
 }
 
-/** Each screen: what is done on the hub before the tap, what is tapped, and what shows its content. */
+/** Each screen: what is done on the hub before the tap, what is tapped, what shows its content, and what is undone after. */
 const SCREENS = [
   {
     name: 'profile',
@@ -140,6 +141,12 @@ const SCREENS = [
     },
     tap: (page) => page.getByTestId('screen-Game.GameScene').getByTestId('menu-chart-option'),
     content: inScreen('Setting.ChartOptionScene', 'chart-option-reset'),
+    // a game left open would greet the next launch with its abort notice
+    after: async (page) => {
+      await page.getByTestId('chart-option-cancel').click();
+      await page.getByTestId('screen-Setting.ChartOptionScene').waitFor({ state: 'detached' });
+      await leaveGame(page);
+    },
   },
 ];
 
@@ -185,6 +192,7 @@ export async function firstOpens(browser, base, guest, { newPage, median, rounds
         const timed = await timeOpen(page, screen.tap(page), screen.content);
         screens[at].open.push(timed.open);
         screens[at].gap.push(timed.gap);
+        await screen.after?.(page);
       } catch (error) {
         if (process.env.VELMORA_BENCH_SHOTS)
           await page.screenshot({ path: `${process.env.VELMORA_BENCH_SHOTS}/${screen.name}-${round}.png` }).catch(() => undefined);
