@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defaultChartOption } from '../src/game/chartOption/defaultChartOption';
 import { loadRules } from './databaseRules';
@@ -27,6 +30,16 @@ const appOptions = { currency: 'USD', country: 'US', exchanges: 'all', language:
 describe('the shipped database rules', () => {
   it('parse whole, every rule of the file read by the evaluator', () => {
     expect(() => loadRules()).not.toThrow();
+  });
+
+  it.each([
+    ['a method the evaluator does not know', 'newData.hasChildren()'],
+    ['a variable the database does not have', 'user.uid === $uid'],
+    ['broken syntax', 'auth.uid ==='],
+  ])('refuse to load a rules file with %s, instead of refusing every write it meets', (_case, rule) => {
+    const file = join(mkdtempSync(join(tmpdir(), 'velmora-rules-')), 'rules.json');
+    writeFileSync(file, JSON.stringify({ rules: { users: { $uid: { '.write': rule } } } }));
+    expect(() => loadRules(file)).toThrow();
   });
 
   it.each<[string, Method, string, unknown]>([

@@ -217,9 +217,38 @@ function evaluate(expression: Expression, variables: RuleVariables): unknown {
 
 const parsed = new Map<string, Expression>();
 
+const METHODS: ReadonlySet<string> = new Set(['val', 'isString', 'isNumber', 'isBoolean', 'matches']);
+const VARIABLES: ReadonlySet<string> = new Set(['auth', 'newData', 'data', 'root', 'now']);
+
+/** Throws on a method or variable this evaluator does not know, which the database would read otherwise. */
+function checkKnown(expression: Expression, source: string): void {
+  switch (expression.kind) {
+    case 'literal':
+      return;
+    case 'variable':
+      if (!VARIABLES.has(expression.name) && !expression.name.startsWith('$'))
+        throw new Error(`no variable ${expression.name} in "${source}"`);
+      return;
+    case 'member':
+      return checkKnown(expression.target, source);
+    case 'call':
+      if (!METHODS.has(expression.name)) throw new Error(`no method ${expression.name} in "${source}"`);
+      checkKnown(expression.target, source);
+      return expression.args.forEach((arg) => checkKnown(arg, source));
+    case 'not':
+      return checkKnown(expression.operand, source);
+    case 'binary':
+      checkKnown(expression.left, source);
+      return checkKnown(expression.right, source);
+  }
+}
+
 /** Parses a rule's expression once; a rule this evaluator cannot read is an error at load, not a silent refusal. */
 export function checkRule(source: string): void {
-  if (!parsed.has(source)) parsed.set(source, parse(source));
+  if (parsed.has(source)) return;
+  const expression = parse(source);
+  checkKnown(expression, source);
+  parsed.set(source, expression);
 }
 
 /** Whether the rule holds: `true` exactly; a rule that fails to evaluate does not. */
