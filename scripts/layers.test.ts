@@ -30,12 +30,6 @@ const VENDOR_PACKAGES: readonly RegExp[] = [
   /^@react-native-async-storage\//,
 ];
 
-/** Type-only imports that go up a layer on purpose. */
-const ALLOWED_TYPE_IMPORTS: ReadonlyArray<readonly [from: string, to: string]> = [
-  // the params map names the props of the screens that declare their own
-  ['src/shell/screenParams.ts', 'src/Screens/'],
-];
-
 function layerOf(path: string): number {
   return LAYERS.findIndex((layer) =>
     layer.folders.some((folder) => (folder.endsWith('/') ? path.startsWith(folder) || `${path}/` === folder : path === folder)),
@@ -108,7 +102,6 @@ export function upwardImports(files: readonly string[], text: (path: string) => 
       if (found.isPackage) continue;
       const target = layerOf(found.to);
       if (own < 0 || target <= own) continue;
-      if (found.typeOnly && ALLOWED_TYPE_IMPORTS.some(([from, to]) => path === from && found.to.startsWith(to))) continue;
       wrong.push(`${path} (${LAYERS[own]!.name}) imports ${found.to} (${LAYERS[target]!.name})`);
     }
   }
@@ -126,16 +119,18 @@ describe('the layers of the app', () => {
     expect(upwardImports(files)).toEqual([]);
   });
 
-  it('tell an upward import, and let a type-only import of the named kind through', () => {
+  it('tell an upward import, a type-only one too', () => {
     const lines: Record<string, string> = {
       'src/platform/device/index.ts': "import { store } from '../../store';",
       'src/store/userData.ts': "import { showStore } from '../shell/navigationHelpers';",
       'src/shell/screenParams.ts': "import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';",
-      'src/shell/modalOptions.ts': "import type { MainScene } from '../Screens/Main/MainScene';",
+      'src/shell/modalOptions.ts': "import { type MainScene } from '../Screens/Main/MainScene';",
+      'src/Screens/Main/MainScene.tsx': "import type { ScreenParams } from '../../shell/screenParams';",
     };
     expect(upwardImports(Object.keys(lines), (path) => lines[path] ?? '')).toEqual([
       'src/platform/device/index.ts (platform) imports src/store (model)',
       'src/store/userData.ts (model) imports src/shell/navigationHelpers (shell)',
+      'src/shell/screenParams.ts (shell) imports src/Screens/Setting/popup/SettingPickerScene (screens)',
       'src/shell/modalOptions.ts (shell) imports src/Screens/Main/MainScene (screens)',
     ]);
   });

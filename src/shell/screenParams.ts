@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { Theme } from '../common/theme';
 import type { CallbackType } from '../game/result/finishCallback';
 import type { ResultRecord } from '../game/result/resultData';
-import type { OpeningType } from '../game/rules/types';
-import type { ComponentProps } from 'react';
+import type { OpeningType, Side, StoredGame } from '../game/rules/types';
 import type { NavigationProps } from '../platform/navigation';
-import type { CompanyInfoScene } from '../Screens/Company/CompanyInfoScene';
-import type { ChartViewSceneProps } from '../Screens/Game/ChartViewScene';
-import type { ChartOptionColorPopupSceneProps } from '../Screens/Setting/ChartOptionColorPopupScene';
-import type { ChartOptionDetailPopupSceneProps } from '../Screens/Setting/ChartOptionDetailPopupScene';
-import type { CompanyListFilterSecne } from '../Screens/Company/CompanyListFilterSecne';
-import type { BillionairesProfileScene } from '../Screens/Profile/BillionairesProfileScene';
-import type { TryTutorialPopupProps } from '../Screens/Main/TryTutorialPopup';
-import type { ProfileViewSceneProps } from '../Screens/Profile/ProfileViewScene';
-import type { TutorialDealPopupSceneProps } from '../Screens/Tutorial/TutorialDealPopupScene';
-import type { TutorialGameFinishPopupSceneProps } from '../Screens/Tutorial/TutorialGameFinishPopupScene';
-import type { TutorialGameResultSceneProps } from '../Screens/Tutorial/TutorialGameResultScene';
-import type { MainSettingPickerProps } from '../Screens/Setting/popup/MainSettingPickerScene';
-import type { SettingPickerSceneProps } from '../Screens/Setting/popup/SettingPickerScene';
-import type { SettingPopupSceneProps } from '../Screens/Setting/popup/SettingPopupScene';
+import type { BillionaireSheet, CompanySheet, UserProfile } from '../services/api';
+import type { CompanyListParam } from '../store/companyListTypes';
+import type { UserData } from '../store/userData';
 import { type SCREEN_NAMES, type ScreenName } from './screenNames';
+import type { ChangeSetting, ChoiceRow, PickerType, ProfileUpdate } from './settingParams';
 
 /** What the main scene's menu destinations receive to show a text in the hub's toast. */
 export type ToastCallback = (message: { message: string }) => void;
@@ -49,23 +40,29 @@ export type PopupParams = {
 export type ListedRecord = Partial<ResultRecord>;
 
 type NoParams = Record<never, never>;
-/** The params of a screen that declares its own props: all but what the navigation gives it. */
-type OwnParams<Props> = Omit<Props, 'componentId' | 'ref'>;
+/** A panel a parent lays over itself: opened by its name alone it draws with these. */
+type PanelParams = { style?: StyleProp<ViewStyle>; orientation?: string };
 // a name left out of the map fails here
 type CoveringEveryName<Map extends { [Name in ScreenName]: object }> = Map;
 type MenuDestinationParams = { callback?: ToastCallback };
 
 /**
- * What each registered screen is opened with, besides its component id. Registration checks every
- * screen against its entry and every opening goes through `ScreenLayout`s built from it, so a
- * screen's props are checked where it is opened.
+ * What each registered screen is opened with, besides its component id. The screens declare their
+ * own props; registration checks every screen against its entry and every opening goes through
+ * `ScreenLayout`s built from it, so a screen's props are checked where it is opened.
  */
 export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.FullScreenRankingScene]: NoParams;
   [SCREEN_NAMES.DetailResultScene]: NoParams;
   [SCREEN_NAMES.DetailResultSceneBackup]: NoParams;
   [SCREEN_NAMES.ShopPopupScene]: NoParams;
-  [SCREEN_NAMES.ChartViewScene]: OwnParams<ChartViewSceneProps>;
+  [SCREEN_NAMES.ChartViewScene]: {
+    gameData: StoredGame;
+    /** Whose trades are drawn: "User", "Monkey", or none for any other value. */
+    type: string;
+    /** Called under Android once the viewer has closed. */
+    closeChartViewScene?: () => void;
+  };
   [SCREEN_NAMES.ResultPopupScene]: NoParams;
   [SCREEN_NAMES.GameScene]: {
     /** Called on Android once the abort road has closed the screen. */
@@ -74,29 +71,41 @@ export type ScreenParamsMap = CoveringEveryName<{
     onError?: (error?: unknown) => void;
   };
   [SCREEN_NAMES.DealPopupScene]: { dealType: OpeningType; parentOrientation?: string };
-  [SCREEN_NAMES.ProfileViewScene]: OwnParams<ProfileViewSceneProps>;
-  [SCREEN_NAMES.BillionairesProfileScene]: OwnParams<ComponentProps<typeof BillionairesProfileScene>>;
+  [SCREEN_NAMES.ProfileViewScene]: { user: UserProfile; type: Side; fromOpposite?: boolean };
+  [SCREEN_NAMES.BillionairesProfileScene]: { billData?: BillionaireSheet };
   [SCREEN_NAMES.ChartOptionScene]: NoParams;
-  [SCREEN_NAMES.SettingPickerScene]: OwnParams<SettingPickerSceneProps>;
-  [SCREEN_NAMES.MainSettingPickerScene]: OwnParams<MainSettingPickerProps>;
+  [SCREEN_NAMES.SettingPickerScene]: { style?: StyleProp<ViewStyle>; theme?: Theme; changeSetting?: ChangeSetting };
+  [SCREEN_NAMES.MainSettingPickerScene]: {
+    /** At least one row. */
+    data: ChoiceRow[];
+    type: PickerType;
+    theme: Theme;
+    changeSetting: ChangeSetting;
+  };
   [SCREEN_NAMES.CountrySelectScene]: NoParams;
-  [SCREEN_NAMES.SettingPopupScene]: OwnParams<SettingPopupSceneProps>;
+  [SCREEN_NAMES.SettingPopupScene]: PanelParams & {
+    theme?: Theme;
+    user?: Pick<UserData, 'record'>;
+    settingComplete?: () => void;
+    loginComplete?: () => void;
+    profileUpdateComplete?: (update: ProfileUpdate) => void;
+  };
   [SCREEN_NAMES.ShowWebContentsScene]: { uri: string; title: string };
-  [SCREEN_NAMES.ChartOptionColorPopupScene]: OwnParams<ChartOptionColorPopupSceneProps>;
+  [SCREEN_NAMES.ChartOptionColorPopupScene]: PanelParams & { onPressOK?: (color: string, path: string) => void };
   [SCREEN_NAMES.SettingScene]: MenuDestinationParams;
-  [SCREEN_NAMES.ChartOptionDetailPopupScene]: OwnParams<ChartOptionDetailPopupSceneProps>;
-  [SCREEN_NAMES.TryTutorialPopup]: OwnParams<TryTutorialPopupProps>;
+  [SCREEN_NAMES.ChartOptionDetailPopupScene]: PanelParams;
+  [SCREEN_NAMES.TryTutorialPopup]: PanelParams & { theme?: Theme; startTutorial?: () => void };
   [SCREEN_NAMES.MainLoginPopupScene]: NoParams;
   [SCREEN_NAMES.LoginPopupScene]: NoParams;
   [SCREEN_NAMES.MainScene]: NoParams;
   [SCREEN_NAMES.TutorialPopup]: NoParams;
   [SCREEN_NAMES.TutorialScene]: NoParams;
   [SCREEN_NAMES.AbortScene]: NoParams;
-  [SCREEN_NAMES.CompanyInfoScene]: OwnParams<ComponentProps<typeof CompanyInfoScene>>;
+  [SCREEN_NAMES.CompanyInfoScene]: { companyData?: CompanySheet };
   [SCREEN_NAMES.CompanyListFilterPopupScene]: NoParams;
   [SCREEN_NAMES.CompanyListScene]: MenuDestinationParams;
   [SCREEN_NAMES.LoginScene]: NoParams;
-  [SCREEN_NAMES.CompanyListFilterSecne]: OwnParams<ComponentProps<typeof CompanyListFilterSecne>>;
+  [SCREEN_NAMES.CompanyListFilterSecne]: { changeFilter: (param: Pick<CompanyListParam, 'key' | 'order' | 'filter'>) => void };
   [SCREEN_NAMES.GameFinishPopupScene]: { callback: (type: CallbackType) => void };
   [SCREEN_NAMES.GameResultScene]: {
     /** The game screen's id; on iOS FINISH pops its stack to the root. */
@@ -109,9 +118,13 @@ export type ScreenParamsMap = CoveringEveryName<{
   };
   [SCREEN_NAMES.Popup]: PopupParams;
   [SCREEN_NAMES.TutorialGameScene]: MenuDestinationParams;
-  [SCREEN_NAMES.TutorialDealPopupScene]: OwnParams<TutorialDealPopupSceneProps>;
-  [SCREEN_NAMES.TutorialGameFinishPopupScene]: OwnParams<TutorialGameFinishPopupSceneProps>;
-  [SCREEN_NAMES.TutorialGameResultScene]: OwnParams<TutorialGameResultSceneProps>;
+  [SCREEN_NAMES.TutorialDealPopupScene]: { dealType: OpeningType; closeTutorial: () => void };
+  [SCREEN_NAMES.TutorialGameFinishPopupScene]: {
+    /** The tutorial screen's result opener. */
+    callback: () => void;
+    closeTutorial: () => void;
+  };
+  [SCREEN_NAMES.TutorialGameResultScene]: { closeTutorial: () => void };
 }>;
 
 /** The params a screen is opened with. */

@@ -14,13 +14,14 @@ import { createAppStore } from '../../store/createAppStore';
 import { settle } from '../../test/deferred';
 import { ok, resetServiceFakes } from '../../test/serviceFakes';
 import { BillionairesProfileScene } from '../Profile/BillionairesProfileScene';
-import { CompanyInfoScene, type CompanyInfo } from './CompanyInfoScene';
+import type { CompanySheet } from '../../services/api';
+import { CompanyInfoScene } from './CompanyInfoScene';
 
 // the measurer takes 0.6 of the font size a character: 42 characters fill the 358 points of a 390 window
 const lineOf = (index: number) => String(index).padEnd(42, 'x');
 const summaryOf = (lines: number) => Array.from({ length: lines }, (_, index) => lineOf(index)).join(' ');
 
-const company: CompanyInfo = {
+const company: CompanySheet = {
   uid: 'co-1',
   ticker: 'HAWO.N',
   name: 'Harbor Works Inc.',

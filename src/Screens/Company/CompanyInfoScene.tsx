@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { LicensedImage } from '../../common/format';
 import { isRecord } from '../../common/isRecord';
 import { TEXT_FONT } from '../../widgets';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
-import { getCompanyInfo } from '../../services/api';
+import { getCompanyInfo, type CompanySheet } from '../../services/api';
 import { isTopScreen } from '../Result/screenStack';
 import { useAppSelector } from '../../store/hooks';
 import { collapsedPictureHeight } from './pictureHeight';
@@ -17,30 +16,13 @@ import { SHEET_SCREEN_WIDTH, useSheetPicture } from './sheet/useSheetPicture';
 import { useSheetRecord } from './sheet/useSheetRecord';
 import { companyGridRows } from './sheetGrid';
 
-/** A company as its sheet reads it; a list row's partial record and a game's own record are accepted too. */
-export interface CompanyInfo {
-  uid?: string;
-  ticker?: string;
-  name?: string;
-  sub_name?: string;
-  industry?: string;
-  sector?: string;
-  is_have_image?: boolean;
-  image?: LicensedImage | null;
-  info_box?: Record<string, unknown>;
-  finance?: Record<string, unknown>;
-  summary?: string;
-  wiki_url?: string;
-  [field: string]: unknown;
-}
-
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The sheet of one company: picture, names, facts and figures, summary. */
-export function CompanyInfoScene({ componentId, companyData }: { componentId: string; companyData?: CompanyInfo }) {
+export function CompanyInfoScene({ componentId, companyData }: { componentId: string; companyData?: CompanySheet }) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const opened = isRecord(companyData) ? companyData : {};
-  const record = useSheetRecord<CompanyInfo>(opened, () => getCompanyInfo(textOf(opened.ticker), textOf(opened.uid)));
+  const record = useSheetRecord<CompanySheet>(opened, () => getCompanyInfo(textOf(opened.ticker), textOf(opened.uid)));
   const picture = useSheetPicture(record.image, theme);
   const image = picture.image;
   const dismiss = () => navigation.dismissModal(componentId);

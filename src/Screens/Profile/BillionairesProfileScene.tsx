@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getFullCurrencyString, type LicensedImage } from '../../common/format';
+import { getFullCurrencyString } from '../../common/format';
 import { isRecord } from '../../common/isRecord';
 import { NUMBER_FONT, TEXT_FONT } from '../../widgets';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
-import { getBillionairesProfile } from '../../services/api';
+import { getBillionairesProfile, type BillionaireSheet } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { SheetFrame } from '../Company/sheet/SheetFrame';
 import { SheetGrid } from '../Company/sheet/SheetGrid';
@@ -13,26 +13,13 @@ import { useSheetPicture } from '../Company/sheet/useSheetPicture';
 import { useSheetRecord } from '../Company/sheet/useSheetRecord';
 import { billionaireGridRows, billionaireTitles } from '../Company/sheetGrid';
 
-/** A billionaire's leaderboard entry with the profile's fields laid over it. */
-export interface BillionaireProfile {
-  uid?: string;
-  name?: string;
-  image?: LicensedImage | string | null;
-  asset?: number;
-  country_code?: string;
-  info_box?: Record<string, unknown>;
-  summary?: string;
-  wiki_url?: string;
-  [field: string]: unknown;
-}
-
 const OVERLAY_DELAY_MS = 1000;
 
 /** The sheet of a billionaire of the leaderboard: picture, name, titles, net worth, facts and summary. */
-export function BillionairesProfileScene({ componentId, billData }: { componentId: string; billData?: BillionaireProfile }) {
+export function BillionairesProfileScene({ componentId, billData }: { componentId: string; billData?: BillionaireSheet }) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const opened = isRecord(billData) ? billData : {};
-  const record = useSheetRecord<BillionaireProfile>(opened, () => getBillionairesProfile(String(opened.uid ?? '')));
+  const record = useSheetRecord<BillionaireSheet>(opened, () => getBillionairesProfile(String(opened.uid ?? '')));
   const [withCopy, setWithCopy] = useState(false);
   const picture = useSheetPicture(record.image, theme, { nativeID: 'image_dest', withCopy });
 

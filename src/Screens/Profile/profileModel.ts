@@ -1,5 +1,6 @@
 import { isRecord } from '../../common/isRecord';
 import type { Side } from '../../game/rules/types';
+import type { UserProfile } from '../../services/api';
 import type { RecordMark, SideRecordStats } from '../../store/userData';
 
 /** Height of the header area above the first row of each page. */
@@ -9,22 +10,10 @@ export const AVATAR_MARGIN = 112;
 /** The header tab that leads to the other side of the user. */
 export const MONKEY_INDEX = 2;
 
-export type { RecordMark };
+export type { RecordMark, UserProfile };
 
 /** The statistics of one side; every field may be missing from what the service sent. */
 export type ProfileRecord = SideRecordStats;
-
-/** The user a profile shows: a leaderboard row, the signed-in user's data or a fetched profile. */
-export interface UserProfile {
-  uid?: string;
-  name?: string;
-  image?: string | null;
-  asset?: number;
-  type?: string;
-  /** Per side under "User" and "Monkey"; the flat figures of the asset reset may stand beside them. */
-  record?: Record<string, unknown>;
-  [field: string]: unknown;
-}
 
 export const otherSide = (side: Side): Side => (side === 'User' ? 'Monkey' : 'User');
 

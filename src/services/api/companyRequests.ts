@@ -1,8 +1,8 @@
 import { getJson, type Query } from './conventions';
-import type { CompanyPage, CompanyPageQuery, ServiceError } from './types';
+import type { CompanyPage, CompanyPageQuery, CompanySheet, ServiceError } from './types';
 
 /** A company sheet, by ticker when one is given, else by the company's id (never both). */
-export function getCompanyInfo(ticker?: string | null, uid?: string): Promise<Record<string, unknown> & ServiceError> {
+export function getCompanyInfo(ticker?: string | null, uid?: string): Promise<CompanySheet & ServiceError> {
   return getJson('/company/info', ticker ? { ticker } : { uid });
 }
 

@@ -9,8 +9,8 @@ export function getBillionairesProfile(uid: string): Promise<BillionaireSheet & 
   return getJson('/user/profile', { uid, type: 'Bill' satisfies RankKind });
 }
 
-/** A user's or a user's monkey's profile with its statistics. */
-export function getUserProfile(uid: string, type: RankKind, isAnonymous = false): Promise<UserData & ServiceError> {
+/** A user's or a user's monkey's profile with its statistics (with "Bill", a billionaire's sheet). */
+export function getUserProfile(uid: string, type: RankKind, isAnonymous = false): Promise<(UserData | BillionaireSheet) & ServiceError> {
   return getJson('/user/profile', { uid, type, isAnonymous });
 }
 

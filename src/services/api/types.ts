@@ -1,3 +1,4 @@
+import type { LicensedImage } from '../../common/format/license';
 import type { RankEntryKind } from '../../common/rankEntry';
 import type { HistoryRow } from '../../game/playHistory/historyRow';
 import type { UserData } from '../../store/userData';
@@ -201,8 +202,47 @@ export interface CompanyPage {
   next: CompanyPageQuery;
 }
 
-/** A billionaire's sheet: the leaderboard entry with the person's facts, its `image` a picture record. */
-export type BillionaireSheet = Record<string, unknown>;
+/**
+ * A company's sheet (asked for by ticker or by the company's id), as its screen reads it; a list
+ * row's partial record and a game's own record are accepted too.
+ */
+export interface CompanySheet {
+  uid?: string;
+  ticker?: string;
+  name?: string;
+  sub_name?: string;
+  industry?: string;
+  sector?: string;
+  is_have_image?: boolean;
+  image?: LicensedImage | null;
+  info_box?: Record<string, unknown>;
+  finance?: Record<string, unknown>;
+  summary?: string;
+  wiki_url?: string;
+  [field: string]: unknown;
+}
 
-/** A company's sheet (asked for by ticker or by the company's id). */
-export type CompanySheet = Record<string, unknown>;
+/** A billionaire's sheet: the leaderboard entry with the person's facts laid over it, its `image` a picture record. */
+export interface BillionaireSheet {
+  uid?: string;
+  name?: string;
+  image?: LicensedImage | string | null;
+  asset?: number;
+  country_code?: string;
+  info_box?: Record<string, unknown>;
+  summary?: string;
+  wiki_url?: string;
+  [field: string]: unknown;
+}
+
+/** The user a profile shows: a leaderboard row, the signed-in user's data or a fetched profile. */
+export interface UserProfile {
+  uid?: string;
+  name?: string;
+  image?: string | null;
+  asset?: number;
+  type?: string;
+  /** Per side under "User" and "Monkey"; the flat figures of the asset reset may stand beside them. */
+  record?: Record<string, unknown>;
+  [field: string]: unknown;
+}

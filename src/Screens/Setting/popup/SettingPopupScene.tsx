@@ -49,6 +49,7 @@ import {
   type PopupShowOptions,
 } from './popupRows';
 import type { PickerType } from './pickerRules';
+import type { ProfileUpdate } from '../../../shell/settingParams';
 import { SettingPickerScene, type SettingPickerHandle } from './SettingPickerScene';
 import { getTerritoryName } from './territoryNames';
 
@@ -59,7 +60,7 @@ export interface SettingPopupHandle {
   loginComplete(country: string): void;
 }
 
-export type ProfileUpdate = { country: string } | { name: string } | UserData;
+export type { ProfileUpdate };
 
 export interface SettingPopupSceneProps {
   style?: StyleProp<ViewStyle>;

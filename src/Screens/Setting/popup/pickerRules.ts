@@ -1,16 +1,7 @@
 import type { Size } from '../../../platform/device';
+import type { ChangeSetting, ChoiceRow, PickerType } from '../../../shell/settingParams';
 
-/** One card of a picker; `selected` only in the nation list, whose row 0 stands for "all". */
-export interface ChoiceRow {
-  label: string;
-  value: string;
-  selected?: boolean;
-}
-
-/** The setting a picker chooses; "nation" makes it a multi-select list. */
-export type PickerType = 'language' | 'currency' | 'nation' | 'theme';
-
-export type ChangeSetting = (type: PickerType, value: string) => void;
+export type { ChangeSetting, ChoiceRow, PickerType };
 
 export const PICKER_ROW_HEIGHT = 50;
 
