@@ -4,6 +4,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { projectRoot } from './privateServices';
+import type { RouteAnswer } from '../src/services/api/routes';
+import type { UserData } from '../src/store/userData';
 
 /**
  * `npm start` as a terminal runs it, in a process group of its own, with its own ports and data
@@ -75,7 +77,7 @@ async function signUp(): Promise<Session> {
 }
 
 /** The user the service knows by this ID token. */
-async function serviceUser(idToken: string): Promise<{ uid: string; user_idx: number }> {
+async function serviceUser(idToken: string): Promise<UserData> {
   const answer = await fetch(`${service}/v1/user/access`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'x-csrf-token': idToken },
@@ -83,7 +85,8 @@ async function serviceUser(idToken: string): Promise<{ uid: string; user_idx: nu
   });
   const text = await answer.text();
   expect(answer.status, text).toBe(200);
-  return (JSON.parse(text) as { userData: { uid: string; user_idx: number } }).userData;
+  const access: RouteAnswer<'POST /user/access'> = JSON.parse(text);
+  return access.userData;
 }
 
 /** The account a session's refresh token renews, as the app renews it after a restart. */

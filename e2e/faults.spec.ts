@@ -4,6 +4,7 @@ import { en } from '../src/i18n/locales/en';
 import { gameButton, recordedGames, resultScreen, runToFinish, screenOf, showResult } from './gameRoad';
 import { privateServices, projectRoot, type Services } from './privateServices';
 import { openAsSignedInGuest, openLayers } from './support';
+import type { RouteAnswer } from '../src/services/api/routes';
 
 /**
  * Faults on the main road against a game service of the test's own, which it kills, restarts and
@@ -76,7 +77,8 @@ function historyRows(page: Page, uid: string): Promise<string[]> {
   return page.evaluate(async (owner) => {
     const token = (await window.__velmora.session.auth.getIdToken()) ?? '';
     const answer = await fetch(`/v1/history?type=User&idx=${Number.MAX_SAFE_INTEGER}&uid=${owner}`, { headers: { 'x-csrf-token': token } });
-    return ((await answer.json()) as { history: Array<{ history_type: string }> }).history.map((row) => row.history_type);
+    const page: RouteAnswer<'GET /history'> = await answer.json();
+    return (page.history ?? []).map((row) => row.history_type);
   }, uid);
 }
 

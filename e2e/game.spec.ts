@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { storedFormOf } from './gameRoad';
 import { openApp } from './support';
+import type { RouteAnswer } from '../src/services/api/routes';
 
 /**
  * A whole game on the game screen, against the real services and the real chart page: a guest
@@ -206,16 +207,12 @@ test('leaving early through the abort dialog settles the game with the service',
     const answer = await fetch(`/v1/history?type=User&idx=9007199254740991&uid=${uid}`, {
       headers: { 'x-csrf-token': token ?? '', Accept: 'application/json' },
     });
-    return (await answer.json()) as {
-      history: Array<{
-        history_type: string;
-        game_data: { abortData: { User: { abortFee: { ratio: number }; previous: { stock: number }; after: { stock: number } } } };
-      }>;
-    };
+    const page: RouteAnswer<'GET /history'> = await answer.json();
+    return page;
   }, expected.uid);
-  const abort = rows.history.find((row) => row.history_type === 'abort_investment');
-  expect(abort, 'an abort row for the game').toBeTruthy();
-  const user = abort!.game_data.abortData.User;
+  const abort = rows.history?.find((row) => row.history_type === 'abort_investment');
+  const user = abort?.game_data?.abortData?.User;
+  if (!user) throw new Error(`no abort row with its settlement for the game: ${JSON.stringify(rows)}`);
   expect(user.previous.stock, 'the stock account as the game stood when OK was pressed').toBeCloseTo(expected.stock, 1);
   expect(user.abortFee.ratio).toBe(0.3);
   expect(user.after.stock).toBeCloseTo(user.previous.stock * 0.7, 1);

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { en } from '../src/i18n/locales/en';
 import { answerProviderPage, freshProviderAccount } from './providerSignIn';
 import { openApp, openLayers, topScreenShown } from './support';
+import type { RouteAnswer } from '../src/services/api/routes';
 
 /**
  * The app's road from its first launch, against the real services: the login scene, a guest and
@@ -266,7 +267,7 @@ for (const os of ['android', 'ios'] as const) {
       (answer) => answer.request().method() === 'POST' && new URL(answer.url()).pathname === '/v1/history',
     );
     await result.getByTestId('result-finish').click();
-    const answer = (await (await uploaded).json()) as { profile?: { record?: { asset?: number } } };
+    const answer: RouteAnswer<'POST /history'> = await (await uploaded).json();
     const recorded = answer.profile?.record?.asset;
     expect(typeof recorded, 'the upload is answered with the profile').toBe('number');
 

@@ -6,6 +6,7 @@ import { ja } from '../src/i18n/locales/ja';
 import { ko } from '../src/i18n/locales/ko';
 import { answerProviderPage, freshProviderAccount } from './providerSignIn';
 import { openApp, openLayers } from './support';
+import type { UserData } from '../src/store/userData';
 
 /**
  * The settings sheet against the real services: a guest's link, a member's nickname, country and
@@ -221,7 +222,9 @@ const serviceProfile = (page: Page) =>
     const token = (await velmora.session.auth.getIdToken(false)) ?? '';
     const uid = velmora.store.getState().userData.uid ?? '';
     const answer = await fetch(`/v1/user/profile?uid=${encodeURIComponent(uid)}&type=User`, { headers: { 'x-csrf-token': token } });
-    return (await answer.json()) as { name?: string; record?: { User?: { current_user_rank?: number } } };
+    // asked with type User: a player's profile, never a billionaire's sheet
+    const profile: UserData = await answer.json();
+    return profile;
   });
 
 test("the back key while the provider's page is open leaves the sheet; after the link it closes the sheet, and the service keeps the name shown for a ranked member", async ({

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { guestToken, openApp, serviceUrl } from './support';
+import type { RouteAnswer } from '../src/services/api/routes';
 
 declare global {
   interface Window {
@@ -60,7 +61,8 @@ test('the service accepts a guest ID token and refuses a request without a valid
     body: '{}',
   });
   expect(accepted.status).toBe(200);
-  expect(((await accepted.json()) as { userData: { uid: string } }).userData.uid).toBe(localId);
+  const access: RouteAnswer<'POST /user/access'> = await accepted.json();
+  expect(access.userData.uid).toBe(localId);
 
   const missing = await fetch(`${serviceUrl}/v1/user/access`, {
     method: 'POST',
