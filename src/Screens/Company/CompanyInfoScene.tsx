@@ -5,7 +5,7 @@ import { TEXT_FONT } from '../../widgets';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
-import { getCompanyInfo, type CompanySheet } from '../../services/api';
+import type { CompanySheet } from '../../services/api';
 import { isTopScreen } from '../Result/screenStack';
 import { useAppSelector } from '../../store/hooks';
 import { collapsedPictureHeight } from './pictureHeight';
@@ -13,6 +13,7 @@ import { CREDIT_HEIGHT } from './sheet/SheetPicture';
 import { SheetFrame } from './sheet/SheetFrame';
 import { SheetGrid } from './sheet/SheetGrid';
 import { SHEET_SCREEN_WIDTH, useSheetPicture } from './sheet/useSheetPicture';
+import { askCompanySheet } from './sheet/sheetLoad';
 import { useSheetRecord } from './sheet/useSheetRecord';
 import { companyGridRows } from './sheetGrid';
 
@@ -22,7 +23,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 export function CompanyInfoScene({ componentId, companyData }: { componentId: string; companyData?: CompanySheet }) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const opened = isRecord(companyData) ? companyData : {};
-  const record = useSheetRecord<CompanySheet>(opened, () => getCompanyInfo(textOf(opened.ticker), textOf(opened.uid)));
+  const record = useSheetRecord<CompanySheet>(opened, askCompanySheet);
   const picture = useSheetPicture(record.image, theme);
   const image = picture.image;
   const dismiss = () => navigation.dismissModal(componentId);

@@ -1,7 +1,7 @@
 import { mdiCloseBox, mdiSortVariant } from '@mdi/js';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showCompanyFilterScene, showCompanyInfoScene } from '../../shell/navigationHelpers';
+import { showCompanyFilterScene } from '../../shell/navigationHelpers';
 import {
   createDataProvider,
   createLayoutProvider,
@@ -17,7 +17,6 @@ import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { toast } from '../../platform/toast';
-import { getCompanyInfo } from '../../services/api';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MENU_COLOR_INFO } from '../Main/menuButtons';
 import { closeOnce } from '../Shop/closeOnce';
@@ -32,32 +31,11 @@ import {
 import type { CompanyListParam, CompanyListRow } from '../../store/companyListTypes';
 import { COMPANY_ROW_HEIGHT, CompanyListRowView } from './CompanyListRowView';
 import { FIGURE_LOOK } from './companyRowFigures';
-import { openFetchedCompanySheet } from './openCompanySheet';
+import { openRowSheet } from './companyRowSheet';
 
 const TRANSPARENT = '#00000000';
 const BACKGROUND_FADE_MS = 1000;
 const NO_EFFECT = { scale: false, x: false, y: false, r: false } as const;
-
-/** The partial sheet that iOS opens at once from a row; the sheet completes it from the service. */
-export function companyFromRow(row: CompanyListRow): Record<string, unknown> {
-  return {
-    uid: row.uid,
-    image: null,
-    info_box: {},
-    name: row.name,
-    sub_name: row.sub_name,
-    is_have_image: row.is_have_image,
-    finance: {
-      assets: row.assets,
-      equity: row.equity,
-      liabilities: row.liabilities,
-      operating_income: row.operating_income,
-      profit: row.profit,
-      revenue: row.revenue,
-      date: row.financial_date,
-    },
-  };
-}
 
 /** Whether the screen's layer is still up and not on its way out. */
 const isShown = (componentId: string) => navigation.layers().some((layer) => layer.componentId === componentId && !layer.closing);
@@ -108,25 +86,13 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
     toTop();
     void changeCompanyFilter(dispatch, param).then(toTop);
   };
-  const openRow = (row: CompanyListRow) => {
-    const fromIds = [`name_${row.rank}`];
-    const toIds = ['name_desc'];
-    if (device.isIOS) {
-      showCompanyInfoScene(companyFromRow(row), fromIds, toIds);
-      return;
-    }
-    void openFetchedCompanySheet(
-      () => getCompanyInfo(null, row.uid),
-      {
-        overlay: { show: () => overlay.current?.show(), hide: () => overlay.current?.hide() },
-        tell: (text) => toast.show(text),
-        // the back key dismisses the list without its close handler: the list's own layer tells
-        stillHere: () => !closing.current && isShown(componentId),
-      },
-      fromIds,
-      toIds,
-    );
-  };
+  const openRow = (row: CompanyListRow) =>
+    void openRowSheet(row, {
+      overlay: { show: () => overlay.current?.show(), hide: () => overlay.current?.hide() },
+      tell: (text) => toast.show(text),
+      // the back key dismisses the list without its close handler: the list's own layer tells
+      stillHere: () => !closing.current && isShown(componentId),
+    });
 
   const background = fade.interpolate({ inputRange: [0, 1], outputRange: [device.isIOS ? TRANSPARENT : MENU_COLOR_INFO, TRANSPARENT] });
   const notched = device.isNotchedIPhone();

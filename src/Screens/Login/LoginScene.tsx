@@ -4,17 +4,16 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, Touchable
 import { getThumbProfilePhoto } from '../../common/rankEntry';
 import { Avatar, LoadingOverlay, MdiIcon, TEXT_FONT, useTheme, type LoadingOverlayHandle } from '../../widgets';
 import { t } from '../../i18n/translator';
-import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { navigation } from '../../platform/navigation';
-import { updateNick } from '../../services/api';
-import { GUEST_LOGIN, LOGIN_APPLE, onLoginButtonPressed, SOCIAL_LIST, type LoginButton } from '../../services/signIn';
+import { GUEST_LOGIN, LOGIN_APPLE, SOCIAL_LIST, type LoginButton } from '../../services/signIn';
 import { updateUserProfile } from '../../services/userDataActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SceneToast, type SceneToastHandle } from '../Main/SceneToast';
-import { askForUserDataLoad, onUserDataLoadGaveUp } from '../Main/userDataLoadSignals';
-import { isNickTaken, loginStepOf, nicknameMessage } from './loginRules';
+import { onUserDataLoadGaveUp } from '../Main/userDataLoadSignals';
+import { loginStepOf, nicknameMessage } from './loginRules';
+import { confirmNick, signIn, type LoginView } from './loginRoads';
 
 const ICON_PATHS: Readonly<Record<string, string>> = {
   'account-multiple': mdiAccountMultiple,
@@ -23,11 +22,7 @@ const ICON_PATHS: Readonly<Record<string, string>> = {
   apple: mdiApple,
 };
 
-const CLOSE_DELAY_MS = 50;
-const NICK_TOAST_MS = 1000;
 const KEYBOARD_OFFSET = 82;
-
-const failed = (answer: object): boolean => 'error' in answer && (answer as { error?: unknown }).error !== undefined;
 
 /**
  * Gets somebody into the app: a guest or social sign-in first, then a nickname the service
@@ -51,40 +46,10 @@ export function LoginScene({ componentId }: { componentId: string }) {
   // the main scene's load ended in its retry popup: nothing will bring a `uid`, so the user may try again
   useEffect(() => onUserDataLoadGaveUp(() => overlay.current?.hide()), []);
 
-  const signIn = async (button: LoginButton) => {
-    overlay.current?.show();
-    const before = auth.currentUser()?.uid;
-    const answer = await onLoginButtonPressed(button);
-    if (failed(answer)) {
-      overlay.current?.hide();
-      return;
-    }
-    // signing in again as the user already signed in changes no sign-in state, so nothing loads by itself
-    const after = auth.currentUser()?.uid;
-    if (after !== undefined && after === before) askForUserDataLoad();
-  };
-
-  const close = () => navigation.dismissModal(componentId);
-
-  const confirmNick = async () => {
-    keyboard.dismiss();
-    if (nick === auth.currentUser()?.displayName) {
-      setTimeout(close, CLOSE_DELAY_MS);
-      return;
-    }
-    overlay.current?.show();
-    let answer;
-    try {
-      answer = await updateNick(nick);
-    } catch {
-      overlay.current?.hide();
-      toast.current?.show(t('error.network_msg.message'), NICK_TOAST_MS);
-      return;
-    }
-    overlay.current?.hide();
-    if (answer.error === undefined) close();
-    // the scene stays for another try, and says why: a silent refusal looks like a dead button
-    else toast.current?.show(t(isNickTaken(answer) ? 'error.user.duplicateNick' : 'error.common'), NICK_TOAST_MS);
+  const view: LoginView = {
+    overlay: { show: () => overlay.current?.show(), hide: () => overlay.current?.hide() },
+    tell: (text, durationMs) => toast.current?.show(text, durationMs),
+    close: () => navigation.dismissModal(componentId),
   };
 
   const socialButton = (button: LoginButton) => {
@@ -96,7 +61,7 @@ export function LoginScene({ componentId }: { componentId: string }) {
         accessibilityRole="button"
         accessibilityLabel={button.title}
         style={[styles.social, { backgroundColor: inverted ? '#FFFFFF' : button.btnColor }]}
-        onPress={() => void signIn(button)}
+        onPress={() => void signIn(button, view)}
       >
         <MdiIcon path={ICON_PATHS[button.iconName] ?? mdiAccount} size={32} color={inverted ? '#000000' : '#FFFFFF'} />
       </Pressable>
@@ -130,7 +95,7 @@ export function LoginScene({ componentId }: { componentId: string }) {
                 testID="login-guest"
                 accessibilityRole="button"
                 style={[styles.guest, { backgroundColor: theme.positiveColor }]}
-                onPress={() => void signIn(GUEST_LOGIN)}
+                onPress={() => void signIn(GUEST_LOGIN, view)}
               >
                 <View style={styles.guestIcon}>
                   <MdiIcon path={mdiAccountMultiple} size={32} color="#FFFFFFDE" />
@@ -168,7 +133,7 @@ export function LoginScene({ componentId }: { componentId: string }) {
                 accessibilityState={{ disabled: message !== undefined }}
                 disabled={message !== undefined}
                 style={[styles.ok, { marginHorizontal: sideMargin }]}
-                onPress={() => void confirmNick()}
+                onPress={() => void confirmNick(nick, view)}
               >
                 <Text style={[styles.okLabel, message !== undefined ? styles.okDisabled : null]}>OK</Text>
               </Pressable>

@@ -5,11 +5,12 @@ import { isRecord } from '../../common/isRecord';
 import { NUMBER_FONT, TEXT_FONT } from '../../widgets';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
-import { getBillionairesProfile, type BillionaireSheet } from '../../services/api';
+import type { BillionaireSheet } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { SheetFrame } from '../Company/sheet/SheetFrame';
 import { SheetGrid } from '../Company/sheet/SheetGrid';
 import { useSheetPicture } from '../Company/sheet/useSheetPicture';
+import { askBillionaireSheet } from '../Company/sheet/sheetLoad';
 import { useSheetRecord } from '../Company/sheet/useSheetRecord';
 import { billionaireGridRows, billionaireTitles } from '../Company/sheetGrid';
 
@@ -19,7 +20,7 @@ const OVERLAY_DELAY_MS = 1000;
 export function BillionairesProfileScene({ componentId, billData }: { componentId: string; billData?: BillionaireSheet }) {
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const opened = isRecord(billData) ? billData : {};
-  const record = useSheetRecord<BillionaireSheet>(opened, () => getBillionairesProfile(String(opened.uid ?? '')));
+  const record = useSheetRecord<BillionaireSheet>(opened, askBillionaireSheet);
   const [withCopy, setWithCopy] = useState(false);
   const picture = useSheetPicture(record.image, theme, { nativeID: 'image_dest', withCopy });
 

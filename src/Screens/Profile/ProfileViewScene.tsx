@@ -18,17 +18,16 @@ import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
-import { getUserProfile } from '../../services/api';
 import { useAppSelector } from '../../store/hooks';
 import { MENU_COLOR_ME } from '../Main/menuButtons';
-import { showRetryPopup } from '../Main/retryPopup';
 import { ProfileHeader, type ProfileHeaderHandle } from './header/ProfileHeader';
 import { useProfileViewAnimation } from './header/useProfileViewAnimation';
 import { renderHistoryRow, type HistoryCardActions } from './history/HistoryCards';
 import type { ListedHistoryRow } from './history/historyRows';
 import { useHistoryList } from './history/useHistoryList';
 import { ProfileOverview } from './overview/ProfileOverview';
-import { AVATAR_MARGIN, HEADER_HEIGHT, isProfileAnswer, MONKEY_INDEX, needsProfileFetch, type UserProfile } from './profileModel';
+import { AVATAR_MARGIN, HEADER_HEIGHT, MONKEY_INDEX, type UserProfile } from './profileModel';
+import { startProfileLoad } from './profileLoad';
 import { profileWindow } from './profileWindow';
 import { snapPlan } from './scrollSnap';
 
@@ -96,22 +95,11 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
     life.mounted = true;
     Animated.timing(meFade, { toValue: 1, duration: ME_FADE_MS, useNativeDriver: false }).start();
     const settle = setTimeout(() => life.mounted && setShowView(true), SETTLE_MS);
-    // statistics that could not be had are told, with a way to ask again, as the hub does
-    const offerRetry = () => {
-      if (life.mounted) showRetryPopup(theme.positiveColor, () => life.mounted && fetchProfile());
-    };
-    const fetchProfile = () =>
-      void getUserProfile(user.uid ?? '', type).then((answer) => {
-        if (!life.mounted) return;
-        // an error body is no profile: the view keeps what it was given
-        if (isProfileAnswer(answer)) setShown(answer);
-        else offerRetry();
-      }, offerRetry);
-    const fetch = needsProfileFetch(user, type) ? setTimeout(fetchProfile, SETTLE_MS) : undefined;
+    const stopLoad = startProfileLoad({ user, side: type, settleMs: SETTLE_MS, retryColor: theme.positiveColor, show: setShown });
     return () => {
       life.mounted = false;
       clearTimeout(settle);
-      if (fetch !== undefined) clearTimeout(fetch);
+      stopLoad();
     };
     // decided once, on the user given at mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
