@@ -5,16 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist/',
-      'node_modules/',
-      'test-results/',
-      'playwright-report/',
-      'src/common/countries/generated/',
-      'types/',
-      '**/*.mjs',
-      '**/*.js',
-    ],
+    ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'src/common/countries/generated/', '**/*.mjs', '**/*.js'],
   },
   {
     files: ['**/*.{ts,tsx}'],

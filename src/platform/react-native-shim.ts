@@ -37,5 +37,5 @@ export const Animated: typeof WebAnimated = {
   timing: (value, config) => WebAnimated.timing(value, onScriptDriver(config)),
   spring: (value, config) => WebAnimated.spring(value, onScriptDriver(config)),
   decay: (value, config) => WebAnimated.decay(value, onScriptDriver(config)),
-  event: (mapping, config) => WebAnimated.event(mapping, onScriptDriver(config)),
+  event: (mapping, config) => WebAnimated.event(mapping, config && onScriptDriver(config)),
 };

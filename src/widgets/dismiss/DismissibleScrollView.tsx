@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 import { DismissibleScrollFrame, type DismissibleScrollProps } from './DismissibleScrollFrame';
 import { SCROLL_HORIZONTAL_RULE } from './panRules';
 import { useScrollTracking, type DismissibleScrollHandle } from './scrollTracking';
@@ -29,7 +29,7 @@ export function DismissibleScrollView({
   ref,
   ...scrollProps
 }: DismissibleScrollViewProps) {
-  const scrollView = useRef<ScrollViewInstance>(null);
+  const scrollView = useRef<ScrollView>(null);
   const { handle, flags, ...tracking } = useScrollTracking(
     { id, onScroll, onStartScroll, onEndScroll },
     (base) => base,

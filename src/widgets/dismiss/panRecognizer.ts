@@ -16,7 +16,10 @@ interface TouchState {
   offsetY: number;
 }
 
-const timeOf = (event: GestureResponderEvent) => event.touchHistory?.mostRecentTimeStamp ?? event.nativeEvent.timestamp;
+/** The responder system hands its touch history along with the event, though the event's type leaves it out. */
+type EventWithTouchHistory = GestureResponderEvent & { touchHistory?: { mostRecentTimeStamp: number } };
+
+const timeOf = (event: EventWithTouchHistory) => event.touchHistory?.mostRecentTimeStamp ?? event.nativeEvent.timestamp;
 
 /** Pan handlers that feed `handler()` once `rule` activates, while `isEnabled()` holds. */
 export function createPanRecognizer(

@@ -4,7 +4,7 @@ import type { DismissGestureState } from './dismissGestureState';
 type Animatable = Animated.Value | Animated.AnimatedInterpolation<number>;
 
 /** |v|, drawn by the animation system: the line through (−1, 1), (0, 0), (1, 1), extended. */
-const magnitude = (value: Animated.AnimatedSubtraction) =>
+const magnitude = (value: Animated.AnimatedSubtraction<number>) =>
   value.interpolate({ inputRange: [-1, 0, 1], outputRange: [1, 0, 1], extrapolate: 'extend' });
 
 /** max(a, b) = (a + b + |a − b|) / 2 */

@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type ScrollViewInstance,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -45,7 +44,7 @@ export function PagedView({
   testID,
   ref,
 }: PagedViewProps) {
-  const scroll = useRef<ScrollViewInstance>(null);
+  const scroll = useRef<ScrollView>(null);
   const pageWidth = givenWidth ?? device.windowSize().width;
   // `target`: the page a `setPage` scrolls to; the pages passed on the way are not reports
   const state = useRef<{ page: number; width: number; target: number | undefined; offset: number }>({

@@ -5,7 +5,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -83,7 +82,7 @@ export function RecycledList<Row>({
   testID,
   ref,
 }: RecycledListProps<Row>) {
-  const scroll = useRef<ScrollViewInstance>(null);
+  const scroll = useRef<ScrollView>(null);
   const types = useMemo(() => rows.map((row, index) => rowTypeOf(row, index)), [rows, rowTypeOf]);
   const sizes = useMemo(() => types.map(sizeOf), [types, sizeOf]);
   const offsets = useMemo(() => offsetsOf(sizes.map((size) => (horizontal ? size.width : size.height))), [sizes, horizontal]);

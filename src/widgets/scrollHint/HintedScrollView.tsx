@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
-  type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { MdiIcon } from '../MdiIcon';
@@ -34,7 +33,7 @@ const FADE_BANDS = [0.25, 0.5, 0.75, 0.9];
  * fades out under an arrow, and pressing the arrow scrolls to the end.
  */
 export function HintedScrollView({ children, style, backgroundColor, hintColor, testID }: HintedScrollViewProps) {
-  const scroll = useRef<ScrollViewInstance>(null);
+  const scroll = useRef<ScrollView>(null);
   const [extent, setExtent] = useState<ScrollExtent>({ viewport: 0, content: 0, offset: 0 });
   const update = (change: Partial<ScrollExtent>) => setExtent((before) => ({ ...before, ...change }));
 
