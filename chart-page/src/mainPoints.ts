@@ -52,7 +52,8 @@ export class MainPoints {
         const point = this.kagi[index]!;
         return { time, value: point.value, color: point.yang ? this.colours.rise : this.colours.fall };
       }
-      default:
+      case 'candle':
+      case 'ohlc':
         return { time, open: bar.open, high: bar.high, low: bar.low, close: bar.close };
     }
   }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useState } from 'react';
 import type { NavigationProps, ScreenComponent } from '../platform/navigation';
 import type { ScreenName } from '../shell/screenNames';
 
@@ -59,8 +59,10 @@ export function screenModules(loaders: ReadonlyArray<readonly [ScreenName, Loade
 export function deferredScreen(name: ScreenName, modules: Pick<ScreenModules, 'load' | 'loaded'>): ScreenComponent {
   function DeferredScreen(props: NavigationProps) {
     const [state, setState] = useState<{ Screen?: ScreenComponent; error?: unknown }>(() => ({ Screen: modules.loaded(name) }));
+    const codeArrived = useEffectEvent(() => state.Screen !== undefined);
+    // the screen's code is asked for once, when it is first drawn
     useEffect(() => {
-      if (state.Screen) return;
+      if (codeArrived()) return;
       let live = true;
       modules.load(name).then(
         (Screen) => live && setState({ Screen }),
@@ -69,8 +71,6 @@ export function deferredScreen(name: ScreenName, modules: Pick<ScreenModules, 'l
       return () => {
         live = false;
       };
-      // the screen's code is asked for once, when it is first drawn
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     if (state.error !== undefined) throw state.error;
     return state.Screen ? createElement(state.Screen, props) : null;

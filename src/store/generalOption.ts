@@ -192,7 +192,8 @@ function rowForOptions(row: SettingRow, option: MyOption): SettingRow {
         selected: option.exchanges === 'all' ? [] : option.exchanges.split(','),
         list: sortExchanges(row.list, option.country),
       };
-    default:
+    case 'logout':
+    case 'reset':
       return row;
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const BAR_COUNT = 5;
@@ -6,7 +6,7 @@ const STEP_MS = 120;
 
 /** The loading overlay's activity indicator: bars that rise and fall one after the other. */
 export function BarsIndicator({ size = 50, color = '#FFFFFF' }: { size?: number; color?: string }) {
-  const values = useRef(Array.from({ length: BAR_COUNT }, () => new Animated.Value(0.3))).current;
+  const [values] = useState(() => Array.from({ length: BAR_COUNT }, () => new Animated.Value(0.3)));
 
   useEffect(() => {
     const pulse = (value: Animated.Value, index: number) =>

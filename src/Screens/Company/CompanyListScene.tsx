@@ -49,6 +49,7 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
   const failed = useSyncExternalStore(subscribeCompanyListRows, companyListFailed);
   const overlay = useRef<LoadingOverlayHandle>(null);
   const closing = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- the close marks the list as closing when it is called, never while rendering
   const [close] = useState(() =>
     closeOnce(() => {
       closing.current = true;
@@ -57,7 +58,7 @@ export function CompanyListScene({ componentId }: { componentId: string }) {
     }),
   );
   const gesture = useDismissGesture(close, theme.backgroundColor);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: BACKGROUND_FADE_MS, useNativeDriver: false }).start();

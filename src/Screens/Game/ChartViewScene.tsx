@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../widgets/useTheme';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
@@ -30,16 +30,19 @@ export function ChartViewScene({ componentId, gameData, type, closeChartViewScen
   const orientation = useAppSelector((state) => state.orientation.orientation);
   const chart = useRef<ChartWebViewHandle | null>(null);
   const opener = useRef(closeChartViewScene);
-  opener.current = closeChartViewScene;
-  const roadsRef = useRef<ChartViewRoads | null>(null);
-  roadsRef.current ??= createChartViewRoads({
-    componentId,
-    gameData,
-    store,
-    chart: () => chart.current,
-    closeChartViewScene: () => opener.current,
+  useLayoutEffect(() => {
+    opener.current = closeChartViewScene;
   });
-  const roads = roadsRef.current;
+  // eslint-disable-next-line react-hooks/refs -- the roads reach the chart and the opener on their ways, never while rendering
+  const [roads] = useState<ChartViewRoads>(() =>
+    createChartViewRoads({
+      componentId,
+      gameData,
+      store,
+      chart: () => chart.current,
+      closeChartViewScene: () => opener.current,
+    }),
+  );
 
   useEffect(() => {
     roads.mount();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { setLayoutOrientationValue } from '../../shell/navigationHelpers';
 import { getCurrencySymbol, getFullCurrencyString, getScreenSize } from '../../common/format';
@@ -97,15 +97,14 @@ export function DealPopupScene({ componentId, dealType, onLayoutPopup, onCallbac
     setShareCount(sharesAtPosition(limit, value));
   };
 
-  const latestCancel = useRef(cancel);
-  latestCancel.current = cancel;
+  const onBack = useEffectEvent(() => {
+    cancel();
+    // the key is the popup's in every case, also when the tutorial refuses the cancel
+    return true;
+  });
   useEffect(() => {
     setLayoutOrientationValue();
-    // the key is the popup's in every case, also when the tutorial refuses the cancel
-    return backKey.addListener(() => {
-      latestCancel.current();
-      return true;
-    });
+    return backKey.addListener(() => onBack());
   }, []);
 
   const onBoxLayout = (event: LayoutChangeEvent) => {

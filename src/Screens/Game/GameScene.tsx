@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../../widgets/LoadingOverlay';
 import { useTheme } from '../../widgets/useTheme';
@@ -35,18 +35,21 @@ export function GameScene({ componentId, closeGameScene, onError }: GameScenePro
   const chart = useRef<ChartWebViewHandle | null>(null);
   const cover = useRef<LoadingOverlayHandle | null>(null);
   const opener = useRef({ closeGameScene, onError });
-  opener.current = { closeGameScene, onError };
-
-  const roadsRef = useRef<GameRoads | null>(null);
-  roadsRef.current ??= createGameRoads({
-    componentId,
-    store,
-    chart: () => chart.current,
-    cover: () => cover.current,
-    closeGameScene: () => opener.current.closeGameScene,
-    onError: () => opener.current.onError,
+  useLayoutEffect(() => {
+    opener.current = { closeGameScene, onError };
   });
-  const roads = roadsRef.current;
+
+  // eslint-disable-next-line react-hooks/refs -- the roads reach the chart, the cover and the opener on their ways, never while rendering
+  const [roads] = useState<GameRoads>(() =>
+    createGameRoads({
+      componentId,
+      store,
+      chart: () => chart.current,
+      cover: () => cover.current,
+      closeGameScene: () => opener.current.closeGameScene,
+      onError: () => opener.current.onError,
+    }),
+  );
 
   useEffect(() => {
     roads.mount();

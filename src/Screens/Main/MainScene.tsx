@@ -70,6 +70,7 @@ export function MainScene({ componentId }: { componentId: string }) {
   const overlayRef = useRef<LoadingOverlayHandle>(null);
   const toastRef = useRef<SceneToastHandle>(null);
 
+  // eslint-disable-next-line react-hooks/refs -- the roads reach the cover and the toast on their ways, never while rendering
   const [roads] = useState<Roads>(() => {
     const overlay: OverlayControl = { show: () => overlayRef.current?.show(), hide: () => overlayRef.current?.hide() };
     const showToast: ShowToast = (message, durationMs) => toastRef.current?.show(message, durationMs);

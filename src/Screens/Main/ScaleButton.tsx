@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 const PRESSED_SCALE = 1.2;
@@ -17,7 +17,7 @@ export function ScaleButton({
   children: ReactNode;
   testID?: string;
 }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const animateTo = (toValue: number, duration: number) =>
     Animated.timing(scale, { toValue, duration, easing: Easing.linear, useNativeDriver: true }).start();
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showChartViewScene, showGameResultScene, showOppositeUserInfo } from '../../shell/navigationHelpers';
 import {
@@ -60,7 +60,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
   const { currency, country } = useAppSelector((state) => state.generalOption.myOption);
   const [shown, setShown] = useState<UserProfile>(user);
   const [showView, setShowView] = useState(false);
-  const headerOffset = useRef(new Animated.Value(0)).current;
+  const [headerOffset] = useState(() => new Animated.Value(0));
   const animation = useProfileViewAnimation(headerOffset);
   const headerValue = useRef(0);
   useEffect(() => {
@@ -74,8 +74,8 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
   const scroll = useRef<{ snapping: boolean; pages: Record<PageId, PageScroll> }>({
     snapping: false,
     pages: { page1: { y: 0 }, page2: { y: 0 } },
-  }).current;
-  const life = useRef({ mounted: true, dismissed: false }).current;
+  });
+  const life = useRef({ mounted: true, dismissed: false });
   const [meFade] = useState(() => new Animated.Value(0));
   const screen = profileWindow();
   const inset = device.isNotchedIPhone() ? 44 : 0;
@@ -83,33 +83,33 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
 
   const close = () => navigation.dismissModal(componentId);
   const dismissOnce = () => {
-    if (life.dismissed) return;
-    life.dismissed = true;
+    if (life.current.dismissed) return;
+    life.current.dismissed = true;
     close();
   };
   const headerGesture = useDismissGesture(dismissOnce, 'transparent');
   const pageGesture = useDismissGesture(dismissOnce, theme.backgroundColor);
   const history = useHistoryList(user, type, theme, currency);
 
-  useEffect(() => {
-    life.mounted = true;
+  // decided once, on the user given at mount
+  const open = useEffectEvent(() => {
+    life.current.mounted = true;
     Animated.timing(meFade, { toValue: 1, duration: ME_FADE_MS, useNativeDriver: false }).start();
-    const settle = setTimeout(() => life.mounted && setShowView(true), SETTLE_MS);
+    const settle = setTimeout(() => life.current.mounted && setShowView(true), SETTLE_MS);
     const stopLoad = startProfileLoad({ user, side: type, settleMs: SETTLE_MS, retryColor: theme.positiveColor, show: setShown });
     return () => {
-      life.mounted = false;
+      life.current.mounted = false;
       clearTimeout(settle);
       stopLoad();
     };
-    // decided once, on the user given at mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => open(), []);
 
   // a page of history too short to stand where it was asked to goes there once its rows arrive
   useEffect(() => {
-    const { handle, y } = scroll.pages.page2;
+    const { handle, y } = scroll.current.pages.page2;
     if (handle && handle.getContentsOffset().y !== y) handle.scrollTo({ y, animated: false });
-  }, [history.dataProvider, scroll]);
+  }, [history.dataProvider]);
 
   const pageOf = (handle: DismissibleScrollHandle): PageId | undefined => {
     const id = handle.getID();
@@ -118,41 +118,41 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
 
   const onScroll = (event: ScrollEvent, handle: DismissibleScrollHandle) => {
     const page = pageOf(handle);
-    if (scroll.snapping || !page) return;
+    if (scroll.current.snapping || !page) return;
     const y = event.nativeEvent.contentOffset.y;
     headerOffset.setValue(y);
-    scroll.pages[page] = { handle, y };
+    scroll.current.pages[page] = { handle, y };
   };
 
   const onStartScroll = (handle: DismissibleScrollHandle) => {
-    scroll.snapping = false;
+    scroll.current.snapping = false;
     const page = pageOf(handle);
-    if (page) scroll.pages[page].handle = handle;
+    if (page) scroll.current.pages[page].handle = handle;
   };
 
   const onEndScroll = (handle: DismissibleScrollHandle) => {
-    if (scroll.snapping) {
-      scroll.snapping = false;
+    if (scroll.current.snapping) {
+      scroll.current.snapping = false;
       return;
     }
     const page = pageOf(handle);
     if (!page) return;
-    const { y } = scroll.pages[page];
-    const others = Object.fromEntries(PAGE_IDS.filter((id) => id !== page).map((id) => [id, scroll.pages[id].y]));
+    const { y } = scroll.current.pages[page];
+    const others = Object.fromEntries(PAGE_IDS.filter((id) => id !== page).map((id) => [id, scroll.current.pages[id].y]));
     const plan = snapPlan(y, others);
     if (plan.snap && plan.snap.target !== y) {
       const { target, durationMs } = plan.snap;
-      scroll.snapping = true;
+      scroll.current.snapping = true;
       Animated.timing(headerOffset, { toValue: target, duration: durationMs, easing: Easing.linear, useNativeDriver: false }).start();
       handle.scrollTo({ y: target, animated: true });
-      scroll.pages[page].y = target;
+      scroll.current.pages[page].y = target;
       setTimeout(() => {
-        scroll.snapping = false;
+        scroll.current.snapping = false;
       }, durationMs + SNAP_GRACE_MS);
     }
     for (const [id, offset] of Object.entries(plan.others) as Array<[PageId, number]>) {
-      scroll.pages[id].handle?.scrollTo({ y: offset, animated: false });
-      scroll.pages[id].y = offset;
+      scroll.current.pages[id].handle?.scrollTo({ y: offset, animated: false });
+      scroll.current.pages[id].y = offset;
     }
   };
 
@@ -160,11 +160,11 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
   const alignPage = (index: number) => {
     const id = PAGE_IDS[index];
     if (!id) return;
-    const plan = snapPlan(headerValue.current, { [id]: scroll.pages[id].y });
+    const plan = snapPlan(headerValue.current, { [id]: scroll.current.pages[id].y });
     const offset = plan.others[id];
     if (offset === undefined) return;
-    scroll.pages[id].handle?.scrollTo({ y: offset, animated: false });
-    scroll.pages[id].y = offset;
+    scroll.current.pages[id].handle?.scrollTo({ y: offset, animated: false });
+    scroll.current.pages[id].y = offset;
   };
 
   const pageSelected = (index: number) => {
@@ -237,7 +237,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
         >
           {showView ? (
             <DismissibleScrollView
-              ref={(handle) => void (scroll.pages.page1.handle = handle ?? undefined)}
+              ref={(handle) => void (scroll.current.pages.page1.handle = handle ?? undefined)}
               id="page1"
               {...pageProps}
               contentContainerStyle={{ minHeight: pageHeight + AVATAR_MARGIN }}
@@ -251,7 +251,7 @@ export function ProfileViewScene({ componentId, user, type, fromOpposite = false
           )}
           {showView ? (
             <DismissibleListView<ListedHistoryRow>
-              ref={(handle) => void (scroll.pages.page2.handle = handle ?? undefined)}
+              ref={(handle) => void (scroll.current.pages.page2.handle = handle ?? undefined)}
               id="page2"
               {...pageProps}
               dataProvider={history.dataProvider}

@@ -60,8 +60,6 @@ export function GameFinishPopupScene({
   const cover = useRef<LoadingOverlayHandle>(null);
   const [toastText, setToastText] = useState<string | undefined>(undefined);
   const resultSent = useRef(false);
-  const latest = useRef({ callback });
-  latest.current = { callback };
 
   const close = () => {
     if (componentId !== undefined) navigation.dismissModal(componentId);
@@ -79,7 +77,7 @@ export function GameFinishPopupScene({
   const showResult = () => {
     if (resultSent.current) return;
     resultSent.current = true;
-    latest.current.callback(CALLBACK_TYPES.SHOW_RESULT);
+    callback(CALLBACK_TYPES.SHOW_RESULT);
     close();
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, FlatList, SafeAreaView, StyleSheet, View } from 'react-native';
 import {
   createDataProvider,
@@ -77,6 +77,7 @@ export function GameResultScene({
   const historyList = useRef<DismissibleListHandle>(null);
 
   const tell = (text: string) => toast.show(text);
+  // eslint-disable-next-line react-hooks/refs -- the exit shows and hides the cover on its roads, never while rendering
   const [exit] = useState<ResultExit>(() =>
     createResultExit({
       dispatch: store.dispatch,
@@ -92,13 +93,13 @@ export function GameResultScene({
   const finish = () => (fromTutorial ? undefined : exit.finish());
   const next = () => (fromTutorial ? undefined : exit.next());
 
-  const builderInput: RowBuilderInput = { record, theme, currency, config, items, insuranceStatus, fromHistory };
-  const latestInput = useRef(builderInput);
-  latestInput.current = builderInput;
-
+  const builderInput = useMemo<RowBuilderInput>(
+    () => ({ record, theme, currency, config, items, insuranceStatus, fromHistory }),
+    [record, theme, currency, config, items, insuranceStatus, fromHistory],
+  );
   useEffect(() => {
     let current = true;
-    buildResultRows(latestInput.current).then(
+    buildResultRows(builderInput).then(
       (built) => {
         if (current) setRows(built);
       },
@@ -108,25 +109,24 @@ export function GameResultScene({
     return () => {
       current = false;
     };
-  }, [record, items, insuranceStatus, theme, currency, config, fromHistory]);
+  }, [builderInput]);
 
   const insurance = useInsuranceOffer(theme, tell);
 
+  const onBack = useEffectEvent(() => {
+    if (!isTopScreen(componentId)) return false;
+    finish();
+    return true;
+  });
   useEffect(() => {
     if (fromTutorial) return undefined;
     store.dispatch(_setCallback('interstitial', (type) => exit.onInterstitialEvent(type)));
-    const removeBack = backKey.addListener(() => {
-      if (!isTopScreen(componentId)) return false;
-      finish();
-      return true;
-    });
+    const removeBack = backKey.addListener(() => onBack());
     return () => {
       store.dispatch(_setCallback('interstitial', undefined));
       removeBack();
     };
-    // the screen's handlers live from its mount to its unmount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [exit, fromTutorial, store]);
 
   const dismissGesture = useDismissGesture(finish, theme.backgroundColor);
 
@@ -139,7 +139,7 @@ export function GameResultScene({
     ref,
     () => ({
       async scrollToType(type) {
-        const fresh = await buildResultRows(latestInput.current);
+        const fresh = await buildResultRows(builderInput);
         const index = fresh.findIndex((row) => row.type === type);
         if (index < 0) return;
         const offset = rowOffsetsOf(rowHeights(fresh, notched))[index] ?? 0;
@@ -147,7 +147,7 @@ export function GameResultScene({
         else list.current?.scrollToOffset({ offset, animated: true });
       },
     }),
-    [fromHistory, notched],
+    [builderInput, fromHistory, notched],
   );
 
   const context: RowContext = {

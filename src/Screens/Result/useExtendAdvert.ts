@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { gameDataExpand } from '../../game/gameData/gameDataActions';
 import { AdEventType, RewardedAdEventType, type AdEvent } from '../../platform/ads';
 import { _setCallback } from '../../store/ads';
@@ -22,21 +22,20 @@ export interface ExtendAdvertActions {
  */
 export function useExtendAdvert(actions: ExtendAdvertActions): { expectAdvert(): void } {
   const dispatch = useAppDispatch();
-  const latest = useRef(actions);
-  latest.current = actions;
+  const latest = useEffectEvent(() => actions);
   const run = useRef({ earned: false, extended: false, closed: false });
 
   useEffect(() => {
     const closeIfDone = () => {
-      if (run.current.extended && run.current.closed) latest.current.close();
+      if (run.current.extended && run.current.closed) latest().close();
     };
     const onEvent = (type: AdEvent) => {
       const now = run.current;
       if (type === RewardedAdEventType.EARNED_REWARD) {
         if (now.earned) return;
         now.earned = true;
-        latest.current.showCover();
-        dispatch(gameDataExpand(latest.current.bars, false)).then(
+        latest().showCover();
+        dispatch(gameDataExpand(latest().bars, false)).then(
           () => {
             if (run.current !== now) return;
             now.extended = true;
@@ -46,8 +45,8 @@ export function useExtendAdvert(actions: ExtendAdvertActions): { expectAdvert():
             if (run.current !== now) return;
             // the reward is spent; another advert may be tried
             now.earned = false;
-            latest.current.hideCover();
-            latest.current.tell(failureText(error));
+            latest().hideCover();
+            latest().tell(failureText(error));
           },
         );
       } else if (type === AdEventType.CLOSED) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 export const FINISH_COUNT_START = 10;
 
@@ -16,8 +16,8 @@ export interface FinishCountdown {
 export function useFinishCountdown(stepMs: number, stopAfterFirstStep: boolean, onEnd: () => void): FinishCountdown {
   const [count, setCount] = useState(FINISH_COUNT_START);
   const state = useRef({ count: FINISH_COUNT_START, stopped: false, timer: undefined as ReturnType<typeof setInterval> | undefined });
-  const latest = useRef({ onEnd, stopAfterFirstStep });
-  latest.current = { onEnd, stopAfterFirstStep };
+  // the step is fixed when the popup opens
+  const [firstStepMs] = useState(stepMs);
 
   const clear = useCallback(() => {
     if (state.current.timer !== undefined) clearInterval(state.current.timer);
@@ -29,24 +29,24 @@ export function useFinishCountdown(stepMs: number, stopAfterFirstStep: boolean, 
     clear();
   }, [clear]);
 
+  const step = useEffectEvent(() => {
+    const now = state.current;
+    if (now.stopped) return;
+    if (now.count > 0) {
+      now.count -= 1;
+      setCount(now.count);
+      if (stopAfterFirstStep) stop();
+      return;
+    }
+    stop();
+    onEnd();
+  });
+
   useEffect(() => {
     if (state.current.stopped) return undefined;
-    state.current.timer = setInterval(() => {
-      const now = state.current;
-      if (now.stopped) return;
-      if (now.count > 0) {
-        now.count -= 1;
-        setCount(now.count);
-        if (latest.current.stopAfterFirstStep) stop();
-        return;
-      }
-      stop();
-      latest.current.onEnd();
-    }, stepMs);
+    state.current.timer = setInterval(() => step(), firstStepMs);
     return clear;
-    // the step is fixed when the popup opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [clear, firstStepMs]);
 
   return { count, stop };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { popupModal } from '../../shell/modalOptions';
 import { showStore } from '../../shell/navigationHelpers';
 import { SCREEN_NAMES } from '../../shell/screenNames';
@@ -27,15 +27,14 @@ const coverRate = (store: AppStore): number => store.getState().gameData.account
 export function useInsuranceOffer(theme: Theme, tell: (text: string) => void): { pressItem(row: ItemOfferRow): void } {
   const store = useAppStore();
   const [applied, setApplied] = useState(false);
-  const latest = useRef({ theme, tell });
-  latest.current = { theme, tell };
+  const tellFailure = useEffectEvent((error: unknown) => tell(failureText(error)));
 
   useEffect(() => {
     let rewarded: Promise<void> | undefined;
     const onEvent = (type: AdEvent) => {
       if (type === RewardedAdEventType.EARNED_REWARD) {
         const rate = configNumber(store.getState().config, 'item_value_insurance_ad');
-        rewarded = store.dispatch(gameDataUseInsurance(rate, false)).catch((error: unknown) => latest.current.tell(failureText(error)));
+        rewarded = store.dispatch(gameDataUseInsurance(rate, false)).catch(tellFailure);
       } else if (type === AdEventType.CLOSED) {
         // the cover counts once the service has granted it; a closed advert without a reward changes nothing
         void Promise.resolve(rewarded).then(() => {
@@ -49,16 +48,18 @@ export function useInsuranceOffer(theme: Theme, tell: (text: string) => void): {
     };
   }, [store]);
 
-  useEffect(() => {
-    if (!applied) return;
+  const tellApplied = useEffectEvent(() =>
     navigation.showModal(
       popupModal(SCREEN_NAMES.Popup, {
         title: t('items.title.insurance'),
         desc: t('items.complete.insurance'),
-        buttons: [{ title: t('common.ok'), color: latest.current.theme.negativeColor }],
+        buttons: [{ title: t('common.ok'), color: theme.negativeColor }],
         containerMargin: CONFIRM_MARGIN,
       }),
-    );
+    ),
+  );
+  useEffect(() => {
+    if (applied) tellApplied();
   }, [applied]);
 
   return {

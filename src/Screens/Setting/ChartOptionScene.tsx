@@ -1,5 +1,5 @@
 import { mdiReload } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { popupModal } from '../../shell/modalOptions';
 import { SCREEN_NAMES } from '../../shell/screenNames';
@@ -50,8 +50,6 @@ export function ChartOptionScene({ componentId }: { componentId?: string }) {
   const closing = useRef(false);
   const detail = useRef<DetailPopupHandle | null>(null);
   const pager = useRef<PagedViewHandle | null>(null);
-  const latest = useRef(chartOption);
-  latest.current = chartOption;
 
   const close = () => {
     if (componentId) navigation.dismissModal(componentId);
@@ -65,24 +63,23 @@ export function ChartOptionScene({ componentId }: { componentId?: string }) {
   const cancel = () => {
     if (closing.current) return;
     closing.current = true;
-    dispatch(setChartOption(restoredSnapshot(snapshot, latest.current)));
+    dispatch(setChartOption(restoredSnapshot(snapshot, chartOption)));
     close();
   };
-  const cancelRef = useRef(cancel);
-  cancelRef.current = cancel;
+  const onBack = useEffectEvent(() => {
+    if (!isTopScreen(componentId)) return false;
+    if (!detail.current?.backPress()) cancel();
+    return true;
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => setListsShown(true), LISTS_DELAY_MS);
-    const removeBack = backKey.addListener(() => {
-      if (!isTopScreen(componentId)) return false;
-      if (!detail.current?.backPress()) cancelRef.current();
-      return true;
-    });
+    const removeBack = backKey.addListener(() => onBack());
     return () => {
       clearTimeout(timer);
       removeBack();
     };
-  }, [componentId]);
+  }, []);
 
   const askReset = () =>
     navigation.showModal(

@@ -7,13 +7,10 @@ import { t } from '../../i18n/translator';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
 import { navigation, type ScreenComponent } from '../../platform/navigation';
-import type { ProfileImageChange } from '../../services/api';
 import type { LoginButton } from '../../services/signIn';
 import { updateGeneralOption } from '../../store/generalOptionActions';
 import type { SettingRow } from '../../store/generalOption';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import { popScreen, pushScreen } from '../../store/screenHistory';
 import { nicknameMessage } from '../Login/loginRules';
 import { MENU_COLOR_SETTING } from '../Main/menuButtons';
 import type { ToastCallback } from '../Main/menuPress';
@@ -25,11 +22,10 @@ import { askLogout } from './account/logout';
 import { askWithdrawal } from './account/withdrawal';
 import { GuestLinkPanel, MemberProfile } from './profile/ProfileBlock';
 import { makeProfileImage, makeThumb, NOT_A_PICTURE, pickPhoto, type PreviewPhoto } from './profile/profilePhoto';
-import { saveProfileOnClose, type OpeningValues } from './profile/saveOnClose';
-import { unsentNickOf } from './profile/unsentNick';
 import { isGeneralOptionKey } from './sections/sectionRules';
 import { SettingSections } from './sections/SettingSections';
 import { SettingFooter } from './SettingFooter';
+import { createSettingSession, type SettingSession } from './settingSession';
 
 const TRANSPARENT = '#00000000';
 const BACKGROUND_FADE_MS = 500;
@@ -40,45 +36,6 @@ const PHOTO_FAILED_TOAST_MS = 2000;
 export interface SettingSceneProps {
   componentId: string;
   callback?: ToastCallback;
-}
-
-/** What the screen keeps for its save on close; none of it is shown. */
-interface KeptForClose {
-  opening: OpeningValues;
-  closingNick: string;
-  closingMessage: string | undefined;
-  pendingPhoto: ProfileImageChange | undefined;
-  /** The preview of the pending photo, which a failed later pick goes back to. */
-  pendingPreview: PreviewPhoto | undefined;
-  closing: boolean;
-  leftHistory: boolean;
-  /** The sheet's own logout or withdrawal closed it. */
-  signedOutHere: boolean;
-  /** The nickname shown came with a change of the user data (a link), and the user has not typed since. */
-  nickTakenOver: boolean;
-}
-
-function openingOf(state: RootState): OpeningValues {
-  const { userData, generalOption } = state;
-  return { userData, myOption: { country: generalOption.myOption.country, language: generalOption.myOption.language } };
-}
-
-/** The nickname the sheet starts with: one whose save did not go through, else the stored one. */
-const startingNick = (userData: RootState['userData']): string => unsentNickOf(userData.uid) ?? userData.name ?? '';
-
-function keptAtOpening(state: RootState): KeptForClose {
-  const nick = startingNick(state.userData);
-  return {
-    opening: openingOf(state),
-    closingNick: nick,
-    closingMessage: nicknameMessage(nick),
-    pendingPhoto: undefined,
-    pendingPreview: undefined,
-    closing: false,
-    leftHistory: false,
-    signedOutHere: false,
-    nickTakenOver: false,
-  };
 }
 
 /**
@@ -97,81 +54,50 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
     (state) => state.countries.original.find((entry) => entry.code === state.generalOption.myOption.country.toUpperCase())?.name ?? '',
   );
   const [contentShown, setContentShown] = useState(false);
-  const [kept] = useState(() => keptAtOpening(store.getState()));
-  const [nick, setNick] = useState(kept.closingNick);
+  const [session] = useState<SettingSession>(() =>
+    createSettingSession({
+      componentId,
+      store,
+      dismiss: () => navigation.dismissModal(componentId),
+      report: (message) => callback?.({ message }),
+    }),
+  );
+  const [nick, setNick] = useState(session.startingNick);
   const [preview, setPreview] = useState<PreviewPhoto | undefined>(undefined);
   const overlay = useRef<LoadingOverlayHandle>(null);
   const toast = useRef<SceneToastHandle>(null);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   const nickMessage = nicknameMessage(nick);
 
-  const leaveHistory = () => {
-    if (kept.leftHistory) return;
-    kept.leftHistory = true;
-    dispatch(popScreen());
-  };
-  // the screen leaves the history as its dismissal starts: the main scene's login check after a
-  // sign-out must not find it there while its closing animation runs
-  const dismissOnce = () => {
-    if (kept.closing) return;
-    kept.closing = true;
-    leaveHistory();
-    navigation.dismissModal(componentId);
-  };
-  const close = () => {
-    kept.closingNick = nick;
-    kept.closingMessage = nickMessage;
-    dismissOnce();
-  };
+  const close = () => session.close(nick);
   const gesture = useDismissGesture(close, theme.backgroundColor);
 
-  // A change of the user data replaces what was typed, and what the sheet would save: a name the
-  // account took (a link) goes to the service however the sheet closes, as the name it shows.
-  // Another account signed in (the switch to an existing account) is the one the sheet edits now.
-  useEffect(() => {
-    if (userData === kept.opening.userData) return;
-    if (userData.uid !== undefined && userData.uid !== kept.opening.userData.uid) {
-      kept.opening = openingOf(store.getState());
-      kept.pendingPhoto = undefined;
-      kept.pendingPreview = undefined;
-      setPreview(undefined);
-    }
-    const stored = userData.name ?? '';
-    kept.closingNick = stored;
-    kept.closingMessage = nicknameMessage(stored);
-    kept.nickTakenOver = stored !== (kept.opening.userData.name ?? '');
-    setNick(stored);
-  }, [userData, kept, store]);
+  // A change of the user data replaces what was typed: a name the account took (a link) is the
+  // name the sheet shows, and another account signed in drops the photo picked for the last one.
+  const [shownUserData, setShownUserData] = useState({ userData, uid: userData.uid });
+  if (shownUserData.userData !== userData) {
+    const switched = userData.uid !== undefined && userData.uid !== shownUserData.uid;
+    setShownUserData({ userData, uid: switched ? userData.uid : shownUserData.uid });
+    if (switched) setPreview(undefined);
+    setNick(userData.name ?? '');
+  }
+  useEffect(() => session.followUserData(userData), [session, userData]);
 
   useEffect(() => {
-    dispatch(pushScreen(componentId));
+    session.open();
     Animated.timing(fade, { toValue: 1, duration: BACKGROUND_FADE_MS, delay: BACKGROUND_FADE_DELAY_MS, useNativeDriver: false }).start();
     const timer = setTimeout(() => setContentShown(true), CONTENT_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      leaveHistory();
-      const closing = {
-        nick: kept.closingNick,
-        nickMessage: kept.closingMessage,
-        pendingPhoto: kept.pendingPhoto,
-        myOption: store.getState().generalOption.myOption,
-        signedOutHere: kept.signedOutHere,
-        nickTakenOver: kept.nickTakenOver,
-      };
-      void dispatch(saveProfileOnClose(kept.opening, closing, (message) => callback?.({ message })));
+      session.end();
     };
-    // the save belongs to the mount: its opening values are those of this screen's first render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fade, session]);
 
   const frame: AccountActionFrame = {
     showOverlay: () => overlay.current?.show(),
     hideOverlay: () => overlay.current?.hide(),
     toast: (message, durationMs) => toast.current?.show(message, durationMs),
-    dismiss: () => {
-      kept.signedOutHere = auth.currentUser() === null;
-      dismissOnce();
-    },
+    dismiss: () => session.closeSignedOut(auth.currentUser() === null),
     callback,
   };
 
@@ -183,11 +109,10 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
     setPreview(picked);
     try {
       const thumb = await makeThumb(photo);
-      kept.pendingPhoto = makeProfileImage(kept.opening.userData.uid ?? '', photo, thumb, Date.now());
-      kept.pendingPreview = picked;
+      session.keepPhoto(makeProfileImage(session.editedUid() ?? '', photo, thumb, Date.now()), picked);
     } catch {
       // what would be sent is still the last photo that was resized, or none
-      setPreview(kept.pendingPreview);
+      setPreview(session.keptPreview());
       toast.current?.show(t('error.common'), PHOTO_FAILED_TOAST_MS);
     }
   };
@@ -250,7 +175,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
                     nickMessage={nickMessage}
                     preview={preview}
                     onChangeNick={(text) => {
-                      kept.nickTakenOver = false;
+                      session.typedNick();
                       setNick(text);
                     }}
                     onChangePhoto={() => void changePhoto()}

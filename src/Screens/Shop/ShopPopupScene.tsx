@@ -1,5 +1,5 @@
 import { mdiCloseBox } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { POPUP_STYLE } from '../../common/theme';
 import {
@@ -35,7 +35,7 @@ export function ShopPopupScene({ componentId }: { componentId: string }) {
   const items = useAppSelector((state) => state.userData.items);
   const [close] = useState(() => closeOnce(() => navigation.dismissModal(componentId)));
   const [contentShown, setContentShown] = useState(false);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   const ownedGesture = useDismissGesture(close, 'transparent');
   const freeGesture = useDismissGesture(close, theme.backgroundColor);
 

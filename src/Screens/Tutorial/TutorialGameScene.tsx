@@ -33,6 +33,7 @@ export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
   const bubble = useRef<TutorialBubbleHandle | null>(null);
   // the menu button's colour on Android, where the shared element lands on it, fading away
   const [background] = useState(() => new Animated.Value(device.isIOS ? 0 : 1));
+  // eslint-disable-next-line react-hooks/refs -- the roads reach the chart and the bubble on their ways, never while rendering
   const [roads] = useState<TutorialRoads>(() =>
     createTutorialRoads({ componentId, store, chart: () => chart.current, bubble: () => bubble.current }),
   );

@@ -48,16 +48,11 @@ function rewardLine(input: BubbleTextInput): string {
 /** The step's text, with the years of a paid extension, the game's period and company, or the reward line. */
 export function bubbleText(step: Pick<TutorialStep, 'key'>, input: BubbleTextInput): string {
   const key = keyIn('tutorial.desc', step.key);
-  switch (step.key) {
-    case 'explain_extend_item':
-      return t(key, { year: input.extendPaidValue / 250 });
-    case 'result_explain_start': {
-      const date = (value: number | undefined) => (value === undefined ? '' : getDateString(value));
-      return t(key, { duration: `${date(input.firstBarDate)} ~ ${date(input.lastBarDate)}`, company: input.companyName ?? '' });
-    }
-    case 'end_tutorial':
-      return t(key, { reward: rewardLine(input) });
-    default:
-      return t(key);
+  if (step.key === 'explain_extend_item') return t(key, { year: input.extendPaidValue / 250 });
+  if (step.key === 'result_explain_start') {
+    const date = (value: number | undefined) => (value === undefined ? '' : getDateString(value));
+    return t(key, { duration: `${date(input.firstBarDate)} ~ ${date(input.lastBarDate)}`, company: input.companyName ?? '' });
   }
+  if (step.key === 'end_tutorial') return t(key, { reward: rewardLine(input) });
+  return t(key);
 }

@@ -12,16 +12,14 @@ export function dealPopupGate(step: Pick<TutorialStep, 'key'> | undefined, key: 
   return false;
 }
 
+/** The result rows the result steps bring to the top; the other steps move nothing. */
+const RESULT_SCROLL_TARGETS: Partial<Record<TutorialStep['key'], ResultRowType>> = {
+  result_explain_more_info: 'PREIOD',
+  result_explain_result: 'HEADER',
+  result_explain_deal: 'TRANSACTION_HEADER',
+};
+
 /** The result row a result step brings to the top, if any. */
 export function resultScrollTarget(step: Pick<TutorialStep, 'key'> | undefined): ResultRowType | undefined {
-  switch (step?.key) {
-    case 'result_explain_more_info':
-      return 'PREIOD';
-    case 'result_explain_result':
-      return 'HEADER';
-    case 'result_explain_deal':
-      return 'TRANSACTION_HEADER';
-    default:
-      return undefined;
-  }
+  return step === undefined ? undefined : RESULT_SCROLL_TARGETS[step.key];
 }

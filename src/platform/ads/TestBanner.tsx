@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { requestFill } from './localNetwork';
 import type { BannerAdProps, BannerAdSize } from './types';
@@ -12,19 +12,20 @@ const SIZES: Record<BannerAdSize, { width: number | '100%'; height: number; labe
 export function TestBanner({ unitId, size, onAdLoaded, onAdFailedToLoad, style }: BannerAdProps) {
   const [loaded, setLoaded] = useState(false);
 
+  const filledOrNot = useEffectEvent((filled: boolean) => {
+    setLoaded(filled);
+    if (filled) onAdLoaded?.();
+    else onAdFailedToLoad?.(new Error(`No fill for ${unitId}`));
+  });
+  // a banner loads once, when it is shown
   useEffect(() => {
     let mounted = true;
     requestFill((filled) => {
-      if (!mounted) return;
-      setLoaded(filled);
-      if (filled) onAdLoaded?.();
-      else onAdFailedToLoad?.(new Error(`No fill for ${unitId}`));
+      if (mounted) filledOrNot(filled);
     });
     return () => {
       mounted = false;
     };
-    // a banner loads once, when it is shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!loaded) return null;

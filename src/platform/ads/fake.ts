@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 import {
   AdEventType,
@@ -78,11 +78,12 @@ function createFakeAd(kind: FakeAd['kind'], unitId: string, requestOptions: AdRe
 }
 
 function FakeBanner({ size, onAdLoaded, onAdFailedToLoad }: BannerAdProps) {
-  useEffect(() => {
+  const tellOutcome = useEffectEvent(() => {
     if (state.bannerOutcome === 'load') onAdLoaded?.();
     if (state.bannerOutcome === 'fail') onAdFailedToLoad?.(new Error('no fill'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // a banner loads once, when it is shown
+  useEffect(() => tellOutcome(), []);
   return createElement(View, { testID: `banner-ad-${size}` });
 }
 

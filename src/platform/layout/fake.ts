@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import type { MeasuredViewComponent, MeasuredViewProps, Size, WatchSize } from './types';
 
@@ -7,7 +7,10 @@ const mounted = new Map<string, { props: MeasuredViewProps }>();
 // jsdom lays nothing out: tests say what a view measured with `fakeLayout.lay`.
 function FakeMeasuredView(props: MeasuredViewProps) {
   const self = useRef({ props });
-  self.current.props = props;
+  // the tests reach the props of the last committed render
+  useLayoutEffect(() => {
+    self.current.props = props;
+  });
   const key = props.testID ?? 'measured-view';
   useEffect(() => {
     const entry = self.current;

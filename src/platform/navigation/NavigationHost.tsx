@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentRef } from 'react';
+import { type ComponentRef, Suspense, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { Size } from '../device/types';
 import type { NavigationCore } from './core';
@@ -127,13 +127,14 @@ function LayerView({
     };
   }, [core, host, componentId, opening, values]);
 
-  useLayoutEffect(() => {
-    if (!layer.closing) return;
+  // the way out is decided when the screen starts to close
+  const startClosing = useEffectEvent(() => {
     playing.current?.stop();
     const closing = dismissAnimationOf(layer, window);
     playing.current = play(values, closing, host.flights(componentId, 'dismiss', closing), () => core.removeClosed(componentId));
-    // the way out is decided when the screen starts to close
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useLayoutEffect(() => {
+    if (layer.closing) startClosing();
   }, [layer.closing]);
 
   const passThrough = layer.options.overlay?.interceptTouchOutside === false;

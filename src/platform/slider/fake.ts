@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { SliderComponent, SliderProps } from './types';
 
@@ -7,7 +7,10 @@ let mounted: { props: SliderProps } | null = null;
 /** A box that shows its position as its value; tests move it with `fakeSlider.slideTo`. */
 function FakeSlider(props: SliderProps) {
   const self = useRef({ props });
-  self.current.props = props;
+  // the tests reach the props of the last committed render
+  useLayoutEffect(() => {
+    self.current.props = props;
+  });
   useEffect(() => {
     const entry = self.current;
     mounted = entry;

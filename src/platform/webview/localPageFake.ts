@@ -1,19 +1,22 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { LocalPageWebViewComponent, LocalPageWebViewProps } from './types';
 
 interface MountedPage {
-  props: LocalPageWebViewProps;
+  props: Omit<LocalPageWebViewProps, 'ref'>;
 }
 
 let mounted: MountedPage | null = null;
 const posted: unknown[] = [];
 
 /** A box standing for the page; tests play the page through `fakeLocalPage`. */
-function FakeLocalPage(props: LocalPageWebViewProps) {
+function FakeLocalPage({ ref, ...props }: LocalPageWebViewProps) {
   const self = useRef<MountedPage>({ props });
-  self.current.props = props;
-  useImperativeHandle(props.ref, () => ({
+  // the tests reach the props of the last committed render
+  useLayoutEffect(() => {
+    self.current.props = props;
+  });
+  useImperativeHandle(ref, () => ({
     postMessage(message) {
       // the page gets a structured copy, as a window message event carries
       posted.push(structuredClone(message));

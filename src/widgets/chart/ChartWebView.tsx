@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay, type LoadingOverlayHandle } from '../LoadingOverlay';
 import { useTheme } from '../useTheme';
@@ -27,19 +27,22 @@ export function ChartWebView({ callback, forViewer = false, userType, ref }: Cha
   const page = useRef<LocalPageHandle | null>(null);
   const cover = useRef<LoadingOverlayHandle | null>(null);
   const props = useRef({ callback, userType });
-  props.current = { callback, userType };
+  useLayoutEffect(() => {
+    props.current = { callback, userType };
+  });
   const [view, setView] = useState<BridgeView>({ pageShown: false, coverShown: true });
 
-  const bridge = useRef<ChartBridge | null>(null);
-  bridge.current ??= createChartBridge({
-    store,
-    page: () => page.current,
-    forViewer,
-    userType: () => props.current.userType,
-    callback: () => props.current.callback,
-    onViewChange: setView,
-  });
-  const current = bridge.current;
+  // eslint-disable-next-line react-hooks/refs -- the bridge reads the page and the props when the page talks, never while rendering
+  const [current] = useState<ChartBridge>(() =>
+    createChartBridge({
+      store,
+      page: () => page.current,
+      forViewer,
+      userType: () => props.current.userType,
+      callback: () => props.current.callback,
+      onViewChange: setView,
+    }),
+  );
 
   useEffect(() => {
     current.start();

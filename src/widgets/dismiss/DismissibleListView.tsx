@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { DismissibleScrollFrame, type DismissibleScrollProps } from './DismissibleScrollFrame';
 import { LIST_HORIZONTAL_RULE } from './panRules';
@@ -56,7 +56,9 @@ export function DismissibleListView<Row>({
   const rows = dataProvider.getAllData();
   const offsets = useMemo(() => rowOffsets(layoutProvider, rows.length), [layoutProvider, rows]);
   const latest = useRef({ offsets, onEndReached });
-  latest.current = { offsets, onEndReached };
+  useLayoutEffect(() => {
+    latest.current = { offsets, onEndReached };
+  });
 
   const { handle, flags, ...tracking } = useScrollTracking<DismissibleListHandle>(
     { id, onScroll, onStartScroll, onEndScroll },
@@ -68,11 +70,11 @@ export function DismissibleListView<Row>({
   );
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const metrics = useRef({ viewHeight: 0, contentHeight: 0 }).current;
+  const metrics = useRef({ viewHeight: 0, contentHeight: 0 });
   const [gate] = useState(() => createEndReachGate(END_REACHED_THRESHOLD));
   const checkEnd = () =>
     gate.check(
-      { offset: flags.offset.y, viewLength: metrics.viewHeight, contentLength: metrics.contentHeight },
+      { offset: flags.offset.y, viewLength: metrics.current.viewHeight, contentLength: metrics.current.contentHeight },
       true,
       latest.current.onEndReached,
     );
@@ -109,16 +111,16 @@ export function DismissibleListView<Row>({
         scrollEventThrottle={16}
         onScroll={(event: ScrollEvent) => {
           tracking.onScroll(event);
-          metrics.viewHeight = event.nativeEvent.layoutMeasurement.height;
-          metrics.contentHeight = event.nativeEvent.contentSize.height;
+          metrics.current.viewHeight = event.nativeEvent.layoutMeasurement.height;
+          metrics.current.contentHeight = event.nativeEvent.contentSize.height;
           checkEnd();
         }}
         onLayout={(event: LayoutChangeEvent) => {
-          metrics.viewHeight = event.nativeEvent.layout.height;
+          metrics.current.viewHeight = event.nativeEvent.layout.height;
           checkEnd();
         }}
         onContentSizeChange={(_width: number, height: number) => {
-          metrics.contentHeight = height;
+          metrics.current.contentHeight = height;
           checkEnd();
         }}
         onTouchStart={tracking.onTouchStart}

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DismissGestureState } from './dismissGestureState';
 import { dismissibleStyles, type StyleControl } from './DismissibleView';
@@ -41,7 +41,9 @@ export function DismissibleScrollFrame({
   children,
 }: DismissibleScrollFrameProps) {
   const latest = useRef({ dismissGestureState, enableHorizontal });
-  latest.current = { dismissGestureState, enableHorizontal };
+  useLayoutEffect(() => {
+    latest.current = { dismissGestureState, enableHorizontal };
+  });
   const handler = () => latest.current.dismissGestureState.gestureHandler;
   const vertical = usePanRecognizer(SCROLL_VERTICAL_RULE, 'capture', () => flags.verticalEnabled, handler);
   const horizontal = usePanRecognizer(horizontalRule, 'capture', () => latest.current.enableHorizontal, handler);

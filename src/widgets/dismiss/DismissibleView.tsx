@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import type { DismissGestureState } from './dismissGestureState';
 import { usePanRecognizer } from './panRecognizer';
@@ -43,7 +43,9 @@ export function DismissibleView({
   ...viewProps
 }: DismissibleViewProps) {
   const latest = useRef({ dismissGestureState, enableHorizontal, enableVertical });
-  latest.current = { dismissGestureState, enableHorizontal, enableVertical };
+  useLayoutEffect(() => {
+    latest.current = { dismissGestureState, enableHorizontal, enableVertical };
+  });
   const handler = () => latest.current.dismissGestureState.gestureHandler;
   const vertical = usePanRecognizer(VIEW_VERTICAL_RULE, 'bubble', () => latest.current.enableVertical, handler);
   const horizontal = usePanRecognizer(VIEW_HORIZONTAL_RULE, 'bubble', () => latest.current.enableHorizontal, handler);

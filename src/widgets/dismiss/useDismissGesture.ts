@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { device } from '../../platform/device';
 import { createDismissGestureState, type DismissGestureState } from './dismissGestureState';
 import type { WindowSize } from './dismissRules';
@@ -17,7 +17,10 @@ function dismissWindow(): WindowSize {
  */
 export function useDismissGesture(onDismiss: () => void, background: string): DismissGestureState {
   const latest = useRef(onDismiss);
-  latest.current = onDismiss;
+  useLayoutEffect(() => {
+    latest.current = onDismiss;
+  });
+  // eslint-disable-next-line react-hooks/refs -- the state keeps the call for the end of a drag and never makes it while rendering
   const [state] = useState(() => createDismissGestureState(() => latest.current(), background, dismissWindow()));
   return state;
 }

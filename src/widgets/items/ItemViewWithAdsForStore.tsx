@@ -36,7 +36,12 @@ export function ItemViewWithAdsForStore({ itemId, style }: ItemViewWithAdsForSto
   const [delay, setDelay] = useState<number | null>(FIRST_LOOK_MS);
   const [rewarding, setRewarding] = useState(false);
 
-  useEffect(() => setDelay(FIRST_LOOK_MS), [timeToShowAds]);
+  // a new waiting time from the service: look again soon, then every second
+  const [waitingTime, setWaitingTime] = useState(timeToShowAds);
+  if (waitingTime !== timeToShowAds) {
+    setWaitingTime(timeToShowAds);
+    setDelay(FIRST_LOOK_MS);
+  }
 
   useInterval(
     () => {

@@ -52,38 +52,41 @@ export function PagedView({
     page: initialPage,
     width: pageWidth,
     target: undefined,
-  }).current;
-  state.width = pageWidth;
+  });
+  useLayoutEffect(() => {
+    state.current.width = pageWidth;
+  });
 
   // the shown page stays in place when the width changes, and a first page past 0 is put in place at once
   useLayoutEffect(() => {
-    if (state.page !== 0 || state.offset !== 0) scroll.current?.scrollTo({ x: state.page * pageWidth, y: 0, animated: false });
-  }, [state, pageWidth]);
+    if (state.current.page !== 0 || state.current.offset !== 0)
+      scroll.current?.scrollTo({ x: state.current.page * pageWidth, y: 0, animated: false });
+  }, [pageWidth]);
 
   useImperativeHandle(
     ref,
     () => ({
       setPage(index, animated = true) {
-        state.page = index;
+        state.current.page = index;
         // already there: no scroll follows that would end the move
-        state.target = restingPage(state.offset, state.width) === index ? undefined : index;
-        scroll.current?.scrollTo({ x: index * state.width, y: 0, animated });
+        state.current.target = restingPage(state.current.offset, state.current.width) === index ? undefined : index;
+        scroll.current?.scrollTo({ x: index * state.current.width, y: 0, animated });
       },
-      currentPage: () => state.page,
+      currentPage: () => state.current.page,
     }),
-    [state],
+    [],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    state.offset = event.nativeEvent.contentOffset.x;
-    const page = restingPage(state.offset, state.width);
+    state.current.offset = event.nativeEvent.contentOffset.x;
+    const page = restingPage(state.current.offset, state.current.width);
     if (page === undefined) return;
-    if (state.target !== undefined) {
-      if (page === state.target) state.target = undefined;
+    if (state.current.target !== undefined) {
+      if (page === state.current.target) state.current.target = undefined;
       return;
     }
-    if (page === state.page) return;
-    state.page = page;
+    if (page === state.current.page) return;
+    state.current.page = page;
     onPageSelected?.(page);
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -61,6 +61,17 @@ interface Span {
   last: number;
 }
 
+/** The rows to draw for a scroll `offset` and a shown part `viewLength` long (0: not known yet, the window's length then). */
+function spanAround(offsets: readonly number[], reach: ListReach, horizontal: boolean, offset: number, viewLength: number): Span {
+  if (reach === 'none') return { first: 0, last: -1 };
+  const window = device.windowSize();
+  const windowLength = horizontal ? window.width : window.height;
+  const shownLength = viewLength > 0 ? viewLength : windowLength;
+  // at least a window's length drawn on either side, so that a scroll shows rows already there
+  const margin = reach === 'view' ? 0 : Math.max(shownLength, windowLength);
+  return rowsAcross(offsets, offset - margin, offset + shownLength + margin);
+}
+
 /**
  * A virtualised list of fixed-size rows along one axis: every row's place is worked out from the
  * sizes, and only the rows in and around the shown part are drawn, so neither the rows nor their
@@ -98,49 +109,33 @@ export function RecycledList<Row>({
   );
 
   // viewLength 0: the shown part's length is not known yet, and no end is reported on a guess
-  const metrics = useRef({ offset: 0, viewLength: 0 }).current;
-  const latest = useRef({ onEndReached, offsets, contentLength, reach });
-  latest.current = { onEndReached, offsets, contentLength, reach };
+  const metrics = useRef({ offset: 0, viewLength: 0 });
   const [gate] = useState(() => createEndReachGate(endReachedDistance));
 
-  const spanNow = (): Span => {
-    const window = device.windowSize();
-    const windowLength = horizontal ? window.width : window.height;
-    const viewLength = metrics.viewLength > 0 ? metrics.viewLength : windowLength;
-    if (latest.current.reach === 'none') return { first: 0, last: -1 };
-    // at least a window's length drawn on either side, so that a scroll shows rows already there
-    const margin = latest.current.reach === 'view' ? 0 : Math.max(viewLength, windowLength);
-    return rowsAcross(latest.current.offsets, metrics.offset - margin, metrics.offset + viewLength + margin);
-  };
-  const [span, setSpan] = useState<Span>(spanNow);
+  const [span, setSpan] = useState<Span>(() => spanAround(offsets, reach, horizontal, 0, 0));
   const follow = () => {
-    const next = spanNow();
+    const { offset, viewLength } = metrics.current;
+    const next = spanAround(offsets, reach, horizontal, offset, viewLength);
     setSpan((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
-    gate.check(
-      { offset: metrics.offset, viewLength: metrics.viewLength, contentLength: latest.current.contentLength },
-      latest.current.offsets.length > 1,
-      latest.current.onEndReached,
-    );
+    gate.check({ offset, viewLength, contentLength }, offsets.length > 1, onEndReached);
   };
+  const followLatest = useEffectEvent(follow);
 
   useEffect(
     () =>
       watchSize(scroll.current, (size) => {
-        metrics.viewLength = horizontal ? size.width : size.height;
-        follow();
+        metrics.current.viewLength = horizontal ? size.width : size.height;
+        followLatest();
       }),
-    // the watch reads the latest rows through `latest`
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [horizontal],
   );
   // a change of the content's length or of the reach: the span and the end are looked at again
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(follow, [contentLength, reach]);
+  useEffect(() => followLatest(), [contentLength, reach]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    metrics.offset = horizontal ? contentOffset.x : contentOffset.y;
-    metrics.viewLength = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    metrics.current.offset = horizontal ? contentOffset.x : contentOffset.y;
+    metrics.current.viewLength = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
     follow();
   };
 

@@ -9,11 +9,9 @@ const SUMMARY_MARGINS = 32;
 /** The lines the summary takes at the window's width less its margins; 0 without a summary. */
 export function useSummaryLines(summary: unknown): number {
   const [lines, setLines] = useState(0);
+  const shown = typeof summary === 'string' && summary !== '';
   useEffect(() => {
-    if (typeof summary !== 'string' || summary === '') {
-      setLines(0);
-      return;
-    }
+    if (typeof summary !== 'string' || summary === '') return;
     let current = true;
     textMeasure
       .lineCount({ text: summary, width: device.windowSize().width - SUMMARY_MARGINS, fontFamily: TEXT_FONT, fontSize: SUMMARY_FONT_SIZE })
@@ -25,5 +23,5 @@ export function useSummaryLines(summary: unknown): number {
       current = false;
     };
   }, [summary]);
-  return lines;
+  return shown ? lines : 0;
 }

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getTheme } from '../../../common/theme';
@@ -10,12 +9,11 @@ import { ProfileHeader } from './ProfileHeader';
 import { useProfileViewAnimation } from './useProfileViewAnimation';
 
 const user: UserProfile = { uid: 'npc-1', name: 'tick_owl12', image: '', asset: 50000 };
-let offset: Animated.Value;
+// each test's scroll offset, the one its header follows
+let offset = new Animated.Value(0);
 
 function Header({ type }: { type: 'User' | 'Monkey' }) {
-  const [value] = useState(() => new Animated.Value(0));
-  offset = value;
-  const animation = useProfileViewAnimation(value);
+  const animation = useProfileViewAnimation(offset);
   return (
     <ProfileHeader
       user={user}
@@ -36,6 +34,7 @@ const shiftOf = (testID: string) => {
 };
 
 beforeEach(() => {
+  offset = new Animated.Value(0);
   fakeDevice.reset();
   setLanguage('en');
 });

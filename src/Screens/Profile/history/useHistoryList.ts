@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Theme } from '../../../common/theme';
 import { createDataProvider, createLayoutProvider, type ListDataProvider, type ListLayoutProvider } from '../../../widgets';
 import { requestsHistoryList, resetHistoryList } from '../../../game/playHistory/historyActions';
@@ -37,8 +37,11 @@ export function useHistoryList(user: UserProfile, side: Side, theme: Theme, curr
   });
   const held = useRef<readonly ListedHistoryRow[]>(dataProvider.getAllData());
   const context = useRef({ side, theme, currency });
-  context.current = { side, theme, currency };
+  useLayoutEffect(() => {
+    context.current = { side, theme, currency };
+  });
 
+  // eslint-disable-next-line react-hooks/refs -- the layout reads the rows held so far, which change only together with the data provider that redraws the list
   const [layoutProvider] = useState(() => {
     const { width } = profileWindow();
     const notched = device.isNotchedIPhone();
@@ -56,6 +59,7 @@ export function useHistoryList(user: UserProfile, side: Side, theme: Theme, curr
     );
   });
 
+  // eslint-disable-next-line react-hooks/refs -- the pager hands its rows over when a page arrives, never while rendering
   const [pager] = useState<HistoryPager>(() =>
     createHistoryPager({
       requestPage: () => dispatch(requestsHistoryList(user, side)),

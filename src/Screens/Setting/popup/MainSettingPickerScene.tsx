@@ -20,7 +20,7 @@ export interface MainSettingPickerProps {
 /** The picker as a screen of its own: it slides in once laid out and dismisses itself after a choice. */
 export function MainSettingPickerScene({ componentId, data, type, theme, changeSetting }: MainSettingPickerProps) {
   const [rows, setRows] = useState(data);
-  const offset = useRef(new Animated.Value(offscreenOffset())).current;
+  const [offset] = useState(() => new Animated.Value(offscreenOffset()));
   const laidOut = useRef(false);
   const closing = useRef(false);
 

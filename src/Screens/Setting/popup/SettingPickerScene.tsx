@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from '../../../common/theme';
 import { clkCheckBox, type ChangeSetting, type ChoiceRow, type PickerType } from './pickerRules';
@@ -30,7 +30,7 @@ interface Shown {
  */
 export function SettingPickerScene({ style, theme, changeSetting, ref }: SettingPickerSceneProps) {
   const [shown, setShown] = useState<Shown | undefined>(undefined);
-  const offset = useRef(new Animated.Value(offscreenOffset())).current;
+  const [offset] = useState(() => new Animated.Value(offscreenOffset()));
   const closing = useRef(false);
 
   const closePicker = () => {

@@ -1,5 +1,5 @@
 import { mdiCloseBox, mdiFacebook, mdiGoogle } from '@mdi/js';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -89,13 +89,16 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
   const [cellData, setCellData] = useState<PopupCells | undefined>(undefined);
   const [rows, setRows] = useState<readonly PopupRowKey[]>(INITIAL_ROWS);
   const assetAfterReset = useRef<number | undefined>(undefined);
-  const avatarOpacity = useRef(new Animated.Value(1)).current;
+  const [avatarOpacity] = useState(() => new Animated.Value(1));
   const picker = useRef<SettingPickerHandle>(null);
   const toastRef = useRef<SceneToastHandle>(null);
   const mounted = useRef(true);
   const stopCountryWatch = useRef<(() => void) | undefined>(undefined);
+  // the props of the last committed render, for what a finished request reports to
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const landscape = orientation === 'LANDSCAPE';
 
   const controls: PopupControls = {
@@ -195,7 +198,7 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
       { title: t('common.cancel'), color: theme.negativeColor },
     ]);
 
-  const link = (provider: LinkProvider) => async () => {
+  const link = async (provider: LinkProvider) => {
     if (await runAccountLink(provider, controls)) latest.current.loginComplete?.();
   };
 
@@ -293,8 +296,8 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
       <Text style={[styles.loginTitle, textColor]}>{t('main.setting.loginTitle')}</Text>
       <Text style={[styles.loginMessage, { color: theme.textSecondaryColor }]}>{t('main.setting.loginMessage')}</Text>
       <View style={styles.providers}>
-        <ProviderButton testID="popup-login-google" color="#DB4437" path={mdiGoogle} onPress={link('google')} />
-        <ProviderButton testID="popup-login-facebook" color="#3B5998" path={mdiFacebook} onPress={link('facebook')} />
+        <ProviderButton testID="popup-login-google" color="#DB4437" path={mdiGoogle} onPress={() => void link('google')} />
+        <ProviderButton testID="popup-login-facebook" color="#3B5998" path={mdiFacebook} onPress={() => void link('facebook')} />
       </View>
     </View>
   );

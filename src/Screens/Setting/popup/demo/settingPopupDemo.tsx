@@ -1,6 +1,6 @@
 // A parent for the settings popup, which no screen of the app embeds. Loaded on demand from the
 // test hooks only, so the app itself never carries it.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withStore } from '../../../../shell/withStore';
 import { backKey } from '../../../../platform/backkey';
@@ -23,15 +23,17 @@ function SettingPopupParent({ componentId }: { componentId: string }) {
   const myOption = useAppSelector((state) => state.generalOption.myOption);
   const user = useAppSelector((state) => state.userData);
 
+  const showPopup = useEffectEvent(() =>
+    popup.current?.show({ currency: myOption.currency, nation: 'all', theme: theme.name.toUpperCase() }, myOption.country),
+  );
+  // shown once, as a parent shows it when it opens
   useEffect(() => {
-    popup.current?.show({ currency: myOption.currency, nation: 'all', theme: theme.name.toUpperCase() }, myOption.country);
+    showPopup();
     return backKey.addListener(() => {
       if (popup.current?.backPress()) navigation.dismissModal(componentId);
       return true;
     });
-    // shown once, as a parent shows it when it opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [componentId]);
 
   return (
     <View style={styles.fill} testID="setting-popup-parent">

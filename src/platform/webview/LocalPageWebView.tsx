@@ -1,8 +1,8 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LocalPageWebViewComponent, LocalPageWebViewProps } from './types';
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
 
 /** The page's address among the built app's own files. */
 const localPageAddress = (page: string): string => `${import.meta.env.BASE_URL}${page.replace(/^\/+/, '')}`;
@@ -14,8 +14,7 @@ const localPageAddress = (page: string): string => `${import.meta.env.BASE_URL}$
  */
 function LocalPageFrame({ page, ref, style, testID, onLoadEnd, onMessage }: LocalPageWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onLoadEnd, onMessage });
-  handlers.current = { onLoadEnd, onMessage };
+  const passOn = useEffectEvent((text: string) => onMessage?.(text));
 
   useImperativeHandle(ref, () => ({
     postMessage(message) {
@@ -27,27 +26,27 @@ function LocalPageFrame({ page, ref, style, testID, onLoadEnd, onMessage }: Loca
     const receive = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || event.origin !== window.location.origin) return;
-      if (typeof event.data === 'string') handlers.current.onMessage?.(event.data);
+      if (typeof event.data === 'string') passOn(event.data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, []);
 
-  return createElement(
-    View,
-    { style: [styles.box, style], testID },
-    createElement('iframe', {
-      ref: frame,
-      src: localPageAddress(page),
-      title: page,
-      style: frameStyle,
-      referrerPolicy: 'no-referrer',
-      // No sandbox: the page is the app's own, on the app's origin, and its Content-Security-Policy
-      // lets it load nothing from elsewhere and connect nowhere. A sandbox that let it run scripts on
-      // this origin could be lifted by the page itself, and one without the origin would cut off
-      // its scripts and fonts, which load from here.
-      onLoad: () => handlers.current.onLoadEnd?.(),
-    }),
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={localPageAddress(page)}
+        title={page}
+        style={frameStyle}
+        referrerPolicy="no-referrer"
+        // No sandbox: the page is the app's own, on the app's origin, and its Content-Security-Policy
+        // lets it load nothing from elsewhere and connect nowhere. A sandbox that let it run scripts on
+        // this origin could be lifted by the page itself, and one without the origin would cut off
+        // its scripts and fonts, which load from here.
+        onLoad={() => onLoadEnd?.()}
+      />
+    </View>
   );
 }
 
