@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { StoredGame } from '../src/game/rules/types';
 import type { GameDataState } from '../src/store/gameDataReducer';
 import { serviceUrl } from './support';
@@ -12,6 +12,18 @@ export const gameButton = (page: Page, title: string) => screenOf(page, 'Game.Ga
 export const finishPopup = (page: Page) => screenOf(page, 'Result.GameFinishPopupScene');
 export const resultScreen = (page: Page) => screenOf(page, 'Result.GameResultScene');
 export const popup = (page: Page) => screenOf(page, 'Common.Popup');
+
+/** Deals a game over the hub and waits until the chart page has reported its start day. */
+export async function openGame(page: Page): Promise<Locator> {
+  await page.evaluate(() => {
+    const { navigation, navigationHelpers } = window.__velmora;
+    navigationHelpers.showGameScene(navigation.layers()[0]!.componentId, {});
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.__velmora.store.getState().gameData.currentIndex ?? 0), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  return screenOf(page, 'Game.GameScene');
+}
 
 /** FAST until the finish popup shows. */
 export async function runToFinish(page: Page) {

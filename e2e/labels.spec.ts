@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { screenOf } from './gameRoad';
+import { openGame, screenOf } from './gameRoad';
 import { overflowingLabels, setLanguage } from './labelFit';
 import { openAsSignedInGuest } from './support';
 
@@ -11,18 +11,6 @@ import { openAsSignedInGuest } from './support';
 
 const shots = 'test-results/labels';
 mkdirSync(shots, { recursive: true });
-
-/** Deals a game over the hub and waits until the chart page has reported its start day. */
-async function openGame(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    const { navigation, navigationHelpers } = window.__velmora;
-    navigationHelpers.showGameScene(navigation.layers()[0]!.componentId, {});
-  });
-  await expect
-    .poll(() => page.evaluate(() => window.__velmora.store.getState().gameData.currentIndex ?? 0), { timeout: 30_000 })
-    .toBeGreaterThan(0);
-  return screenOf(page, 'Game.GameScene');
-}
 
 const noCutLabels = (root: Locator, where: string) => expect.poll(() => overflowingLabels(root), { message: where }).toEqual([]);
 
