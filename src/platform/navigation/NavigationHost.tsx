@@ -1,4 +1,4 @@
-import { type ComponentRef, Suspense, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentRef, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { Size } from '../device/types';
 import type { NavigationCore } from './core';
@@ -154,7 +154,7 @@ function LayerView({
       ]}
     >
       <ScreenErrorBoundary name={layer.name} onError={onScreenError}>
-        <Suspense fallback={null}>{Screen ? <Screen componentId={componentId} {...layer.props} /> : null}</Suspense>
+        {Screen ? <Screen componentId={componentId} {...layer.props} /> : null}
       </ScreenErrorBoundary>
     </Animated.View>
   );
