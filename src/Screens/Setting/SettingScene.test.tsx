@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
@@ -22,13 +23,14 @@ import { SettingScene } from './SettingScene';
 let recording: ReturnType<typeof createRecordingStore>;
 const toasts: string[] = [];
 
-function mount() {
+function mount({ strict = false } = {}) {
   const componentId = navigation.showModal({ name: SCREEN_NAMES.SettingScene, passProps: {}, options: {} });
-  const view = render(
+  const sheet = (
     <Provider store={recording.store}>
       <SettingScene componentId={componentId} callback={({ message }) => toasts.push(message)} />
-    </Provider>,
+    </Provider>
   );
+  const view = render(strict ? <StrictMode>{sheet}</StrictMode> : sheet);
   return { componentId, view };
 }
 
@@ -169,6 +171,23 @@ describe('the save on close', () => {
     view.unmount();
     await settle();
     expect(profilePuts()).toEqual([]);
+  });
+});
+
+describe('mounted twice while its layer is up, as the dev server mounts every screen', () => {
+  it('is in the screen history once while it is up and out of it once it has gone, and saves once, when it goes', async () => {
+    const { componentId, view } = mount({ strict: true });
+    await screen.findByTestId('setting-nick');
+    const inHistory = () => recording.store.getState().screenHistory.filter((id) => id === componentId).length;
+    expect(inHistory(), 'in the history while up').toBe(1);
+    fireEvent.change(screen.getByTestId('setting-nick'), { target: { value: 'mina2' } });
+    await settle();
+    expect(profilePuts(), 'nothing is sent while the sheet is up').toEqual([]);
+    fireEvent.click(screen.getByTestId('setting-close'));
+    view.unmount();
+    await settle();
+    expect(inHistory(), 'out of the history once gone').toBe(0);
+    expect(profilePuts().map((request) => (request.json as { data: { nick?: string } }).data.nick)).toEqual(['mina2']);
   });
 });
 

@@ -33,6 +33,9 @@ const BACKGROUND_FADE_DELAY_MS = 200;
 const CONTENT_DELAY_MS = 100;
 const PHOTO_FAILED_TOAST_MS = 2000;
 
+/** Whether the sheet's layer is still up and not on its way out. */
+const isShown = (componentId: string) => navigation.layers().some((layer) => layer.componentId === componentId && !layer.closing);
+
 export interface SettingSceneProps {
   componentId: string;
   callback?: ToastCallback;
@@ -59,6 +62,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
       componentId,
       store,
       dismiss: () => navigation.dismissModal(componentId),
+      isUp: () => isShown(componentId),
       report: (message) => callback?.({ message }),
     }),
   );
@@ -89,7 +93,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
     const timer = setTimeout(() => setContentShown(true), CONTENT_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      session.end();
+      session.viewGone();
     };
   }, [fade, session]);
 

@@ -13,6 +13,8 @@ export interface SettingSessionDeps {
   store: AppStore;
   /** Takes the sheet's layer away; the session has it done once. */
   dismiss: () => void;
+  /** Whether the sheet's layer is still up and not on its way out. */
+  isUp: () => boolean;
   /** Tells the main scene what the save had to say. */
   report: (message: string) => void;
 }
@@ -21,12 +23,15 @@ export interface SettingSessionDeps {
  * The settings sheet from its opening to its save: what it opened with, the nickname and photo it
  * would send, and the order of its going (out of the screen history as the dismissal starts, so
  * that the main scene's login check after a sign-out does not find it there while it slides out;
- * then, once it has gone, one save for whoever is signed in by then). None of it is shown.
+ * then, once its view has gone with its layer, however it went (the back key too), one save for
+ * whoever is signed in by then). A view unmounted while its layer is still up is mounted again
+ * (the dev server's strict mode): the same session goes on, and nothing is saved.
+ * None of it is shown.
  */
 export interface SettingSession {
   /** The nickname the sheet starts with: one whose save did not go through, else the stored one. */
   readonly startingNick: string;
-  /** The sheet is up: it enters the screen history. */
+  /** The sheet's view is up: the sheet enters the screen history, once. */
   open(): void;
   /** The user closes the sheet with this nickname typed. */
   close(nick: string): void;
@@ -45,8 +50,8 @@ export interface SettingSession {
   keptPreview(): PreviewPhoto | undefined;
   /** The uid the sheet edits. */
   editedUid(): string | undefined;
-  /** The sheet has gone, however it went: out of the history, and the save. */
-  end(): void;
+  /** The sheet's view has been unmounted: when its layer has gone too, out of the history, and the save, once. */
+  viewGone(): void;
 }
 
 function openingOf(state: RootState): OpeningValues {
@@ -54,7 +59,7 @@ function openingOf(state: RootState): OpeningValues {
   return { userData, myOption: { country: generalOption.myOption.country, language: generalOption.myOption.language } };
 }
 
-export function createSettingSession({ componentId, store, dismiss, report }: SettingSessionDeps): SettingSession {
+export function createSettingSession({ componentId, store, dismiss, isUp, report }: SettingSessionDeps): SettingSession {
   const { dispatch, getState } = store;
   let opening = openingOf(getState());
   const startingNick = unsentNickOf(opening.userData.uid) ?? opening.userData.name ?? '';
@@ -75,6 +80,20 @@ export function createSettingSession({ componentId, store, dismiss, report }: Se
     inHistory = false;
     dispatch(popScreen());
   };
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    leaveHistory();
+    const closingValues = {
+      nick: closingNick,
+      nickMessage: closingMessage,
+      pendingPhoto,
+      myOption: getState().generalOption.myOption,
+      signedOutHere,
+      nickTakenOver,
+    };
+    void dispatch(saveProfileOnClose(opening, closingValues, report));
+  };
   const dismissOnce = () => {
     if (closing) return;
     closing = true;
@@ -85,7 +104,7 @@ export function createSettingSession({ componentId, store, dismiss, report }: Se
   return {
     startingNick,
     open() {
-      if (inHistory) return;
+      if (inHistory || closing || ended) return;
       inHistory = true;
       dispatch(pushScreen(componentId));
     },
@@ -118,19 +137,8 @@ export function createSettingSession({ componentId, store, dismiss, report }: Se
     },
     keptPreview: () => pendingPreview,
     editedUid: () => opening.userData.uid,
-    end() {
-      if (ended) return;
-      ended = true;
-      leaveHistory();
-      const closingValues = {
-        nick: closingNick,
-        nickMessage: closingMessage,
-        pendingPhoto,
-        myOption: getState().generalOption.myOption,
-        signedOutHere,
-        nickTakenOver,
-      };
-      void dispatch(saveProfileOnClose(opening, closingValues, report));
+    viewGone() {
+      if (!isUp()) end();
     },
   };
 }
