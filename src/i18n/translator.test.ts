@@ -12,6 +12,7 @@ import {
   toNumber,
   toPercentage,
   translationTables,
+  translatorFor,
   keyIn,
   type TranslationKey,
 } from './translator';
@@ -92,6 +93,35 @@ describe('t', () => {
     setLanguage('ko');
     const korean = t('tutorial.desc.result_explain_start', params);
     expect(korean.indexOf('Jan 2')).toBeLessThan(korean.indexOf('ACME'));
+  });
+});
+
+describe('translatorFor', () => {
+  it.each([
+    ['ko', 'buy', '매수'],
+    ['ja-JP', 'buy', '買い'],
+    ['fr', 'buy', 'BUY'],
+    ['', 'buy', 'BUY'],
+    ['ko', 'currency.KRW', '₩'],
+  ] as const)('in %s reads %s as %s, whatever the current language, as t does in that language', (language, key, text) => {
+    setLanguage('ja');
+    expect(translatorFor(language)(key)).toBe(text);
+    setLanguage(language);
+    expect(t(key), 't in the same language').toBe(text);
+  });
+
+  it('fills placeholders and answers the missing-text notice as t does', () => {
+    const unchecked = (key: string) => key as TranslationKey;
+    setLanguage('ko');
+    for (const [key, params] of [
+      ['result.dealInfo', { price: '$12.00', shareCount: 3 }],
+      ['no.such.key', undefined],
+    ] as const) {
+      const expected = t(unchecked(key), params);
+      setLanguage('en');
+      expect(translatorFor('ko')(unchecked(key), params)).toBe(expected);
+      setLanguage('ko');
+    }
   });
 });
 

@@ -59,16 +59,29 @@ function placeholderValues(params: TranslationParams): Record<string, string> {
   return values;
 }
 
+/** The text at a key with its placeholders' values, as `t` answers it. */
+export type Translate = (key?: TranslationKey, params?: TranslationParams) => string;
+
+function lookup(key: TranslationKey | undefined, params: TranslationParams | undefined, locale?: string): string {
+  const scope = key ?? '';
+  const options = { ...(params ? placeholderValues(params) : {}), ...(locale === undefined ? {} : { locale }) };
+  const text: unknown = Translator.t(scope, options);
+  return typeof text === 'string' ? text : Translator.missingTranslation.get(scope, options);
+}
+
 /**
  * The text at a dotted key in the current language (English where that language lacks it), its
  * placeholders filled. Never fails: a key no table holds, no key at all, or a key that names a
  * group rather than a text answers the runtime's missing-text notice.
  */
 export function t(key?: TranslationKey, params?: TranslationParams): string {
-  const scope = key ?? '';
-  const options = params ? placeholderValues(params) : {};
-  const text: unknown = Translator.t(scope, options);
-  return typeof text === 'string' ? text : Translator.missingTranslation.get(scope, options);
+  return lookup(key, params);
+}
+
+/** `t` in one language, whatever the current one; an absent or empty code means English. */
+export function translatorFor(language?: string | null): Translate {
+  const locale = language || 'en';
+  return (key, params) => lookup(key, params, locale);
 }
 
 /** Makes `code` the current locale; an absent or empty code means English. */

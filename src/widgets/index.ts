@@ -12,6 +12,7 @@ export { LoadingCover } from './LoadingCover';
 export { LoadingOverlay, type LoadingOverlayHandle, type LoadingOverlayProps } from './LoadingOverlay';
 export { MdiIcon, type MdiIconProps } from './MdiIcon';
 export { useTheme } from './useTheme';
+export { useT } from './useT';
 export { DensityImage, type DensityImageProps } from './images/DensityImage';
 export { FlagImage, flagKeyOf, type FlagImageProps } from './images/FlagImage';
 export { flagSetFor, iconSetFor, ICON_SET_NAMES, type FlagSetSize, type IconSetName } from './images/imageSets';

@@ -6,7 +6,7 @@ import { IconTitleButton } from '../../widgets/IconTitleButton';
 import { NUMBER_FONT } from '../../widgets/fonts';
 import { useTheme } from '../../widgets/useTheme';
 import { GAME_TOP_PANEL_HEIGHT } from '../../game/chartOption/heightParam';
-import { t } from '../../i18n/translator';
+import { useT } from '../../widgets/useT';
 import { useAppSelector } from '../../store/hooks';
 import { MENU_BUTTON_TYPE, type MenuButtonType } from './dealButtonType';
 import { stockTextColor, topPanelFigures, yieldText } from './panelRules';
@@ -33,18 +33,12 @@ export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelPro
   // only the figures shown: a reported day that leaves them as they were draws nothing here
   const figures = useAppSelector((state) => topPanelFigures(state.gameData), shallowEqual);
   const { userYield } = figures;
-  // read so that the texts are made again in a new language
-  const language = useAppSelector((state) => state.generalOption.myOption.language);
+  const t = useT();
   // money texts are made only when their figure changes: most days change the remainder alone
-  const bankText = useMemo(
-    () => `${t('bank')} : ${getCurrencyString(figures.bank, currency)}`,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [figures.bank, currency, language],
-  );
+  const bankText = useMemo(() => `${t('bank')} : ${getCurrencyString(figures.bank, currency)}`, [t, figures.bank, currency]);
   const stockText = useMemo(
     () => `${t('stock')} : ${getCurrencyString(figures.stock, currency)}${userYield !== 0 ? `(${yieldText(userYield)})` : ''}`,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [figures.stock, userYield, currency, language],
+    [t, figures.stock, userYield, currency],
   );
 
   const remainText = t('chart.remain', { remain: figures.remain });
@@ -63,8 +57,7 @@ export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelPro
         onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.STOP)}
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [theme.negativeColor, pressedMenuButton, language],
+    [t, theme.negativeColor, pressedMenuButton],
   );
   const option = useMemo(
     () => (
@@ -76,8 +69,7 @@ export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelPro
         onPress={() => pressedMenuButton?.(MENU_BUTTON_TYPE.CHART_OPTION)}
       />
     ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [theme.positiveColor, pressedMenuButton, language],
+    [t, theme.positiveColor, pressedMenuButton],
   );
 
   if (orientation === 'LANDSCAPE') {

@@ -42,12 +42,9 @@ const YieldItem = memo(function YieldItem({ side, icon, text, color }: { side: S
 export function YieldPanel({ orientation, pressedChangeOrientation, forViewer = false }: YieldPanelProps) {
   const theme = useTheme();
   const yields = useAppSelector((state) => panelFigures(state.gameData).yields, shallowEqual);
-  // read so that the texts are made again in a new language
-  const language = useAppSelector((state) => state.generalOption.myOption.language);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const monkeyText = useMemo(() => yieldText(yields.Monkey), [yields.Monkey, language]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const userText = useMemo(() => yieldText(yields.User), [yields.User, language]);
+  // a yield is written the same in every language
+  const monkeyText = useMemo(() => yieldText(yields.Monkey), [yields.Monkey]);
+  const userText = useMemo(() => yieldText(yields.User), [yields.User]);
   const texts: Record<Side, string> = { Monkey: monkeyText, User: userText };
 
   const rotate = useMemo(

@@ -6,6 +6,7 @@ import { _gameDataBuy, _initGameData } from '../../store/gameDataReducer';
 import { openUserTrade, closedAccount, closedTrade } from '../../game/rules/trading';
 import type { GameRecord, Trading } from '../../game/rules/types';
 import { setLanguage } from '../../i18n/translator';
+import { ja } from '../../i18n/locales/ja';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { setGeneralOption } from '../../store/generalOption';
 import { dealtRecord } from '../../test/gameRecords';
@@ -134,6 +135,14 @@ describe('GameTopPanel', () => {
     expect([text('top-bank'), text('top-stock'), text('top-remain')]).toEqual(['BANK : $0', 'STOCK : $0', 'REMAIN : ']);
     deal();
     expect([text('top-bank'), text('top-stock'), text('top-remain')]).toEqual(['BANK : $1K', 'STOCK : $0', 'REMAIN : ']);
+  });
+
+  it('draws its texts again in a language chosen while it shows, the money texts among them', () => {
+    renderWithStore(<GameTopPanel orientation="LANDSCAPE" />, store);
+    deal();
+    act(() => void store.dispatch(setGeneralOption({ language: 'ja' })));
+    expect(text('top-bank'), 'the bank text, made when its figure changes').toMatch(/^銀行 : /);
+    expect(text('menu-stop'), 'the stop button, made once').toBe(ja.chart.stop);
   });
 
   it('follows the record: the bars left after the current one and the yield of a trade in its colour', () => {
