@@ -1,5 +1,6 @@
 // The bench's measurements in Chromium: each figure of the app beside its anchor, in one browser.
 import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 import { ANCHOR_BASE } from './anchors.mjs';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -257,31 +258,6 @@ const BENCH_THEME = {
   chartNegativeColor: '#FF0200FF',
 };
 
-/** The chart options of a new player, as the app's defaults give them. */
-const DEFAULT_OPTION = {
-  property: { width: 1000, height: 600, chartType: 'candle', minMainChartHeight: 350 },
-  additionalChart: [
-    { type: 'volume', show: true, height: 100 },
-    {
-      type: 'MACD',
-      show: false,
-      fast: 12,
-      slow: 26,
-      signal: 9,
-      heightRatio: 1,
-      macdAppearance: { stroke: { macd: '#FF0000', signal: '#74D400' }, fill: { divergence: '#4682B4' } },
-    },
-    { type: 'ForceIndex', short: { show: false, heightRatio: 1 }, long: { show: false, term: 13, heightRatio: 1 } },
-    { type: 'RSI', show: false, windowSize: 14, overbought: 70, oversold: 30, heightRatio: 1 },
-    { type: 'ATR', show: false, windowSize: 14, heightRatio: 1 },
-    { type: 'Stochastics', slow: { show: false }, fast: { show: false }, full: { show: false } },
-  ],
-  index: {
-    BollingerBand: { show: true, top: '#964B00', middle: '#000000', bottom: '#964B00', fill: '#4682B4' },
-    SAR: { show: false },
-  },
-};
-
 /**
  * A player's trades over the stepped bars, so that markers and trade lines are in view all along:
  * every 20 bars a trade opens (a buy or a short by turns) and closes 10 bars later; the last one is open.
@@ -307,7 +283,17 @@ export async function chartStep(browser, base, { bars = 2000, steps = 150, runs 
   const chartData = benchBars(bars);
   const startIndex = bars - steps - 50;
   const tradings = benchTrades(chartData, startIndex - 30, bars - 1);
-  const projectInit = { type: 'init', chartData, language: 'en', chartOption: DEFAULT_OPTION, theme: BENCH_THEME, startIndex, tradings };
+  // the chart options of a new player, read from the app itself so that the figure follows its defaults
+  const { defaultChartOption } = await tsImport('../../src/game/chartOption/defaultChartOption.ts', import.meta.url);
+  const projectInit = {
+    type: 'init',
+    chartData,
+    language: 'en',
+    chartOption: defaultChartOption,
+    theme: BENCH_THEME,
+    startIndex,
+    tradings,
+  };
   const anchorInit = { type: 'init', chartData, startIndex, tradings };
   const project = [];
   const anchor = [];
