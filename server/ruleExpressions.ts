@@ -1,3 +1,5 @@
+import { isRecord } from './isRecord';
+
 /**
  * The expressions of the database's security rules, as far as this project's rules use them:
  * literals (numbers, texts, booleans, null, regular expressions), variables (`auth`, `newData`,
@@ -139,9 +141,6 @@ export type RuleVariables = Readonly<Record<string, unknown>>;
 const isSnapshot = (value: unknown): value is RuleSnapshot =>
   typeof value === 'object' && value !== null && typeof (value as RuleSnapshot).val === 'function';
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function snapshotMethod(snapshot: RuleSnapshot, name: string): unknown {
   const value = snapshot.val();
   switch (name) {
@@ -167,9 +166,9 @@ function textMethod(text: string, name: string, args: unknown[]): unknown {
 
 function member(target: unknown, name: string): unknown {
   if (typeof target === 'string' && name === 'length') return target.length;
-  if (isPlainRecord(target) && !isSnapshot(target) && Object.hasOwn(target, name)) return target[name];
+  if (isRecord(target) && !isSnapshot(target) && Object.hasOwn(target, name)) return target[name];
   // a missing member of `auth` (its `token` fields, say) is null, as the database answers it
-  if (isPlainRecord(target) && !isSnapshot(target)) return null;
+  if (isRecord(target) && !isSnapshot(target)) return null;
   throw new Error(`no member ${name}`);
 }
 
