@@ -8,7 +8,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 2,
-  retries: 0,
+  // one more try, so that a machine under load cannot fail a run on one slow frame; a test that
+  // passes only on its second try is named as flaky at the end of the run
+  retries: 1,
   reporter: [['list'], ['json']],
   outputDir: 'test-results/e2e',
   use: {

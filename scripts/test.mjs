@@ -29,6 +29,19 @@ function readJson(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
 
+/** The titles of the browser tests that failed once and then passed, from Playwright's JSON report. */
+function flakyTitles(report) {
+  const titles = [];
+  const visit = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) if (test.status === 'flaky') titles.push([...path, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) visit(child, [...path, child.title]);
+  };
+  for (const suite of report.suites ?? []) visit(suite, [suite.title]);
+  return titles;
+}
+
 const bin = (name) => `${root}node_modules/.bin/${name}`;
 const appPort = Number(process.env.VELMORA_TEST_APP_PORT ?? 4173);
 const serviceEnv = {
@@ -98,6 +111,7 @@ try {
   if (e2e) {
     passed += e2e.stats.expected + e2e.stats.flaky;
     failed += e2e.stats.unexpected;
+    for (const title of flakyTitles(e2e)) console.log(`flaky (passed on its second try): ${title}`);
   }
   if (e2eCode !== 0 && (!e2e || e2e.stats.unexpected === 0)) failedSteps += 1;
 } catch (error) {

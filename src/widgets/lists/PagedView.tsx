@@ -1,4 +1,4 @@
-import { Children, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { Children, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,6 +10,9 @@ import {
 } from 'react-native';
 import { device } from '../../platform/device';
 import { restingPage } from './listGeometry';
+
+/** How long a turn by `setPage` may stand still before it is taken as cut short. */
+const STILL_MS = 200;
 
 export interface PagedViewHandle {
   /** Shows the page; no `onPageSelected` follows, the caller knows the page it set. */
@@ -56,6 +59,21 @@ export function PagedView({
   useLayoutEffect(() => {
     state.current.width = pageWidth;
   });
+  const still = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(still.current), []);
+
+  // An animated scroll can be cut short (a scroll still running in a list on a page, a layout
+  // pass): a turn that stands still short of its page ends there at once, so the page shown is
+  // always the one the caller set.
+  const finishTurnWhenStill = () => {
+    clearTimeout(still.current);
+    still.current = setTimeout(() => {
+      const { target, offset, width } = state.current;
+      if (target === undefined) return;
+      state.current.target = undefined;
+      if (restingPage(offset, width) !== target) scroll.current?.scrollTo({ x: target * width, y: 0, animated: false });
+    }, STILL_MS);
+  };
 
   // the shown page stays in place when the width changes, and a first page past 0 is put in place at once
   useLayoutEffect(() => {
@@ -71,6 +89,7 @@ export function PagedView({
         // already there: no scroll follows that would end the move
         state.current.target = restingPage(state.current.offset, state.current.width) === index ? undefined : index;
         scroll.current?.scrollTo({ x: index * state.current.width, y: 0, animated });
+        if (state.current.target !== undefined) finishTurnWhenStill();
       },
       currentPage: () => state.current.page,
     }),
@@ -80,12 +99,14 @@ export function PagedView({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     state.current.offset = event.nativeEvent.contentOffset.x;
     const page = restingPage(state.current.offset, state.current.width);
-    if (page === undefined) return;
     if (state.current.target !== undefined) {
-      if (page === state.current.target) state.current.target = undefined;
+      if (page === state.current.target) {
+        state.current.target = undefined;
+        clearTimeout(still.current);
+      } else finishTurnWhenStill();
       return;
     }
-    if (page === state.current.page) return;
+    if (page === undefined || page === state.current.page) return;
     state.current.page = page;
     onPageSelected?.(page);
   };
