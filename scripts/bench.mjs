@@ -57,7 +57,13 @@ async function reducerOnly() {
 }
 
 let failed = 0;
+// VELMORA_BENCH_ONLY="first opens,cold start" measures only the figures so named
+const only = (process.env.VELMORA_BENCH_ONLY ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
 const attempt = async (name, measure) => {
+  if (only.length > 0 && !only.includes(name)) return;
   try {
     await measure();
   } catch (error) {
