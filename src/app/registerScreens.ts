@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { navigation, type ScreenComponent } from '../platform/navigation';
 import { deferredScreen, screenModules, type Loader as ModuleLoader } from './screenModules';
 import { setScreenCodeFetcher } from '../shell/screenCode';
-import type { ScreenPropsOf } from '../shell/screenParams';
+import type { ScreenParams, ScreenPropsOf } from '../shell/screenParams';
 import { SCREEN_NAMES, type ScreenName } from '../shell/screenNames';
 import { withGestureRoot } from '../shell/withGestureRoot';
 import { withStore } from '../shell/withStore';
@@ -10,16 +10,26 @@ import { ignoreRejection } from '../common/ignoreRejection';
 
 export type Wrapping = 'bare' | 'store' | 'gesture';
 
-type Loader<Name extends ScreenName> = () => Promise<{ default: ComponentType<ScreenPropsOf<Name>> }>;
+type Loader<Props> = () => Promise<{ default: ComponentType<Props> }>;
+
+/**
+ * The loader of a screen that takes everything its name is opened with and declares every param
+ * of it; a param the screen's props leave out fails here, named, rather than passing unread.
+ */
+export type CheckedLoader<Name extends ScreenName, Props> = Loader<Props> &
+  ([ScreenPropsOf<Name>] extends [Props] ? unknown : { paramsTheScreenRefuses: ScreenPropsOf<Name> }) &
+  ([Exclude<keyof ScreenParams<Name>, keyof Props>] extends [never]
+    ? unknown
+    : { paramsTheScreenLeavesUndeclared: Exclude<keyof ScreenParams<Name>, keyof Props> });
 
 /** A registered name, how its screen is wrapped, and the loader of its code. */
 export type ScreenRegistration = readonly [name: ScreenName, wrapping: Wrapping, load: ModuleLoader];
 
 /**
- * One registry entry. The loader's screen must take the params its name is opened with (checked
- * here); from then on the navigation host hands it those props without knowing their type.
+ * One registry entry. The loader's screen must take the params its name is opened with and
+ * declare each of them (checked here); from then on the navigation host hands it those props without knowing their type.
  */
-function screen<Name extends ScreenName>(name: Name, wrapping: Wrapping, load: Loader<Name>): ScreenRegistration {
+function screen<Name extends ScreenName, Props>(name: Name, wrapping: Wrapping, load: CheckedLoader<Name, Props>): ScreenRegistration {
   // the only place the typed params meet the host's untyped layers: every opening builds its
   // props from the same map (see modalOptions.ts), so the screen gets what it was checked against
   return [name, wrapping, load as unknown as ModuleLoader];

@@ -6,7 +6,7 @@ import { fakeGlobalErrors } from '../platform/errors/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { navigation } from '../platform/navigation';
 import { fakeNavigation } from '../platform/navigation/fake';
-import { SCREEN_REGISTRATIONS, type Wrapping } from './registerScreens';
+import { SCREEN_REGISTRATIONS, type CheckedLoader, type Wrapping } from './registerScreens';
 import { start } from './start';
 import { SCREEN_NAMES } from '../shell/screenNames';
 
@@ -45,6 +45,22 @@ describe('error hook', () => {
 
   it('switches the warning overlay off while the module loads', () => {
     expect(fakeGlobalErrors.warningsIgnored()).toBe(true);
+  });
+});
+
+describe('registration', () => {
+  it('fails to compile a screen that leaves out a param its name is opened with, or refuses one', () => {
+    const Plain = (props: { componentId: string }) => props.componentId;
+    const Sheet = (props: { componentId: string; callback?: (message: { message: string }) => void }) => props.componentId;
+    const Viewer = (props: { componentId: string; uri: number; title: string }) => props.componentId;
+    // @ts-expect-error the settings sheet is opened with the hub's toast, which this screen does not declare
+    const undeclared: CheckedLoader<typeof SCREEN_NAMES.SettingScene, { componentId: string }> = async () => ({ default: Plain });
+    // @ts-expect-error the page is opened with an address text, not a number
+    const refused: CheckedLoader<typeof SCREEN_NAMES.ShowWebContentsScene, Parameters<typeof Viewer>[0]> = async () => ({
+      default: Viewer,
+    });
+    const declared: CheckedLoader<typeof SCREEN_NAMES.SettingScene, Parameters<typeof Sheet>[0]> = async () => ({ default: Sheet });
+    expect([undeclared, refused, declared]).toHaveLength(3);
   });
 });
 

@@ -4,6 +4,8 @@ import { baseModal, basePush, overCurrentContextModal, popupModal, shareElementM
 import { SCREEN_NAMES } from './screenNames';
 
 const NAME = SCREEN_NAMES.ShopPopupScene;
+const PAGE = SCREEN_NAMES.ShowWebContentsScene;
+const PAGE_PARAMS = { uri: 'https://example.invalid/notice', title: 'Notice' };
 
 afterEach(() => fakeDevice.reset());
 
@@ -36,9 +38,9 @@ describe('option builders', () => {
     ['ios', 'popupModal', popupModal, { modalPresentationStyle: 'overFullScreen' }],
   ] as const)('%s %s', (os, _label, build, expected) => {
     fakeDevice.setOS(os);
-    const layout = build(NAME, { a: 1 });
-    expect(layout.name).toBe(NAME);
-    expect(layout.passProps).toEqual({ a: 1 });
+    const layout = build(PAGE, PAGE_PARAMS);
+    expect(layout.name).toBe(PAGE);
+    expect(layout.passProps).toEqual(PAGE_PARAMS);
     expect(layout.options).toMatchObject(expected);
   });
 
@@ -69,6 +71,17 @@ describe('option builders', () => {
     expect(options.animations?.showModal?.alpha).toEqual({ from: 0, to: 1, duration: 500, startDelay: 500 });
     expect(options.layout?.orientation).toEqual(orientations);
     expect(options.modalPresentationStyle).toBe(presentation);
+  });
+
+  it('takes for a screen only the params it declares, so a stray one fails to compile', () => {
+    const toast = () => undefined;
+    // @ts-expect-error the store screen declares no params, the hub's toast among them
+    expect(baseModal(NAME, { callback: toast }).passProps).toEqual({ callback: toast });
+    const either = (name: typeof SCREEN_NAMES.SettingScene | typeof NAME) =>
+      // @ts-expect-error a param only one screen of a union declares is not one they all take
+      shareElementModal(name, { callback: toast }, [], []);
+    expect(either).toBeTypeOf('function');
+    expect(shareElementModal(SCREEN_NAMES.SettingScene, { callback: toast }, [], []).passProps).toEqual({ callback: toast });
   });
 
   it('answers a fresh record each call, so one caller cannot change another', () => {

@@ -1,6 +1,6 @@
 import { device } from '../platform/device';
 import type { ScreenLayout, SpringInterpolation } from '../platform/navigation';
-import type { ScreenParams } from './screenParams';
+import type { ExactParams, ScreenParams } from './screenParams';
 import type { ScreenName } from './screenNames';
 
 /** The one spring of every animation the shell builds. */
@@ -8,7 +8,10 @@ export const SPRING_INTERPOLATION: SpringInterpolation = { type: 'spring', mass:
 
 const FADE_MS = 500;
 
-export function basePush<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
+export function basePush<Name extends ScreenName, Given extends ScreenParams<Name>>(
+  name: Name,
+  passProps: ExactParams<Name, Given>,
+): ScreenLayout {
   return {
     name,
     passProps,
@@ -20,7 +23,10 @@ export function basePush<Name extends ScreenName>(name: Name, passProps: ScreenP
   };
 }
 
-export function baseModal<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
+export function baseModal<Name extends ScreenName, Given extends ScreenParams<Name>>(
+  name: Name,
+  passProps: ExactParams<Name, Given>,
+): ScreenLayout {
   return {
     name,
     passProps,
@@ -32,7 +38,10 @@ export function baseModal<Name extends ScreenName>(name: Name, passProps: Screen
   };
 }
 
-export function overCurrentContextModal<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
+export function overCurrentContextModal<Name extends ScreenName, Given extends ScreenParams<Name>>(
+  name: Name,
+  passProps: ExactParams<Name, Given>,
+): ScreenLayout {
   return {
     name,
     passProps,
@@ -45,7 +54,10 @@ export function overCurrentContextModal<Name extends ScreenName>(name: Name, pas
   };
 }
 
-export function popupModal<Name extends ScreenName>(name: Name, passProps: ScreenParams<Name>): ScreenLayout {
+export function popupModal<Name extends ScreenName, Given extends ScreenParams<Name>>(
+  name: Name,
+  passProps: ExactParams<Name, Given>,
+): ScreenLayout {
   return {
     name,
     passProps,
@@ -62,9 +74,9 @@ export function popupModal<Name extends ScreenName>(name: Name, passProps: Scree
   };
 }
 
-export function shareElementModal<Name extends ScreenName>(
+export function shareElementModal<Name extends ScreenName, Given extends ScreenParams<Name>>(
   name: Name,
-  passProps: ScreenParams<Name>,
+  passProps: ExactParams<Name, Given>,
   fromIds: string[],
   toIds: string[],
 ): ScreenLayout {

@@ -44,7 +44,6 @@ type NoParams = Record<never, never>;
 type PanelParams = { style?: StyleProp<ViewStyle>; orientation?: string };
 // a name left out of the map fails here
 type CoveringEveryName<Map extends { [Name in ScreenName]: object }> = Map;
-type MenuDestinationParams = { callback?: ToastCallback };
 
 /**
  * What each registered screen is opened with, besides its component id. The screens declare their
@@ -92,7 +91,10 @@ export type ScreenParamsMap = CoveringEveryName<{
   };
   [SCREEN_NAMES.ShowWebContentsScene]: { uri: string; title: string };
   [SCREEN_NAMES.ChartOptionColorPopupScene]: PanelParams & { onPressOK?: (color: string, path: string) => void };
-  [SCREEN_NAMES.SettingScene]: MenuDestinationParams;
+  [SCREEN_NAMES.SettingScene]: {
+    /** Tells the hub's toast what could not be saved once the sheet has gone. */
+    callback?: ToastCallback;
+  };
   [SCREEN_NAMES.ChartOptionDetailPopupScene]: PanelParams;
   [SCREEN_NAMES.TryTutorialPopup]: PanelParams & { theme?: Theme; startTutorial?: () => void };
   [SCREEN_NAMES.MainLoginPopupScene]: NoParams;
@@ -103,7 +105,7 @@ export type ScreenParamsMap = CoveringEveryName<{
   [SCREEN_NAMES.AbortScene]: NoParams;
   [SCREEN_NAMES.CompanyInfoScene]: { companyData?: CompanySheet };
   [SCREEN_NAMES.CompanyListFilterPopupScene]: NoParams;
-  [SCREEN_NAMES.CompanyListScene]: MenuDestinationParams;
+  [SCREEN_NAMES.CompanyListScene]: NoParams;
   [SCREEN_NAMES.LoginScene]: NoParams;
   [SCREEN_NAMES.CompanyListFilterSecne]: { changeFilter: (param: Pick<CompanyListParam, 'key' | 'order' | 'filter'>) => void };
   [SCREEN_NAMES.GameFinishPopupScene]: { callback: (type: CallbackType) => void };
@@ -117,7 +119,7 @@ export type ScreenParamsMap = CoveringEveryName<{
     fromHistory?: boolean;
   };
   [SCREEN_NAMES.Popup]: PopupParams;
-  [SCREEN_NAMES.TutorialGameScene]: MenuDestinationParams;
+  [SCREEN_NAMES.TutorialGameScene]: NoParams;
   [SCREEN_NAMES.TutorialDealPopupScene]: { dealType: OpeningType; closeTutorial: () => void };
   [SCREEN_NAMES.TutorialGameFinishPopupScene]: {
     /** The tutorial screen's result opener. */
@@ -129,6 +131,12 @@ export type ScreenParamsMap = CoveringEveryName<{
 
 /** The params a screen is opened with. */
 export type ScreenParams<Name extends ScreenName> = ScreenParamsMap[Name];
+
+/**
+ * Params given to open a name: its entry's, and no key besides. Given a union of names it takes
+ * only the keys all of them have, so a param only some of them declare is passed after narrowing.
+ */
+export type ExactParams<Name extends ScreenName, Given> = Given & Record<Exclude<keyof Given, keyof ScreenParams<Name>>, never>;
 
 /** Everything a registered screen receives: its params and its component id. */
 export type ScreenPropsOf<Name extends ScreenName> = ScreenParamsMap[Name] & NavigationProps;

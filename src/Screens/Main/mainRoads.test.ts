@@ -377,17 +377,18 @@ describe('the menu buttons', () => {
   const button = (key: string) => MENU_BUTTONS.find((entry) => entry.key === key)!;
   const toastCallback = vi.fn();
 
+  // only the settings sheet has something to tell the hub's toast
   it.each([
-    ['BOTTOM_BUTTON_STORE', SCREEN_NAMES.ShopPopupScene, true],
-    ['BOTTOM_BUTTON_SETTING', SCREEN_NAMES.SettingScene, true],
-    ['BOTTOM_BUTTON_TUTORIAL', SCREEN_NAMES.TutorialGameScene, false],
-    ['BOTTOM_BUTTON_INFO', SCREEN_NAMES.CompanyListScene, true],
-  ])('%s opens %s with the toast callback; the back key closes it: %s', async (key, name, backCloses) => {
+    ['BOTTOM_BUTTON_STORE', SCREEN_NAMES.ShopPopupScene, {}, true],
+    ['BOTTOM_BUTTON_SETTING', SCREEN_NAMES.SettingScene, { callback: toastCallback }, true],
+    ['BOTTOM_BUTTON_TUTORIAL', SCREEN_NAMES.TutorialGameScene, {}, false],
+    ['BOTTOM_BUTTON_INFO', SCREEN_NAMES.CompanyListScene, {}, true],
+  ])('%s opens %s with %o; the back key closes it: %s', async (key, name, props, backCloses) => {
     const loadUserData = vi.fn(async () => true as const);
     await pressMenuButton(button(key), { getUserData: () => ({ uid: 'u1' }), loadUserData, toastCallback });
     const top = fakeNavigation.top();
     expect(top?.name).toBe(name);
-    expect(top?.props.callback).toBe(toastCallback);
+    expect(top?.props).toEqual(props);
     expect(top?.options.hardwareBackButton?.dismissModalOnPress !== false).toBe(backCloses);
     expect(loadUserData, 'the user data were there').not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { shareElementModal } from '../../shell/modalOptions';
 import { showUserInfoScene } from '../../shell/navigationHelpers';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import type { ToastCallback } from '../../shell/screenParams';
 import { PERSON } from '../../common/rankEntry';
 import { navigation } from '../../platform/navigation';
@@ -27,7 +28,10 @@ export async function pressMenuButton(button: MenuButton, { getUserData, loadUse
     showUserInfoScene(getUserData(), PERSON, from, to);
     return;
   }
-  const layout = shareElementModal(button.destination, { callback: toastCallback }, from, to);
+  const layout =
+    button.destination === SCREEN_NAMES.SettingScene
+      ? shareElementModal(button.destination, { callback: toastCallback }, from, to)
+      : shareElementModal(button.destination, {}, from, to);
   // the tutorial keeps the back key for itself
   if (button.key === BOTTOM_BUTTON_TUTORIAL) layout.options.hardwareBackButton = { dismissModalOnPress: false, popStackOnPress: false };
   pushScreensForCrashlytics(button.destination);

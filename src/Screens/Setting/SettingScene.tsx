@@ -6,7 +6,7 @@ import { DismissibleScrollView, LoadingOverlay, MdiIcon, useDismissGesture, useT
 import { t } from '../../i18n/translator';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
-import { navigation, type ScreenComponent } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import type { LoginButton } from '../../services/signIn';
 import { updateGeneralOption } from '../../store/generalOptionActions';
 import type { SettingRow } from '../../store/generalOption';
@@ -213,6 +213,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 32 },
 });
 
-// the registry hands every screen its props loosely; the screen itself is typed above
-const SettingScreen: ScreenComponent = SettingScene;
-export default SettingScreen;
+export default SettingScene;
