@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chartPageDevPolicy } from './scripts/chartPageDevPolicy.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { queryFreeLogger } from './scripts/queryFreeLogger.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
 import { appDefines, webAliases, webExtensions } from './vite.shared.ts';
 
 const servicePort = process.env.VELMORA_SERVICE_PORT ?? '8787';
@@ -53,6 +54,11 @@ export default defineConfig(({ command }) => ({
     react(),
     launchScreen(),
     chartPageDevPolicy(),
+    reactNativeImports({
+      additions: fileURLToPath(new URL('./src/platform/react-native-additions.ts', import.meta.url)),
+      additionNames: ['Animated', 'TurboModuleRegistry', 'codegenNativeComponent', 'codegenNativeCommands'],
+      setup: fileURLToPath(new URL('./src/platform/react-native-web-setup.ts', import.meta.url)),
+    }),
     // the first screens, and the sign-in SDK that the main scene subscribes to as it mounts
     preloadFirstScreens([
       'src/Screens/Main/MainScene.tsx',
