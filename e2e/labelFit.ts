@@ -61,8 +61,9 @@ export function overflowingLabels(root: Locator): Promise<OverflowingLabel[]> {
 
 /** Sets the app's language through its general options, as the settings screen does. */
 export const setLanguage = (page: Page, language: 'en' | 'ko' | 'ja') =>
-  page.evaluate((code) => {
-    const { store, generalOption } = window.__velmora;
+  page.evaluate(async (code) => {
+    const { store, generalOption, loadLanguage } = window.__velmora;
+    await loadLanguage(code);
     store.dispatch(generalOption.setGeneralOption({ language: code }));
   }, language);
 

@@ -198,8 +198,9 @@ test('the finish popup and the result screen in English, Korean and Japanese', a
       if (layer.name === 'Result.GameFinishPopupScene') velmora.navigation.dismissModal(layer.componentId);
   });
   for (const language of ['en', 'ko', 'ja'] as const) {
-    await page.evaluate((code) => {
+    await page.evaluate(async (code) => {
       const velmora = window.__velmora;
+      await velmora.loadLanguage(code);
       void velmora.store.dispatch(velmora.generalOption.setGeneralOption({ language: code }));
       velmora.navigationHelpers.showGameFinishPopupScene(() => undefined);
     }, language);

@@ -3,10 +3,12 @@ import '@fontsource/roboto-condensed/700.css';
 import '@fontsource/eczar/400.css';
 import '@fontsource/eczar/700.css';
 import { FIRST_FRAME_FACES, FIRST_FRAME_FONT_WAIT_MS } from './app/firstFrameFonts';
+import { loadStartLanguage } from './app/startLanguage';
 import { start } from './app/start';
 import { fonts } from './platform/fonts';
 import { navigation } from './platform/navigation';
 
 start();
-// the page has asked for these faces from its first line; the first frame waits for them, briefly
-void fonts.loaded(FIRST_FRAME_FACES, FIRST_FRAME_FONT_WAIT_MS).then(navigation.launch);
+// the page has asked for these faces from its first line; the first frame waits for them, briefly,
+// and for the texts of the language it is drawn in
+void Promise.all([fonts.loaded(FIRST_FRAME_FACES, FIRST_FRAME_FONT_WAIT_MS), loadStartLanguage()]).then(navigation.launch);

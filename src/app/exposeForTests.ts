@@ -6,7 +6,7 @@ import { navigation } from '../platform/navigation';
 import { testHooks } from '../platform/testHooks';
 import { store } from '../store';
 import { setGeneralOption, updateGeneralOption } from '../store/generalOptionActions';
-import { t } from '../i18n/translator';
+import { loadLanguage, t } from '../i18n/translator';
 import { initAds } from '../services/ads/initAds';
 import { anonymousLogin } from '../services/signIn';
 import { requestsUserData } from '../services/userDataActions';
@@ -21,6 +21,8 @@ export function testHooksOf() {
     backKey,
     store,
     t,
+    // the store's own action applies a language at once; like the settings, a test fetches its table first
+    loadLanguage,
     generalOption: { setGeneralOption, updateGeneralOption },
     ads: { initAds, adNetwork, _setCallback },
     // a guest signed in through the app's own auth, with the service's user data, and the files the game writes

@@ -4,6 +4,7 @@ import { device } from '../platform/device';
 import { setUserInfo } from '../services/crashlytics';
 import { exposeForTests } from './exposeForTests';
 import { idle } from '../platform/idle';
+import { loadEveryLanguage } from '../i18n/translator';
 import { fetchScreenCode, registerScreens, screens, SCREEN_NAMES } from './registerScreens';
 
 /** Adds crash-report context to every uncaught error, then hands it on unchanged. */
@@ -36,7 +37,11 @@ export const SCREENS_AHEAD_DELAY_MS = 1500;
 export function fetchScreensAhead(): void {
   fetchScreenCode(SCREEN_NAMES.MainScene);
   fetchScreenCode(SCREEN_NAMES.LoginScene);
-  setTimeout(() => screens.loadAll(idle.whenIdle), SCREENS_AHEAD_DELAY_MS);
+  setTimeout(() => {
+    // the other languages' tables too, so that a change of language in the settings shows at once
+    idle.whenIdle(() => void loadEveryLanguage().catch(() => undefined));
+    screens.loadAll(idle.whenIdle);
+  }, SCREENS_AHEAD_DELAY_MS);
 }
 
 globalErrors.ignoreAllWarnings();

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-// Loaded with the tables so that switching the app's language can switch the date locale at once.
+// Relative and localized dates in every language; the Korean and Japanese date locales come with
+// those languages' tables (locales/koWithDates.ts, locales/jaWithDates.ts).
 dayjs.extend(relativeTime);
 dayjs.extend(localizedFormat);

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TranslationTree } from './locales/tableShape';
-import { translationTables } from './translationTables';
+import { en } from './locales/en';
+import { ja } from './locales/ja';
+import { ko } from './locales/ko';
+
+const translationTables = { ko, en, ja };
 
 /** Every text of a table as [dotted key, text], in table order. */
 function flatten(tree: TranslationTree, prefix = ''): Array<[string, string]> {

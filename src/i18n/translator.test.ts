@@ -11,7 +11,7 @@ import {
   t,
   toNumber,
   toPercentage,
-  translationTables,
+  loadEveryLanguage,
   translatorFor,
   keyIn,
   type TranslationKey,
@@ -149,10 +149,11 @@ describe('setLanguage and getLanguage', () => {
     expect(getLanguage()).toBe('en');
   });
 
-  it('runs on "en-US" with fallback over the three tables', () => {
+  it('runs on "en-US" with fallback over the three tables', async () => {
+    await loadEveryLanguage();
     expect(Translator.defaultLocale).toBe('en-US');
     expect(Translator.enableFallback).toBe(true);
-    expect(Object.keys(translationTables).sort()).toEqual(['en', 'ja', 'ko']);
+    expect(Object.keys(Translator.translations).sort()).toEqual(['en', 'ja', 'ko']);
   });
 });
 

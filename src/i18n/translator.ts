@@ -1,10 +1,12 @@
 import { I18n } from 'i18n-js';
 import { getLanguageStringFromCode } from './textByLanguage';
 import type { TranslationKey } from './translationKeys';
-import { translationTables } from './translationTables';
+import { loadTable, tableLoaded } from './languageTables';
+import { englishTable } from './translationTables';
 
-export { translationTables } from './translationTables';
+export { englishTable, hasTable, TABLE_LANGUAGES } from './translationTables';
 export type { TableLanguage } from './translationTables';
+export { tableLoaded } from './languageTables';
 export { getLanguageStringFromCode, getTranslateValue } from './textByLanguage';
 export type { TextsByLanguage } from './textByLanguage';
 export { keyIn, type TranslationGroup, type TranslationKey } from './translationKeys';
@@ -28,7 +30,7 @@ export interface PercentTextOptions {
 }
 
 /** The one shared runtime: every module reads the same current locale. */
-export const Translator = new I18n(translationTables);
+export const Translator = new I18n({ en: englishTable });
 // "en-US" with fallback makes English the last stop of every locale, so Korean and Japanese
 // may leave keys out (the currency symbols, for one) and still show a text.
 Translator.defaultLocale = 'en-US';
@@ -84,9 +86,30 @@ export function translatorFor(language?: string | null): Translate {
   return (key, params) => lookup(key, params, locale);
 }
 
-/** Makes `code` the current locale; an absent or empty code means English. */
+/**
+ * Fetches a language's table unless it is here; settles once its texts can be looked up (at once
+ * for English and for languages without a table, which read English).
+ */
+export function loadLanguage(code: string): Promise<void> {
+  return loadTable(code, (language, table) => Translator.store({ [language]: table }));
+}
+
+/** Fetches every table not yet here, for a later change of language to show at once. */
+export function loadEveryLanguage(): Promise<void> {
+  return Promise.all(TABLE_LANGUAGES_TO_FETCH.map(loadLanguage)).then(() => undefined);
+}
+
+const TABLE_LANGUAGES_TO_FETCH = ['ko', 'ja'] as const;
+
+/**
+ * Makes `code` the current locale; an absent or empty code means English. The roads that change
+ * the language fetch its table first; should one not have, the texts read English until it comes.
+ */
 export function setLanguage(code?: string | null): void {
-  Translator.locale = code || 'en';
+  const locale = code || 'en';
+  Translator.locale = locale;
+  const language = locale.split('-')[0] ?? locale;
+  if (!tableLoaded(language)) void loadLanguage(language).catch(() => undefined);
 }
 
 /** The language part of the current locale when the app speaks it ("ko-KR" → "ko"), else "en". */

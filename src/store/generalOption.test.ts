@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getTheme } from '../common/theme';
-import { getLanguage, t, translationTables } from '../i18n/translator';
+import { getLanguage, t } from '../i18n/translator';
+import { ja } from '../i18n/locales/ja';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeLocale } from '../platform/locale/fake';
 import { createAppStore } from './createAppStore';
@@ -91,7 +92,7 @@ describe('the generalOption slice', () => {
     store.dispatch(setGeneralOption({ language: 'ja' }));
     expect(getLanguage()).toBe('ja');
     expect(fakeDevice.textLanguage()).toBe('ja');
-    expect(t('main.setting.language')).toBe(translationTables.ja.main.setting.language);
+    expect(t('main.setting.language')).toBe(ja.main.setting.language);
     expect(dayjs.locale()).toBe('ja');
     expect(row('language').selected).toBe('ja');
     store.dispatch(setGeneralOption({ language: 'zh-tw' }));

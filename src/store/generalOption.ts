@@ -6,7 +6,7 @@ import { hasCurrencySymbol } from '../common/format/currencySymbol';
 import { MONKEY, PERSON } from '../common/rankEntry';
 import { getTheme } from '../common/theme/getTheme';
 import type { BaseTheme, Theme } from '../common/theme/themes';
-import { setLanguage, translationTables, type TextsByLanguage, type TranslationKey } from '../i18n/translator';
+import { hasTable, setLanguage, type TextsByLanguage, type TranslationKey } from '../i18n/translator';
 import { locale } from '../platform/locale';
 import { device } from '../platform/device';
 import type { GameOrientation } from './orientation';
@@ -207,7 +207,7 @@ function themeFor(next: GeneralOptionValue & MyOption, value: GeneralOptionValue
 
 /** The date library speaks the languages the app has tables for, and English otherwise. */
 export function dateLocaleFor(language: string): string {
-  return Object.hasOwn(translationTables, language) ? language : 'en';
+  return hasTable(language) ? language : 'en';
 }
 
 function applyOptions(state: GeneralOptionState, value: GeneralOptionValue): GeneralOptionState {

@@ -24,12 +24,22 @@ export {
   setSettingViewState,
 } from './generalOption';
 import { isRecord } from '../common/isRecord';
+import { loadLanguage, tableLoaded } from '../i18n/translator';
 
 /** The user's options in the slice. */
 export const myOption = (state: RootState): MyOption => state.generalOption.myOption;
 
 /** The six rows behind the settings screen. */
 export const settingViewState = (state: RootState): SettingRow[] => state.generalOption.settingViewState;
+
+/**
+ * Runs `apply` once the language's texts are here: at once when its table has arrived (as it has
+ * once the hub is idle), else when it does; a failed fetch applies too, the texts reading English.
+ */
+function withLanguageTable(language: string | undefined, apply: () => void): void {
+  if (language === undefined || tableLoaded(language)) apply();
+  else void loadLanguage(language).then(apply, apply);
+}
 
 /** One currency of the access answer. */
 export interface CurrencyListEntry {
@@ -125,7 +135,10 @@ export const requestsGeneralOption =
       if (isRecord(stored)) {
         if (!isApplicable(stored)) return;
         await saveMyOption(stored);
-        if (typeof stored.language === 'string') dispatch(requestsCountryList(stored.language));
+        if (typeof stored.language === 'string') {
+          dispatch(requestsCountryList(stored.language));
+          await loadLanguage(stored.language).catch(() => undefined);
+        }
         dispatch(setGeneralOption({ ...stored, theme: themeName(stored.theme) }));
         return;
       }
@@ -158,6 +171,6 @@ export const updateGeneralOption =
     // a change the user made: its loss is told
     const databaseWrite = writeOptionsNode(() => node.set(record), tellSaveLost);
     const localSave = saveMyOption(value.theme === undefined ? value : { ...value, theme: themeName(value.theme) });
-    dispatch(setGeneralOption(value));
+    withLanguageTable(value.language, () => dispatch(setGeneralOption(value)));
     return Promise.all([databaseWrite, localSave]).then(() => undefined);
   };

@@ -1,8 +1,8 @@
-import { keyIn, t, translationTables } from '../../i18n/translator';
+import { englishTable, keyIn, t } from '../../i18n/translator';
 
 /** Whether the translation tables hold a symbol for the currency ("currency.<code>"). */
 export function hasCurrencySymbol(code: string): boolean {
-  return Object.hasOwn(translationTables.en.currency, code);
+  return Object.hasOwn(englishTable.currency, code);
 }
 
 /**
