@@ -73,7 +73,7 @@ describe('start', () => {
       ['Setting.SettingPopupScene', 'bare'],
       ['Setting.ChartOptionColorPopupScene', 'bare'],
       ['Setting.ChartOptionDetailPopupScene', 'bare'],
-      ['Main.TryTutorialPopup', 'bare'],
+      ['Main.TryTutorialPopup', 'store'],
       ['ShowWebContentsScene', 'store'],
       ['Common.Popup', 'store'],
       ['Ranking.FullScreenRankingScene', 'store'],

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import { setLayoutOrientationValue } from '../../shell/navigationHelpers';
 import type { PopupButton, ScreenPropsOf } from '../../shell/screenParams';
 import type { SCREEN_NAMES } from '../../shell/screenNames';
-import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { navigation } from '../../platform/navigation';
 import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_ROW_HEIGHT, POPUP_STYLE, POPUP_VIEW_STYLE } from '../../common/theme';
 import { IconTitleButton } from '../../widgets/IconTitleButton';
 import { useTheme } from '../../widgets/useTheme';
+import { useT } from '../../widgets';
 
 export type { PopupButton } from '../../shell/screenParams';
 
@@ -35,6 +35,7 @@ export function popupScrollLimit(maxHeight: number): number {
  * such as paying an item or aborting a game must not run twice.
  */
 export function Popup({ componentId, title, desc, contents, buttons, onPressOK, onPressCancel, containerMargin = 0 }: PopupProps) {
+  const t = useT();
   const theme = useTheme();
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const acted = useRef(false);

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerScreens } from '../../app/registerScreens';
 import { SCREEN_NAMES } from '../../shell/screenNames';
+import { ko } from '../../i18n/locales/ko';
 import { setLanguage } from '../../i18n/translator';
 import { fakeAds } from '../../platform/ads/fake';
 import { fakeAuth } from '../../platform/auth/fake';
@@ -11,6 +12,7 @@ import { fakeNavigation, navigation } from '../../platform/navigation/fake';
 import { fakeSplashScreen } from '../../platform/splash/fake';
 import { fakeTextMeasure } from '../../platform/textMeasure/fake';
 import { fakeTracking } from '../../platform/tracking/fake';
+import { setGeneralOption } from '../../store/generalOption';
 import { pushScreen } from '../../store/screenHistory';
 import { setUserData } from '../../store/userData';
 import { createRecordingStore } from '../../test/recordingStore';
@@ -128,6 +130,14 @@ describe('MainScene', () => {
       'TUTOR',
       'INFO',
     ]);
+  });
+
+  it('draws its leaderboard title and menu labels again in a language chosen while it shows', () => {
+    mount();
+    act(() => void recording.store.dispatch(setGeneralOption({ language: 'ko' })));
+    expect(screen.getByTestId('ranking-title').textContent).toBe(ko.rank);
+    expect(screen.getByTestId('menu-title-BOTTOM_BUTTON_SETTING').textContent).toBe(ko.common.set);
+    expect(screen.getByTestId('main-title').textContent, 'the same in every language').toBe(ko.title);
   });
 
   it('opens the store from its menu button once the user data are there', async () => {

@@ -4,8 +4,7 @@ import { Image, SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { showLoginPopup } from '../../shell/navigationHelpers';
 import { fetchScreenCode } from '../../shell/screenCode';
 import { SCREEN_NAMES } from '../../shell/screenNames';
-import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle, useT } from '../../widgets';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
 import { splashScreen } from '../../platform/splash';
@@ -57,10 +56,9 @@ interface Roads {
  * state, and opens every other screen from its leaderboard panel, play button and menu bar.
  */
 export function MainScene({ componentId }: { componentId: string }) {
+  const t = useT();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.generalOption.myOption.theme);
-  // read so that the scene draws again, in the new language, whenever the language changes
-  useAppSelector((state) => state.generalOption.myOption.language);
   const userData = useAppSelector((state) => state.userData);
   const [titleSize, setTitleSize] = useState(TITLE_START_SIZE);
   const [sizes] = useState(() => {
@@ -95,7 +93,6 @@ export function MainScene({ componentId }: { componentId: string }) {
     void loadMyOption().then((option) => dispatch(setGeneralOption(option)));
     splashScreen.hide();
     roads.overlay.show();
-    void fitTitleFontSize(t('title'), device.windowSize().width, textMeasure).then(setTitleSize);
     setTimeout(() => dispatch(initAds()), ADS_START_DELAY_MS);
     setTimeout(() => void ignoreRejection(tracking.requestTrackingPermission()), TRACKING_REQUEST_DELAY_MS);
     const listener = createSignInListener({
@@ -114,6 +111,16 @@ export function MainScene({ componentId }: { componentId: string }) {
       stopAsked();
     };
   }, [store, componentId, roads]);
+
+  const title = t('title');
+  // fitted again only when the title's text differs in a newly chosen language
+  useEffect(() => {
+    let current = true;
+    void fitTitleFontSize(title, device.windowSize().width, textMeasure).then((size) => current && setTitleSize(size));
+    return () => {
+      current = false;
+    };
+  }, [title]);
 
   const watched = useRef<UserData | undefined>(undefined);
   useEffect(() => {
@@ -142,7 +149,7 @@ export function MainScene({ componentId }: { componentId: string }) {
               adjustsFontSizeToFit
               style={[styles.title, { color: theme.textColor, fontSize: titleSize }]}
             >
-              {t('title')}
+              {title}
             </Text>
           </View>
           <ScaleButton testID="main-play" onPressIn={() => fetchScreenCode(SCREEN_NAMES.GameScene)} onPress={onPlay}>

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { fetchScreenCode } from '../../shell/screenCode';
 import type { Theme } from '../../common/theme';
-import { FitText, MdiIcon, TEXT_FONT } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { FitText, MdiIcon, TEXT_FONT, useT } from '../../widgets';
 import { device } from '../../platform/device';
 import { MENU_BUTTONS, type MenuButton } from './menuButtons';
 
@@ -24,6 +23,7 @@ const MENU_LABEL_MIN_FONT_SIZE = 7;
 
 /** The hub's bar of five menu buttons, each the source of its screen's opening transition. */
 export function MenuBar({ theme, rowHeight, onPress }: MenuBarProps) {
+  const t = useT();
   const margin = device.isIOS ? 8 : 4;
   return (
     <View style={[styles.bar, { backgroundColor: theme.mainButtonBGColor, shadowColor: theme.shadowColor }]}>

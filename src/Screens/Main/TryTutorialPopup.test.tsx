@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { getTheme } from '../../common/theme/getTheme';
 import { fakeKeyValueStore } from '../../platform/storage/fake';
 import { TRY_TUTORIAL_NO_SHOW_KEY } from '../../services/tryTutorialChoice';
+import { renderWithStore } from '../../test/renderWithStore';
 import { TryTutorialPopup, type TryTutorialPopupHandle } from './TryTutorialPopup';
 import { tutorialRewardOf } from './tryTutorialReward';
 
@@ -22,7 +23,7 @@ describe('TryTutorialPopup', () => {
   it('draws nothing until shown; shown it offers the reward, and OK starts the tutorial and hides it', () => {
     const ref = createRef<TryTutorialPopupHandle>();
     const startTutorial = vi.fn();
-    const { container } = render(<TryTutorialPopup ref={ref} theme={getTheme('light', 'US')} startTutorial={startTutorial} />);
+    const { container } = renderWithStore(<TryTutorialPopup ref={ref} theme={getTheme('light', 'US')} startTutorial={startTutorial} />);
     expect(container.innerHTML).toBe('');
     expect(ref.current?.backPress()).toBe(false);
     act(() => ref.current?.show());
@@ -39,7 +40,7 @@ describe('TryTutorialPopup', () => {
   ])('%s hides it and records on the device whether the player declined for good', async (button, recorded) => {
     fakeKeyValueStore.reset();
     const ref = createRef<TryTutorialPopupHandle>();
-    const { container } = render(<TryTutorialPopup ref={ref} theme={getTheme('light', 'US')} />);
+    const { container } = renderWithStore(<TryTutorialPopup ref={ref} theme={getTheme('light', 'US')} />);
     act(() => ref.current?.show());
     fireEvent.click(screen.getByTestId(button));
     await act(async () => undefined);

@@ -2,8 +2,7 @@ import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_STYLE, type Theme } from '../../common/theme';
-import { getItemViewForStore, TEXT_FONT } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { getItemViewForStore, TEXT_FONT, useT } from '../../widgets';
 import { getConfigValue } from '../../services/remoteConfig';
 import { saveTryTutorialNoShow } from '../../services/tryTutorialChoice';
 import { DEFAULT_TUTORIAL_REWARD, tutorialRewardOf, type TutorialReward } from './tryTutorialReward';
@@ -27,6 +26,7 @@ const LANDSCAPE_WIDTH = 400;
 
 /** The invitation to the tutorial with the items its first completion grants; hidden until its handle shows it. */
 export function TryTutorialPopup({ style, theme, orientation, startTutorial, ref }: TryTutorialPopupProps) {
+  const t = useT();
   const [shown, setShown] = useState(false);
   const [reward, setReward] = useState<TutorialReward>(DEFAULT_TUTORIAL_REWARD);
 
@@ -60,7 +60,7 @@ export function TryTutorialPopup({ style, theme, orientation, startTutorial, ref
   );
   const rewardHalf = (itemKey: 'extend' | 'insurance') => (
     <View style={styles.half}>
-      {getItemViewForStore(itemKey, theme, 0, itemKey, false)}
+      {getItemViewForStore(t, itemKey, theme, 0, itemKey, false)}
       <Text testID={`try-tutorial-reward-${itemKey}`} style={[styles.count, text]}>
         {`+${reward[itemKey]}`}
       </Text>

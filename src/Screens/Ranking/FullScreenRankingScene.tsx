@@ -1,8 +1,7 @@
 import { mdiCloseBox } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { LoadingOverlay, MdiIcon, TEXT_FONT, type LoadingOverlayHandle, useT } from '../../widgets';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { useAppSelector } from '../../store/hooks';
@@ -10,6 +9,7 @@ import { RankBoards } from './RankBoards';
 
 /** The three leaderboards over the whole screen, one vertical list per tab. */
 export function FullScreenRankingScene({ componentId }: { componentId: string }) {
+  const t = useT();
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const overlay = useRef<LoadingOverlayHandle>(null);
   const [slidIn, setSlidIn] = useState(false);

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Theme } from '../../common/theme';
-import { FitText, TEXT_FONT } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { FitText, TEXT_FONT, useT } from '../../widgets';
 import { RANK_TABS } from './rankTabs';
 
 export const RANK_TAB_BAR_HEIGHT = 36;
 
 /** Three equal tabs; the highlighted one bold in the text colour, the others in the secondary colour. */
 export function RankTabBar({ selected, onPress, theme }: { selected: number; onPress: (index: number) => void; theme: Theme }) {
+  const t = useT();
   return (
     <View style={[styles.bar, { borderBottomColor: theme.lineColor }]}>
       {RANK_TABS.map((tab, index) => (

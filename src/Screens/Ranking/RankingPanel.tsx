@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showFullScreenRankingScene } from '../../shell/navigationHelpers';
 import { fetchScreenCode } from '../../shell/screenCode';
 import { SCREEN_NAMES } from '../../shell/screenNames';
-import { MdiIcon, TEXT_FONT } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { MdiIcon, TEXT_FONT, useT } from '../../widgets';
 import { device } from '../../platform/device';
 import { useAppSelector } from '../../store/hooks';
 import { RankBoards } from './RankBoards';
@@ -21,6 +20,7 @@ export const PANEL_HEIGHT = PANEL_TITLE_HEIGHT + RANK_TAB_BAR_HEIGHT + PANEL_PAG
  * draws again for its own slices alone, not for every change the hub draws again for.
  */
 export const RankingPanel = memo(function RankingPanel({ showIndicator, hideIndicator }: IndicatorControl) {
+  const t = useT();
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
 
   return (

@@ -13,8 +13,8 @@ import {
   useDismissGesture,
   useTheme,
   type FreeItemId,
+  useT,
 } from '../../widgets';
-import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { useAppSelector } from '../../store/hooks';
@@ -31,6 +31,7 @@ const STILL = { scale: false, x: false, y: false, r: false } as const;
 
 /** The store: the items the user holds, and free ones for watching rewarded adverts. */
 export function ShopPopupScene({ componentId }: { componentId: string }) {
+  const t = useT();
   const theme = useTheme();
   const items = useAppSelector((state) => state.userData.items);
   const [close] = useState(() => closeOnce(() => navigation.dismissModal(componentId)));
@@ -70,7 +71,7 @@ export function ShopPopupScene({ componentId }: { componentId: string }) {
                 {line}
                 <Text style={[styles.heading, { color: theme.textColor }]}>{t('shop.myItems')}</Text>
                 <View testID="shop-my-items" style={styles.owned}>
-                  {Object.entries(items ?? {}).map(([name, count]) => getItemViewForStore(`my${name}`, theme, count, name))}
+                  {Object.entries(items ?? {}).map(([name, count]) => getItemViewForStore(t, `my${name}`, theme, count, name))}
                 </View>
               </DismissibleView>
             </View>

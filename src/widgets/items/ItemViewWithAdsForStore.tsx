@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { t } from '../../i18n/translator';
 import { AdEventType, RewardedAdEventType } from '../../platform/ads';
 import type { AdSlotKey } from '../../services/ads/adSlots';
 import { _setCallback, type AdSlotCallback } from '../../store/ads';
@@ -11,6 +10,7 @@ import { useTheme } from '../useTheme';
 import { requestsFreeItemReward } from './freeItemReward';
 import { freeItemCount, freeItemDisplay, LOADING, NO_ADS, READY, type FreeItemDisplay, type FreeItemId } from './freeItemRules';
 import { useInterval } from './useInterval';
+import { useT } from '../useT';
 
 const FIRST_LOOK_MS = 100;
 const LOOK_EVERY_MS = 1000;
@@ -25,6 +25,7 @@ export interface ItemViewWithAdsForStoreProps {
  * and the watched advert grants the item. Until the service has answered a reward, "GET" waits.
  */
 export function ItemViewWithAdsForStore({ itemId, style }: ItemViewWithAdsForStoreProps) {
+  const t = useT();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();

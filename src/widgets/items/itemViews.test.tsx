@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getTheme } from '../../common/theme';
+import { translatorFor } from '../../i18n/translator';
 import { getItemView, getItemViewForStore, getSmallItemView } from './itemViews';
 
 const theme = getTheme('light', 'US');
+const t = translatorFor('en');
 
 describe('item views', () => {
   it.each([
@@ -12,7 +14,7 @@ describe('item views', () => {
     ['insurance_ad', 'ready', 'USE'],
     ['insurance', undefined, 'USE'],
   ])('a %s row with the advert status %o shows %s', (itemKey, status, buttonTitle) => {
-    render(getItemView(theme, true, 1, itemKey, 'desc', status, () => undefined));
+    render(getItemView(t, theme, true, 1, itemKey, 'desc', status, () => undefined));
     const area = screen.getByTestId(`item-row-${itemKey}`);
     if (buttonTitle === null) expect(area.querySelector('[role="progressbar"]'), 'the indicator shows').not.toBeNull();
     else expect(area.textContent).toBe(buttonTitle);
@@ -20,7 +22,7 @@ describe('item views', () => {
 
   it('calls on-press with the row’s key, also while the indicator shows', () => {
     const onPress = vi.fn();
-    render(getItemView(theme, false, 0, 'insurance_ad', 'desc', undefined, onPress));
+    render(getItemView(t, theme, false, 0, 'insurance_ad', 'desc', undefined, onPress));
     fireEvent.click(screen.getByTestId('item-row-insurance_ad'));
     expect(onPress).toHaveBeenCalledWith('insurance_ad');
     expect(screen.getByText('INSURANCE (SHOW ADS)')).toBeTruthy();
@@ -28,14 +30,14 @@ describe('item views', () => {
   });
 
   it('draws the count badge on the theme’s badge colour', () => {
-    render(getItemViewForStore('myextend', theme, 7, 'extend'));
+    render(getItemViewForStore(t, 'myextend', theme, 7, 'extend'));
     expect(screen.getByTestId('item-badge').textContent).toBe('7');
     expect(getComputedStyle(screen.getByTestId('item-badge')).backgroundColor).toBe('rgb(221, 47, 48)');
     expect(screen.getByText('EXTEND')).toBeTruthy();
   });
 
   it('leaves the store tile’s badge out only when told false', () => {
-    render(getItemViewForStore('myextend', theme, 7, 'extend', false));
+    render(getItemViewForStore(t, 'myextend', theme, 7, 'extend', false));
     expect(screen.queryByTestId('item-badge')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { keyIn, t } from '../../i18n/translator';
+import { keyIn, type Translate } from '../../i18n/translator';
 import type { Theme } from '../../common/theme';
 import { TEXT_FONT } from '../fonts';
 import { ItemIconBox } from './ItemIconBox';
@@ -41,6 +41,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 
 /** The row of an item in the result list; an advert item waits with an indicator until its advert has a status. */
 export function getItemView(
+  t: Translate,
   theme: Theme,
   showBadge: boolean,
   count: number | undefined,
@@ -86,7 +87,14 @@ export function getSmallItemView(
 }
 
 /** An owned item in the store: icon, badge unless switched off, and the item's name. */
-export function getItemViewForStore(key: string, theme: Theme, count: number | undefined, itemKey: string, showBadge = true): ReactElement {
+export function getItemViewForStore(
+  t: Translate,
+  key: string,
+  theme: Theme,
+  count: number | undefined,
+  itemKey: string,
+  showBadge = true,
+): ReactElement {
   return (
     <View key={key} testID={`store-item-${itemKey}`} style={styles.storeItem}>
       <ItemIconBox theme={theme} iconName={itemKey} showBadge={showBadge !== false} count={count} />

@@ -61,7 +61,7 @@ export function ItemOfferRowView({
 }) {
   return (
     <View testID={`result-row-ITEM-${row.key}`} style={styles.item}>
-      {getItemView(theme, row.showBadge, row.count, row.key, row.desc, insuranceStatus, () => onUseItem(row))}
+      {getItemView(t, theme, row.showBadge, row.count, row.key, row.desc, insuranceStatus, () => onUseItem(row))}
     </View>
   );
 }
