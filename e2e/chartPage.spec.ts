@@ -502,3 +502,65 @@ test('a record the chart cannot draw with as it stands still draws, at the defau
   ).toEqual([]);
   expect(consoleErrors.get(page)).toEqual([]);
 });
+
+/** Drags the price pane sideways `times` times by `dx` pixels, as a player scrolls the chart, and takes the mouse off it. */
+async function dragChart(page: Page, dx: number, times: number): Promise<void> {
+  const box = (await page.locator('#chart').boundingBox())!;
+  const y = box.y + 120;
+  // the middle of the pane, left of the price scale
+  const x = box.x + 150;
+  for (let turn = 0; turn < times; turn += 1) {
+    await page.mouse.move(x - dx / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx / 2, y, { steps: 8 });
+    await page.mouse.up();
+  }
+  // onto the time scale and off the chart, so that its crosshair goes
+  await page.mouse.move(x, box.y + box.height - 8, { steps: 4 });
+  await page.mouse.move(box.x + box.width + 100, box.y + box.height + 100);
+}
+
+test('scrolled back over years of history and forward again, the chart shows exactly what it showed', async ({ page }) => {
+  await openHost(page);
+  // four years of bars; a trade held from the first year reaches into the view with its line
+  const bars = makeBars(1000, 13);
+  const tradings = [
+    { type: 'buy', shareCount: 1, info: [step('buy', bars[120]!), step('sell', bars[975]!)] },
+    { type: 'short', shareCount: 1, info: [step('short', bars[980]!), step('exit', bars[985]!)] },
+  ];
+  await send(page, {
+    type: 'init',
+    chartData: bars,
+    language: 'en',
+    chartOption: everythingShown('candle'),
+    gameType: 0,
+    theme: LIGHT_US_THEME,
+    startIndex: 990,
+    tradings,
+  });
+  await waitForCount(page, 1);
+  await settle(page);
+  const chart = page.locator('#chart');
+  const before = await chart.screenshot();
+
+  // about 32 bars a drag: back to the first year's bars, then forward the same way
+  const drags = 28;
+  await dragChart(page, 260, drags);
+  await settle(page);
+  await chart.screenshot({ path: 'test-results/chart-page/history-back.png' });
+  const back = await chart.screenshot();
+  expect(back.equals(before), 'the chart moved back').toBe(false);
+  await dragChart(page, -260, drags);
+  await settle(page);
+  const after = await chart.screenshot();
+  mkdirSync('test-results/chart-page', { recursive: true });
+  writeFileSync('test-results/chart-page/history-before.png', before);
+  writeFileSync('test-results/chart-page/history-after.png', after);
+  expect(after.equals(before), 'the same bars, lines, marks and time labels as before the scroll').toBe(true);
+
+  // and the steps go on from there
+  await send(page, { type: 'move' });
+  await waitForCount(page, 2);
+  expect((await received(page)).filter((m) => m.cmd === 'draw_error' || m.cmd === 'log')).toEqual([]);
+  expect(consoleErrors.get(page)).toEqual([]);
+});

@@ -128,12 +128,15 @@ export class IndicatorLines<Value> {
     this.values = [];
   }
 
-  /** Draws the first `shown` bars' values; the plain lines are drawn by the pane's line group, which reads them. */
-  fill(bars: readonly PriceBar[], times: readonly UTCTimestamp[], shown: number): void {
+  /**
+   * Draws the values of the bars from `from` up to `shown`, each computed once from every bar before
+   * it; the plain lines are drawn by the pane's line group, which reads them.
+   */
+  fill(bars: readonly PriceBar[], times: readonly UTCTimestamp[], from: number, shown: number): void {
     for (let index = 0; index < shown; index += 1) this.valueAt(bars, index);
     for (const { series, line } of this.series) {
       const points: Point[] = [];
-      for (let index = 0; index < shown; index += 1) {
+      for (let index = from; index < shown; index += 1) {
         const value = this.values[index];
         const point = value === null || value === undefined ? null : this.point(line, value, times[index]!);
         if (point) points.push(point);
@@ -142,7 +145,7 @@ export class IndicatorLines<Value> {
     }
     if (this.fillArea) {
       const edges: BandEdges[] = [];
-      for (let index = 0; index < shown; index += 1) {
+      for (let index = from; index < shown; index += 1) {
         const value = this.values[index];
         if (value !== null && value !== undefined) edges.push(this.edges(value, times[index]!));
       }

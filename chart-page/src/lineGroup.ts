@@ -53,10 +53,11 @@ export class LineGroup {
     return this.lines.length === 0;
   }
 
-  fill(times: readonly UTCTimestamp[], shown: number): void {
+  /** The rows of the bars from `from` up to `shown`. */
+  fill(times: readonly UTCTimestamp[], from: number, shown: number): void {
     if (this.isEmpty) return;
     const rows: Array<LinesRow | WhitespaceData<Time>> = [];
-    for (let index = 0; index < shown; index += 1) rows.push(linesRow(times[index]!, this.lines, index));
+    for (let index = from; index < shown; index += 1) rows.push(linesRow(times[index]!, this.lines, index));
     this.series().setData(rows);
   }
 

@@ -27,6 +27,24 @@ export function rowPrices(row: LinesRow): number[] {
   return row.values.filter((value) => Number.isFinite(value));
 }
 
+/** A bar as the renderer reads it: its place on the time scale and, for the bars in view, its x. */
+interface PlacedBar {
+  x: number;
+  time: number;
+}
+
+/**
+ * The x of bar `at`: the chart places only the bars in view (`range`, its end excluded), so the
+ * bar just outside it, which carries a line to the pane's edge, is placed from the first bar in
+ * view and the spacing; its own x may be left from an earlier view.
+ */
+export function barX(bars: readonly PlacedBar[], at: number, range: { from: number; to: number }, barSpacing: number): number {
+  const bar = bars[at]!;
+  if (at >= range.from && at < range.to) return bar.x;
+  const first = bars[range.from]!;
+  return first.x + (bar.time - first.time) * barSpacing;
+}
+
 class LinesRenderer implements ICustomSeriesPaneRenderer {
   private data: PaneRendererCustomData<Time, LinesRow> | null = null;
   private colours: readonly string[] = [];
@@ -40,7 +58,7 @@ class LinesRenderer implements ICustomSeriesPaneRenderer {
   draw(target: Target, priceToCoordinate: PriceToCoordinateConverter): void {
     const data = this.data;
     const range = data?.visibleRange;
-    if (!data || !range) return;
+    if (!data || !range || range.from >= range.to) return;
     const from = Math.max(0, range.from - 1);
     const to = Math.min(data.bars.length, range.to + 1);
     target.useBitmapCoordinateSpace(({ context, horizontalPixelRatio, verticalPixelRatio }) => {
@@ -57,7 +75,7 @@ class LinesRenderer implements ICustomSeriesPaneRenderer {
           if (value === undefined || !Number.isFinite(value)) continue;
           const y = priceToCoordinate(value);
           if (y === null) continue;
-          const x = bar.x * horizontalPixelRatio;
+          const x = barX(data.bars, at, range, data.barSpacing) * horizontalPixelRatio;
           if (started) context.lineTo(x, y * verticalPixelRatio);
           else context.moveTo(x, y * verticalPixelRatio);
           started = true;

@@ -12,7 +12,9 @@ import {
   type SeriesType,
   type UTCTimestamp,
   type ChartOptions,
+  type Logical,
 } from 'lightweight-charts';
+import { barYears, nextWindowStart, windowStart, type BarView } from './barWindow';
 import { LineGroup } from './lineGroup';
 import { MainPoints, mainKind, type MainKind, type MainPoint } from './mainPoints';
 import { paneHeights } from './panes';
@@ -45,6 +47,8 @@ const positive = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 const DEFAULT_HEIGHT = 600;
 const BARS_IN_VIEW_SPACING = 8;
+/** The bars a view is taken to show before the chart has a width. */
+const UNMEASURED_VIEW = 100;
 
 function palette(theme: ThemeRecord) {
   return {
@@ -68,11 +72,18 @@ export class PriceChart {
   private look: Look = { theme: {}, option: {}, language: 'en' };
   private bars: PriceBar[] = [];
   private times: UTCTimestamp[] = [];
+  private years: number[] = [];
   private shown = 0;
+  /**
+   * The first bar the series hold: the library redoes a changed series' points over every bar it
+   * holds, so they hold the bars around the view and the window follows the view back in time.
+   */
+  private from = 0;
+  private windowCheck = false;
   private trades: readonly Trade[] = [];
   private main: ISeriesApi<SeriesType> | null = null;
   /** The trades' arrows and lines, drawn over the price series. */
-  private marks = new TradeMarks();
+  private marks = this.newMarks();
   private volume: ISeriesApi<'Histogram'> | null = null;
   /** The indicators over the prices and in the sub-chart panes, each fed one bar at a time as the chart steps. */
   private indicators: HeldStudy[] = [];
@@ -95,6 +106,15 @@ export class PriceChart {
       rightPriceScale: { borderVisible: false, entireTextOnly: true },
       handleScale: { axisPressedMouseMove: false },
     });
+    // checked after the library's own handling of the move, which may be in the midst of a draw
+    this.chart.timeScale().subscribeVisibleLogicalRangeChange(() => {
+      if (this.windowCheck) return;
+      this.windowCheck = true;
+      queueMicrotask(() => {
+        this.windowCheck = false;
+        this.keepWindow(false);
+      });
+    });
   }
 
   setLook(look: Look): void {
@@ -108,10 +128,13 @@ export class PriceChart {
   setBars(bars: PriceBar[], shown: number): void {
     this.bars = bars;
     this.times = barTimes(bars);
+    this.years = barYears(this.times);
     for (const indicator of this.indicators) indicator.drawn.reset();
     this.points.reset();
     this.shown = Math.min(shown, bars.length);
-    this.fill();
+    // the view goes to the last bar, as wide as it was
+    const count = this.view()?.count ?? UNMEASURED_VIEW;
+    this.fill(windowStart(this.years, this.shown, { from: this.shown - count, count }));
     this.chart.timeScale().scrollToRealTime();
   }
 
@@ -125,6 +148,7 @@ export class PriceChart {
       this.shown = count;
       this.append(count - 1);
       if (touchesBar(this.trades, count - 1)) this.drawTrades();
+      this.keepWindow(true);
     } else if (count !== this.shown) {
       this.shown = count;
       this.fill();
@@ -138,6 +162,7 @@ export class PriceChart {
 
   /** Every bar drawn in view, with room beyond the last for the label of a trade on it. */
   fitAll(): void {
+    if (this.from > 0) this.fill(0);
     const timeScale = this.chart.timeScale();
     const range = fittedRange(this.shown, timeScale.width(), LAST_MARKER_ROOM);
     if (range) timeScale.setVisibleLogicalRange(range);
@@ -185,7 +210,7 @@ export class PriceChart {
     const property = this.look.option.property;
     const kind = mainKind(property?.chartType);
     this.main = this.addMain(kind, colours);
-    this.marks = new TradeMarks();
+    this.marks = this.newMarks();
     this.main.attachPrimitive(this.marks);
     this.points = new MainPoints(kind, colours);
     const mainLines = new LineGroup(this.chart, 0);
@@ -305,13 +330,34 @@ export class PriceChart {
     return { time: this.times[index]!, value: bar.volume, color: withAlpha(bar.close >= bar.open ? colours.rise : colours.fall, '80') };
   }
 
-  private fill(): void {
+  /** The trades' marks, which place a bar by its index, inside the window or before it. */
+  private newMarks(): TradeMarks {
+    return new TradeMarks((index) => this.chart.timeScale().logicalToCoordinate((index - this.from) as Logical));
+  }
+
+  /** The bars in view, by their indexes in the whole bar list; none before the chart has a width. */
+  private view(): BarView | null {
+    const range = this.chart.timeScale().getVisibleLogicalRange();
+    return range ? { from: this.from + range.from, count: range.to - range.from } : null;
+  }
+
+  /** Moves the window where the view needs it to be; `narrow` lets it drop bars far behind the view. */
+  private keepWindow(narrow: boolean): void {
+    const view = this.view();
+    if (!view || !this.main) return;
+    const start = nextWindowStart(this.years, this.shown, this.from, view, narrow);
+    if (start !== null) this.fill(start);
+  }
+
+  /** Hands every series the shown bars from `from` on. */
+  private fill(from = this.from): void {
+    this.from = Math.max(0, Math.min(from, this.shown - 1));
     if (!this.main) return;
-    const indexes = Array.from({ length: this.shown }, (_, index) => index);
+    const indexes = Array.from({ length: this.shown - this.from }, (_, at) => this.from + at);
     this.main.setData(indexes.map((index) => this.mainPoint(index)));
     this.volume?.setData(indexes.map((index) => this.volumePoint(index)));
-    if (!this.feeds((indicator) => indicator.fill(this.bars, this.times, this.shown))) return;
-    for (const group of this.lineGroups) group.fill(this.times, this.shown);
+    if (!this.feeds((indicator) => indicator.fill(this.bars, this.times, this.from, this.shown))) return;
+    for (const group of this.lineGroups) group.fill(this.times, this.from, this.shown);
     this.drawTrades();
   }
 

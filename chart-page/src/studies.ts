@@ -22,7 +22,8 @@ import type { ChartOptionRecord, PriceBar } from './types';
 /** One indicator as the chart holds it, whatever its value's shape. */
 export interface DrawnStudy {
   reset(): void;
-  fill(bars: readonly PriceBar[], times: readonly UTCTimestamp[], shown: number): void;
+  /** Draws the first `shown` bars' values from bar `from` on; the values before it are computed all the same. */
+  fill(bars: readonly PriceBar[], times: readonly UTCTimestamp[], from: number, shown: number): void;
   append(bars: readonly PriceBar[], times: readonly UTCTimestamp[], index: number): void;
   remove(): void;
 }

@@ -196,10 +196,14 @@ class MarksRenderer implements IPrimitivePaneRenderer {
   }
 }
 
+/** Where a bar stands across the pane, by its index in the whole bar list, though the series may not hold it. */
+export type BarX = (index: number) => number | null;
+
 /**
  * The trades' arrows and lines over the price series. It never asks for a redraw because a bar was
  * appended, and a step that shows a trade's bar is drawn by the series' own update, so every step
- * is drawn once; at each draw it places the marks of the bars in view.
+ * is drawn once; at each draw it places the marks of the bars in view. A line is placed by its
+ * bars' indexes, so that one reaching into the view from bars the series do not hold is drawn whole.
  */
 export class TradeMarks implements ISeriesPrimitive<Time> {
   private markers: readonly TradeMarker[] = [];
@@ -210,7 +214,7 @@ export class TradeMarks implements ISeriesPrimitive<Time> {
   private requestUpdate: (() => void) | null = null;
   private readonly views: readonly IPrimitivePaneView[];
 
-  constructor() {
+  constructor(private readonly barX: BarX) {
     this.views = [{ renderer: () => this.renderer() }];
   }
 
@@ -278,8 +282,8 @@ export class TradeMarks implements ISeriesPrimitive<Time> {
     });
     const lines: PlacedLine[] = [];
     for (const line of this.lines) {
-      const fromX = scale.timeToCoordinate(line.from.time);
-      const toX = scale.timeToCoordinate(line.to.time);
+      const fromX = this.barX(line.from.index);
+      const toX = this.barX(line.to.index);
       const fromY = series.priceToCoordinate(line.from.value);
       const toY = series.priceToCoordinate(line.to.value);
       if (fromX === null || toX === null || fromY === null || toY === null) continue;

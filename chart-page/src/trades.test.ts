@@ -35,8 +35,8 @@ describe('trade markers', () => {
 describe('trade lines', () => {
   it('join the opening and closing step of each closed trade, coloured by its gain (turned round for a short)', () => {
     expect(tradeLines([longWin, shortLoss], times, 4, colours)).toEqual([
-      { from: { time: 100, value: 10 }, to: { time: 300, value: 12 }, colour: 'profit' },
-      { from: { time: 200, value: 10 }, to: { time: 400, value: 11 }, colour: 'loss' },
+      { from: { index: 0, time: 100, value: 10 }, to: { index: 2, time: 300, value: 12 }, colour: 'profit' },
+      { from: { index: 1, time: 200, value: 10 }, to: { index: 3, time: 400, value: 11 }, colour: 'loss' },
     ]);
   });
 

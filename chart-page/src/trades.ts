@@ -17,9 +17,16 @@ export interface TradeColours {
   loss: string;
 }
 
+/** One end of a trade line: its bar, by index and time, and its price. */
+export interface TradeLineEnd {
+  index: number;
+  time: UTCTimestamp;
+  value: number;
+}
+
 export interface TradeLine {
-  from: { time: UTCTimestamp; value: number };
-  to: { time: UTCTimestamp; value: number };
+  from: TradeLineEnd;
+  to: TradeLineEnd;
   colour: string;
 }
 
@@ -64,8 +71,8 @@ export function tradeLines(trades: readonly Trade[], times: readonly UTCTimestam
     const toTime = toIndex < shown ? times[toIndex] : undefined;
     if (fromTime === undefined || toTime === undefined || toTime <= fromTime) continue;
     lines.push({
-      from: { time: fromTime, value: fromValue },
-      to: { time: toTime, value: toValue },
+      from: { index: fromIndex, time: fromTime, value: fromValue },
+      to: { index: toIndex, time: toTime, value: toValue },
       colour: gain(trade, fromValue, toValue) >= 0 ? colours.profit : colours.loss,
     });
   }
