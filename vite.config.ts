@@ -59,13 +59,8 @@ export default defineConfig(({ command }) => ({
       additionNames: ['Animated', 'TurboModuleRegistry', 'codegenNativeComponent', 'codegenNativeCommands'],
       setup: fileURLToPath(new URL('./src/platform/react-native-web-setup.ts', import.meta.url)),
     }),
-    // the first screens, and the sign-in SDK that the main scene subscribes to as it mounts
-    preloadFirstScreens([
-      'src/Screens/Main/MainScene.tsx',
-      'src/Screens/Login/LoginScene.tsx',
-      'firebase/app/dist/esm/index.esm.js',
-      'firebase/auth/dist/esm/index.esm.js',
-    ]),
+    // the first screen, and the sign-in SDK that the main scene subscribes to as it mounts
+    preloadFirstScreens(['src/Screens/Main/MainScene.tsx', 'firebase/app/dist/esm/index.esm.js', 'firebase/auth/dist/esm/index.esm.js']),
   ],
   define: appDefines(command),
   resolve: { alias: webAliases, extensions: webExtensions },

@@ -100,6 +100,13 @@ try {
       kb(cold.bareBytes),
       ratio(cold.appBytes, cold.bareBytes),
     );
+    line(
+      'gzip of first load, code only (scripts, styles and the page)',
+      kb(cold.appKinds.code),
+      kb(cold.bareKinds.code),
+      ratio(cold.appKinds.code, cold.bareKinds.code),
+      `; besides, fonts project ${kb(cold.appKinds.fonts)} in ${cold.appKinds.fontFiles} files, anchor ${kb(cold.bareKinds.fonts)}; pictures project ${kb(cold.appKinds.images)}, anchor ${kb(cold.bareKinds.images)}`,
+    );
   });
 
   let chartAnchor = 0;

@@ -93,7 +93,14 @@ export async function signedInGuest(browser, base) {
   return state;
 }
 
-/** The gzip size of every file of the page's own origin fetched until the milestone, API calls aside. */
+/** What a fetched file is, by its name: the page's code (scripts, styles, the page), a font face, or a picture. */
+const kindOf = (pathname) =>
+  /\.(woff2?|ttf|otf)$/.test(pathname) ? 'fonts' : /\.(png|jpe?g|gif|webp|svg)$/.test(pathname) ? 'images' : 'code';
+
+/**
+ * The gzip size of every file of the page's own origin fetched until the milestone, API calls
+ * aside, in all and by kind; `fonts` also counts the font files.
+ */
 async function loadWithBytes(browser, url, mark) {
   const { context, page } = await newPage(browser);
   const origin = new URL(url).origin;
@@ -101,18 +108,25 @@ async function loadWithBytes(browser, url, mark) {
   page.on('response', (response) => {
     const address = new URL(response.url());
     if (address.origin !== origin || /^\/(v1|db|upload)\//.test(address.pathname) || response.status() !== 200) return;
+    const kind = kindOf(address.pathname);
     bodies.push(
       response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
+        (body) => ({ kind, size: gzipSync(body).length }),
+        () => ({ kind, size: 0 }),
       ),
     );
   });
   await page.goto(url);
   const at = await markOf(page, mark);
-  const bytes = (await Promise.all(bodies)).reduce((sum, size) => sum + size, 0);
+  const files = await Promise.all(bodies);
+  const sizeOf = (kind) => files.filter((file) => kind === undefined || file.kind === kind).reduce((sum, file) => sum + file.size, 0);
   await context.close();
-  return { at, bytes };
+  return {
+    at,
+    bytes: sizeOf(),
+    byKind: { code: sizeOf('code'), fonts: sizeOf('fonts'), images: sizeOf('images') },
+    fontFiles: files.filter((file) => file.kind === 'fonts').length,
+  };
 }
 
 async function loadUntil(browser, url, marks, storageState) {
@@ -135,13 +149,17 @@ export async function coldStart(browser, base, guest, rounds) {
   const hub = [];
   let bareBytes = 0;
   let appBytes = 0;
+  let bareKinds = {};
+  let appKinds = {};
   for (let round = 0; round < rounds; round += 1) {
     const anchor = await loadWithBytes(browser, `${base}${ANCHOR_BASE}bare.html`, 'bare');
     bare.push(anchor.at);
     bareBytes = anchor.bytes;
+    bareKinds = { ...anchor.byKind, fontFiles: anchor.fontFiles };
     const first = await loadWithBytes(browser, `${base}/`, 'login');
     login.push(first.at);
     appBytes = first.bytes;
+    appKinds = { ...first.byKind, fontFiles: first.fontFiles };
     const signedIn = await loadUntil(browser, `${base}/`, ['main', 'hub'], guest);
     main.push(signedIn.main);
     hub.push(signedIn.hub);
@@ -153,6 +171,8 @@ export async function coldStart(browser, base, guest, rounds) {
     hub: median(hub),
     bareBytes,
     appBytes,
+    bareKinds,
+    appKinds,
   };
 }
 

@@ -30,13 +30,12 @@ export function setDefaultOptionsAndRoot(): void {
 export const SCREENS_AHEAD_DELAY_MS = 1500;
 
 /**
- * The main scene's code and the login scene's, which a first launch opens at once, are fetched as
- * the app launches; every other screen's code follows when the page is idle, so that no opening
- * waits for it.
+ * The main scene's code is fetched as the app launches (the login scene's when the main scene
+ * hears that nobody is signed in); every other screen's code follows when the page is idle, so
+ * that no opening waits for it.
  */
 export function fetchScreensAhead(): void {
   fetchScreenCode(SCREEN_NAMES.MainScene);
-  fetchScreenCode(SCREEN_NAMES.LoginScene);
   setTimeout(() => {
     // the other languages' tables too, so that a change of language in the settings shows at once
     idle.whenIdle(() => void loadEveryLanguage().catch(() => undefined));

@@ -24,6 +24,7 @@ import { pressMenuButton } from './menuPress';
 import { openingPress } from './openingPress';
 import { pressPlay } from './playButton';
 import { createSignInListener } from './signInListener';
+import { setScreenCodeFetcher } from '../../shell/screenCode';
 import { createUserDataLoader } from './userDataLoader';
 import { watchUserData } from './userDataWatch';
 
@@ -177,6 +178,16 @@ describe('the sign-in listener', () => {
     expect(events).toEqual(['show@0']);
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual(['show@0', 'login@800', 'hide@800']);
+  });
+
+  it("fetches the login scene's code when nobody is signed in, and never for a user", () => {
+    const fetched: string[] = [];
+    setScreenCodeFetcher((name) => fetched.push(name));
+    listener().listen(user);
+    expect(fetched, 'a signed-in start').toEqual([]);
+    listener().listen(null);
+    expect(fetched, 'nobody signed in').toEqual([SCREEN_NAMES.LoginScene]);
+    setScreenCodeFetcher(() => undefined);
   });
 
   it('with another screen current by then, waits under the cover and opens the login scene once the hub is back on top', async () => {

@@ -1,5 +1,7 @@
 import type { AuthUser } from '../../platform/auth';
 import { removeUserData } from '../../services/userDataActions';
+import { fetchScreenCode } from '../../shell/screenCode';
+import { SCREEN_NAMES } from '../../shell/screenNames';
 import type { AppDispatch } from '../../store';
 import type { OverlayControl } from './overlayControl';
 import type { LoadUserData } from './userDataLoader';
@@ -59,6 +61,8 @@ export function createSignInListener({
     }
     overlay.show();
     dispatch(removeUserData());
+    // a signed-in start never needs the login scene; this one opens it shortly
+    fetchScreenCode(SCREEN_NAMES.LoginScene);
     setTimeout(() => {
       if (currentScreen() === componentId) return openLogin();
       // Another screen (the settings, after its sign-out) stands over the hub: the login scene
