@@ -66,6 +66,16 @@ describe('the generalOption slice', () => {
     store.dispatch(setGeneralOption({ country: 'US', language: 'en', theme: 'light' }));
   });
 
+  it('leaves the slice as it was when the same options are applied again, and follows a change', () => {
+    const before = store.getState().generalOption;
+    store.dispatch(setGeneralOption({ country: 'US', language: 'en', theme: 'light' }));
+    store.dispatch(setGeneralOption({}));
+    expect(store.getState().generalOption, 'nothing changed, nothing to draw again').toBe(before);
+    store.dispatch(setGeneralOption({ theme: 'dark' }));
+    expect(store.getState().generalOption).not.toBe(before);
+    expect(store.getState().generalOption.myOption.theme).toEqual(getTheme('dark', 'US'));
+  });
+
   it('starts with the six rows in order', () => {
     const rows = createAppStore().getState().generalOption.settingViewState;
     expect(rows.map((entry) => [entry.key, entry.title])).toEqual([

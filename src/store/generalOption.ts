@@ -235,8 +235,12 @@ function applyLists(state: GeneralOptionState, lists: SettingLists): GeneralOpti
 export function generalOptionReducer(state: GeneralOptionState = generalOptionInitialState, action: UnknownAction): GeneralOptionState {
   if (!isGeneralOptionAction(action)) return state;
   switch (action.type) {
-    case SET_GENERAL_OPTION:
-      return applyOptions(state, action.value ?? {});
+    case SET_GENERAL_OPTION: {
+      const next = applyOptions(state, action.value ?? {});
+      // the same options applied again (the main scene applies the stored ones the start applied)
+      // leave the slice as it was, so that nothing draws again
+      return JSON.stringify(next) === JSON.stringify(state) ? state : next;
+    }
     case SET_SETTING_VIEW_STATE:
       return applyLists(state, action.value ?? {});
     default:
