@@ -49,7 +49,10 @@ const rgb = (hex: string) => {
   return `rgb(${r}, ${g}, ${b})`;
 };
 
-const FACES = ['400 16px "Roboto Condensed"', '700 16px "Roboto Condensed"', '400 16px eczar', '700 16px eczar'];
+/** The faces the first screens draw: the text font regular and bold, and the figures' bold. */
+const FACES = ['400 16px "Roboto Condensed"', '700 16px "Roboto Condensed"', '700 16px eczar'];
+/** A face only later screens draw: not loaded up front, but once the hub is idle. */
+const LATER_FACE = '400 16px eczar';
 
 const launches: Array<{ name: string; stored: string | null; colour: string }> = [
   { name: 'a first launch', stored: null, colour: THEME.LIGHT.backgroundColor },
@@ -67,6 +70,33 @@ for (const { name, stored, colour } of launches) {
     expect(await firstFrames(page)).toEqual({ splash: rgb(colour), fontsAtFirstDraw: FACES.map(() => true) });
   });
 }
+
+test("the first load fetches only the first screens' font files; a later screen's face follows once the hub is idle", async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-testid="main-scene"]')) return;
+      (window as { mainSceneDrawn?: number }).mainSceneDrawn = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  /** The font files fetched, as "<family> <weight>", with whether they were asked for before the main scene drew. */
+  const fontFiles = () =>
+    page.evaluate(() => {
+      const drawn = (window as { mainSceneDrawn?: number }).mainSceneDrawn ?? Infinity;
+      return performance.getEntriesByType('resource').flatMap((entry) => {
+        const file = /\/([a-z-]+)-latin-(\d+)-normal-[\w-]+\.woff2$/.exec(new URL(entry.name).pathname);
+        return file ? [{ face: `${file[1]} ${file[2]}`, first: entry.startTime < drawn }] : [];
+      });
+    });
+  await openApp(page);
+  const first = (await fontFiles()).filter((file) => file.first).map((file) => file.face);
+  expect(first.sort(), 'with the first screen').toEqual(['eczar 700', 'roboto-condensed 400', 'roboto-condensed 700']);
+  await expect.poll(() => page.evaluate((face) => document.fonts.check(face), LATER_FACE), { timeout: 10_000 }).toBe(true);
+  expect(
+    (await fontFiles()).map((file) => file.face),
+    'once the hub is idle',
+  ).toContain('eczar 400');
+});
 
 test('a font file that never arrives does not hold the launch', async ({ page }) => {
   // left unanswered: the page waits for the fonts only so long (and its load event never comes)

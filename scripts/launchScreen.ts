@@ -8,8 +8,11 @@ import {
   PHONE_SIZE,
 } from '../src/platform/navigation/phoneFrame.ts';
 
-/** The font files of the faces the first screens draw in (Latin letters and figures), as the build names them. */
-const FIRST_FRAME_FONT = /(^|\/)(roboto-condensed|eczar)-latin-(400|700)-normal-[\w-]+\.woff2$/;
+/**
+ * The font files of the faces the first screens draw in (Latin letters and figures; see
+ * src/app/firstFrameFonts.ts), as the build names them.
+ */
+const FIRST_FRAME_FONT = /(^|\/)(roboto-condensed-latin-(400|700)|eczar-latin-700)-normal-[\w-]+\.woff2$/;
 
 /**
  * The launch screen's look (`#splash` in index.html): the app's first frame without its content,

@@ -3,7 +3,9 @@ import { navigation } from '../platform/navigation';
 import { device } from '../platform/device';
 import { setUserInfo } from '../services/crashlytics';
 import { exposeForTests } from './exposeForTests';
+import { fonts } from '../platform/fonts';
 import { idle } from '../platform/idle';
+import { LATER_FACES } from './firstFrameFonts';
 import { loadEveryLanguage } from '../i18n/translator';
 import { fetchScreenCode, registerScreens, screens, SCREEN_NAMES } from './registerScreens';
 
@@ -26,6 +28,9 @@ export function setDefaultOptionsAndRoot(): void {
   navigation.setRootStack([SCREEN_NAMES.MainScene]);
 }
 
+/** How long the idle fetch of the later screens' faces is followed; they keep loading after it. */
+const LATER_FACES_WAIT_MS = 10_000;
+
 /** The rest of the screens' code is fetched this long after a launch, once the hub has settled. */
 export const SCREENS_AHEAD_DELAY_MS = 1500;
 
@@ -39,6 +44,7 @@ export function fetchScreensAhead(): void {
   setTimeout(() => {
     // the other languages' tables too, so that a change of language in the settings shows at once
     idle.whenIdle(() => void loadEveryLanguage().catch(() => undefined));
+    idle.whenIdle(() => void fonts.loaded(LATER_FACES, LATER_FACES_WAIT_MS));
     screens.loadAll(idle.whenIdle);
   }, SCREENS_AHEAD_DELAY_MS);
 }
