@@ -6,6 +6,7 @@ import { exposeForTests } from './exposeForTests';
 import { fonts } from '../platform/fonts';
 import { idle } from '../platform/idle';
 import { LATER_FACES } from './firstFrameFonts';
+import { loadEveryPictureSet } from './startPictures';
 import { loadEveryLanguage } from '../i18n/translator';
 import { fetchScreenCode, registerScreens, screens, SCREEN_NAMES } from './registerScreens';
 
@@ -45,6 +46,7 @@ export function fetchScreensAhead(): void {
     // the other languages' tables too, so that a change of language in the settings shows at once
     idle.whenIdle(() => void loadEveryLanguage().catch(() => undefined));
     idle.whenIdle(() => void fonts.loaded(LATER_FACES, LATER_FACES_WAIT_MS));
+    idle.whenIdle(() => void loadEveryPictureSet().catch(() => undefined));
     screens.loadAll(idle.whenIdle);
   }, SCREENS_AHEAD_DELAY_MS);
 }

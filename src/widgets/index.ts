@@ -16,7 +16,6 @@ export { useT } from './useT';
 export { DensityImage, type DensityImageProps } from './images/DensityImage';
 export { FlagImage, flagKeyOf, type FlagImageProps } from './images/FlagImage';
 export { flagSetFor, iconSetFor, ICON_SET_NAMES, type FlagSetSize, type IconSetName } from './images/imageSets';
-export { flag48, flag64, flag96, ratio_1, ratio_1_5, ratio_2, ratio_3, ratio_3_5 } from './images/assetTables';
 export { useDismissGesture } from './dismiss/useDismissGesture';
 export { sheetDragStyle } from './dismiss/sheetDrag';
 export { createDismissGestureState, type DismissGestureHandler, type DismissGestureState } from './dismiss/dismissGestureState';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { device } from '../../platform/device';
-import { ICON_TABLES } from './assetTables';
+import { useAssetTable } from './assetTables';
 import { iconSetFor } from './imageSets';
 
 export interface DensityImageProps {
@@ -18,7 +18,7 @@ export interface DensityImageProps {
 /** One of the app's icons, from the set drawn for the screen's pixel ratio (fixed at creation). */
 export function DensityImage({ name, size, width, height, style, testID }: DensityImageProps) {
   const [set] = useState(() => iconSetFor(device.pixelRatio()));
-  const address = ICON_TABLES[set][name];
+  const address = useAssetTable(set)?.[name];
   const box = size ? { width: size, height: size } : { width, height };
   return <Image testID={testID} source={address ? { uri: address } : undefined} resizeMode="contain" style={[box, style]} />;
 }

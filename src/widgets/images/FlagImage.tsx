@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { device } from '../../platform/device';
 import { getCountryCode2To3 } from '../../common/countries/countryCodes';
-import { FLAG_TABLES } from './assetTables';
+import { useAssetTable } from './assetTables';
 import { flagSetFor } from './imageSets';
 
 export interface FlagImageProps {
@@ -25,8 +25,9 @@ export function flagKeyOf(code: string): string | undefined {
  */
 export function FlagImage({ code, size, style, testID }: FlagImageProps) {
   const [set] = useState(() => flagSetFor(device.pixelRatio(), size));
+  const table = useAssetTable(`flag_${set}`);
   if (!code) return null;
   const key = flagKeyOf(code);
-  const address = key ? FLAG_TABLES[set][key] : undefined;
+  const address = key ? table?.[key] : undefined;
   return <Image testID={testID} source={address ? { uri: address } : undefined} style={[{ width: size, height: size }, style]} />;
 }

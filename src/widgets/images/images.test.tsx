@@ -3,7 +3,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeDevice } from '../../platform/device/fake';
 import { ALPHA3 } from '../../common/countries/generated/alpha3';
 import { EXCLUDED_COUNTRY_CODES } from '../../common/countries/countryCodes';
-import { flag48, flag64, flag96, ICON_TABLES } from './assetTables';
+import flag48 from './sets/flag_48';
+import flag64 from './sets/flag_64';
+import flag96 from './sets/flag_96';
+import ratio_1 from './sets/ratio_1';
+import ratio_1_5 from './sets/ratio_1_5';
+import ratio_2 from './sets/ratio_2';
+import ratio_3 from './sets/ratio_3';
+import ratio_3_5 from './sets/ratio_3_5';
+
+const ICON_TABLES = { ratio_1, ratio_1_5, ratio_2, ratio_3, ratio_3_5 };
 import { DensityImage } from './DensityImage';
 import { FlagImage } from './FlagImage';
 import { flagSetFor, ICON_SET_NAMES, iconSetFor } from './imageSets';

@@ -1,0 +1,7 @@
+import { byFileName, upper } from '../assetTable';
+
+/** The addresses of the flags/flag_48 flags, keyed by the upper-case alpha-3 code. */
+export default byFileName(
+  import.meta.glob<string>('../../../Assets/image/flags/flag_48/*.png', { eager: true, import: 'default', query: '?no-inline' }),
+  upper,
+);

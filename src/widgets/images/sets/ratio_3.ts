@@ -1,0 +1,7 @@
+import { byFileName, same } from '../assetTable';
+
+/** The addresses of the ratio_3 icons, keyed by name. */
+export default byFileName(
+  import.meta.glob<string>('../../../Assets/image/ratio_3/*.png', { eager: true, import: 'default', query: '?no-inline' }),
+  same,
+);
