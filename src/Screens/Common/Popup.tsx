@@ -9,7 +9,7 @@ import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_ROW_HEIGHT, POPUP_STYLE, POPUP_VIEW_STYLE } from '../../common/theme';
 import { IconTitleButton } from '../../widgets/IconTitleButton';
 import { useTheme } from '../../widgets/useTheme';
-import { useT } from '../../widgets';
+import { useT } from '../../widgets/useT';
 
 export type { PopupButton } from '../../shell/screenParams';
 

@@ -3,9 +3,10 @@ import { getShortCurrencyString } from '../../common/format';
 import { POPUP_STYLE, type Theme } from '../../common/theme';
 import { TEXT_FONT } from '../../widgets/fonts';
 import { DensityImage } from '../../widgets/images/DensityImage';
+import { useT } from '../../widgets/useT';
+import type { Translate } from '../../i18n/translator';
 import { isRecord } from '../../common/isRecord';
 import type { AbortData, Side } from '../../game/rules/types';
-import { t } from '../../i18n/translator';
 
 export interface AbortNoticeContentsProps {
   abortData: AbortData;
@@ -29,7 +30,7 @@ function Line({ label, value, theme }: { label: string; value: string; theme: Th
   );
 }
 
-const change = ([previous, after]: readonly [number, number], currency: string): string =>
+const change = (t: Translate, [previous, after]: readonly [number, number], currency: string): string =>
   t('abort.changeValue', { previous: getShortCurrencyString(previous, currency), after: getShortCurrencyString(after, currency) });
 
 const isFigure = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -47,6 +48,7 @@ function figures(settlement: unknown, field: 'stock' | 'asset'): readonly [numbe
  * A settlement from outside that lacks a figure shows without it.
  */
 export function AbortNoticeContents({ abortData, theme, currency }: AbortNoticeContentsProps) {
+  const t = useT();
   const sides: Partial<Record<Side, unknown>> = isRecord(abortData) ? abortData : {};
   return (
     <View testID="abort-notice">
@@ -60,8 +62,8 @@ export function AbortNoticeContents({ abortData, theme, currency }: AbortNoticeC
               <DensityImage name={icon} size={25} />
               <Text style={[POPUP_STYLE.titleText, styles.headText, { color: theme.textColor }]}>{label}</Text>
             </View>
-            {stock && <Line label={`${t('result.stock')} :`} value={change(stock, currency)} theme={theme} />}
-            {total && <Line label={`${t('result.total')} : `} value={change(total, currency)} theme={theme} />}
+            {stock && <Line label={`${t('result.stock')} :`} value={change(t, stock, currency)} theme={theme} />}
+            {total && <Line label={`${t('result.total')} : `} value={change(t, total, currency)} theme={theme} />}
           </View>
         );
       })}

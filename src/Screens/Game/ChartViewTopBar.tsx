@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { IconTitleButton } from '../../widgets/IconTitleButton';
 import { useTheme } from '../../widgets/useTheme';
-import { t } from '../../i18n/translator';
+import { useT } from '../../widgets/useT';
 
 export const VIEWER_TOP_BAR_HEIGHT = 44;
 
 /** BACK at the left; DETAIL and OPTION at the right. */
 export function ChartViewTopBar({ orientation, pressedMenuButton }: { orientation: string; pressedMenuButton: (key: string) => void }) {
+  const t = useT();
   const theme = useTheme();
   const landscape = orientation === 'LANDSCAPE';
   const button = (key: string, title: string, color: string, align: 'flex-start' | 'flex-end') => (

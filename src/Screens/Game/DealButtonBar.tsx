@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { IconTitleButton } from '../../widgets/IconTitleButton';
 import { useTheme } from '../../widgets/useTheme';
+import { useT } from '../../widgets/useT';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
-import { t } from '../../i18n/translator';
 import { useAppSelector } from '../../store/hooks';
 import type { DealButtonType } from './dealButtonType';
 import { dealSlots, rotateInDealBar } from './panelRules';
@@ -16,6 +16,7 @@ export interface DealButtonBarProps {
 
 /** The trade buttons, the one-day step, fast and pause, and in landscape the rotate button. */
 export function DealButtonBar({ onPress, orientation, pressedChangeOrientation }: DealButtonBarProps) {
+  const t = useT();
   const theme = useTheme();
   const tradings = useAppSelector((state) => state.gameData.tradingsUser);
   const isFast = useAppSelector((state) => state.gameData.isFast === true);

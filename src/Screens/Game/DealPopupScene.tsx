@@ -7,9 +7,10 @@ import { IconTitleButton } from '../../widgets/IconTitleButton';
 import { HintedScrollView } from '../../widgets/scrollHint/HintedScrollView';
 import { NUMBER_FONT, TEXT_FONT } from '../../widgets/fonts';
 import { useTheme } from '../../widgets/useTheme';
+import { useT } from '../../widgets/useT';
 import { gameDataBuy } from '../../game/gameData/gameDataActions';
 import type { OpeningType } from '../../game/rules/types';
-import { t, toNumber, toPercentage } from '../../i18n/translator';
+import { toNumber, toPercentage } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { MeasuredView } from '../../platform/layout';
@@ -58,6 +59,7 @@ function AccountRow({ title, amount, theme, testID }: { title: string; amount: s
  * limit of the current day, a preview of the accounts after the trade, and Cancel and OK.
  */
 export function DealPopupScene({ componentId, dealType, onLayoutPopup, onCallbackTutorial }: DealPopupSceneProps) {
+  const t = useT();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { currency, currencyValues } = useAppSelector((state) => state.generalOption.myOption);

@@ -1,10 +1,9 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { THEME } from '../../common/theme';
-import { IconTitleButton, TEXT_FONT, useTheme } from '../../widgets';
+import { IconTitleButton, TEXT_FONT, useTheme, useT } from '../../widgets';
 import { setNextTutorial } from '../../game/tutorial/tutorialActions';
 import { currentStep, SHOW } from '../../game/tutorial/tutorialSteps';
-import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { builtInConfig } from '../../store/config';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -37,6 +36,7 @@ const ARROW = { width: 20, height: 15 };
  * the step asks the player to press. It keeps no state: every bubble shows the slice's step.
  */
 export function TutorialBubble({ onClose, rewardOutcome, ref }: TutorialBubbleProps) {
+  const t = useT();
   const store = useAppStore();
   const theme = useTheme();
   const tutorial = useAppSelector((state) => state.tutorial);
@@ -56,7 +56,7 @@ export function TutorialBubble({ onClose, rewardOutcome, ref }: TutorialBubblePr
   // the bubble stands out in the other theme's card colours
   const colours = theme.name === 'light' ? THEME.DARK : THEME.LIGHT;
   const rewarded = store.getState().userData.extraInfo?.gameTutorial === true;
-  const text = bubbleText(step, {
+  const text = bubbleText(t, step, {
     extendPaidValue,
     firstBarDate: bars?.[0]?.date,
     lastBarDate: bars?.at(-1)?.date,

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../../widgets';
+import { useTheme, useT } from '../../widgets';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
-import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { navigation } from '../../platform/navigation';
 import { requestsRewardGameTutorial } from '../../services/userDataActions';
@@ -26,6 +25,7 @@ const REWARD_TOAST_MS = 2000;
  * to each, and the first completion asks for the reward. Nothing of the tutorial game is uploaded.
  */
 export function TutorialGameResultScene({ componentId, closeTutorial }: TutorialGameResultSceneProps) {
+  const t = useT();
   const store = useAppStore();
   const theme = useTheme();
   const stepKey = useAppSelector((state) => currentStep(state.tutorial)?.key);
@@ -47,6 +47,8 @@ export function TutorialGameResultScene({ componentId, closeTutorial }: Tutorial
     [componentId, store],
   );
 
+  const tellRewarded = useEffectEvent(() => toast.current?.show(t('tutorial.desc.item_rewarded'), REWARD_TOAST_MS));
+
   useEffect(() => {
     const target = resultScrollTarget({ key: stepKey ?? 'start_tutorial' });
     if (target) void result.current?.scrollToType(target);
@@ -58,7 +60,7 @@ export function TutorialGameResultScene({ componentId, closeTutorial }: Tutorial
     store.dispatch(requestsRewardGameTutorial()).then(
       (granted) => {
         setRewardOutcome(granted ? 'granted' : 'refused');
-        if (granted) toast.current?.show(t('tutorial.desc.item_rewarded'), REWARD_TOAST_MS);
+        if (granted) tellRewarded();
       },
       () => setRewardOutcome('refused'),
     );

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, SafeAreaView, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../widgets';
+import { useTheme, useT } from '../../widgets';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { ChartWebView } from '../../widgets/chart/ChartWebView';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
@@ -15,7 +15,6 @@ import { YieldPanel } from '../Game/YieldPanel';
 import { MENU_COLOR_TUTORIAL } from '../Main/menuButtons';
 import { createTutorialRoads, type TutorialRoads } from './tutorialRoads';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
-import { t } from '../../i18n/translator';
 import { toast } from '../../platform/toast';
 import { useAppStore } from '../../store/hooks';
 
@@ -27,6 +26,7 @@ const BACKGROUND_FADE_MS = 1000;
 
 /** The scripted tutorial game: the game screen's own panels and chart, led step by step by the bubble. */
 export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
+  const t = useT();
   const store = useAppStore();
   const theme = useTheme();
   const chart = useRef<ChartWebViewHandle | null>(null);
@@ -38,6 +38,8 @@ export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
     createTutorialRoads({ componentId, store, chart: () => chart.current, bubble: () => bubble.current }),
   );
 
+  const tellUnavailable = useEffectEvent(() => toast.show(t('tutorial.unavailable'), 'long'));
+
   useEffect(() => {
     Animated.timing(background, { toValue: 0, duration: BACKGROUND_FADE_MS, useNativeDriver: false }).start();
     store.dispatch(initTutorial());
@@ -47,7 +49,7 @@ export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
       ?.drawTutorialChart(() => shown)
       .catch(() => {
         if (!shown) return;
-        toast.show(t('tutorial.unavailable'), 'long');
+        tellUnavailable();
         roads.close();
       });
     const removeBackKey = roads.listenToBackKey();

@@ -39,19 +39,19 @@ describe('bubbleText', () => {
     rewarded: false,
   };
   it('names the years of a paid extension, the period and company, and the reward only for a new user', () => {
-    expect(bubbleText({ key: 'explain_extend_item' }, input)).toBe(t('tutorial.desc.explain_extend_item', { year: 2 }));
-    expect(bubbleText({ key: 'result_explain_start' }, input)).toBe(
+    expect(bubbleText(t, { key: 'explain_extend_item' }, input)).toBe(t('tutorial.desc.explain_extend_item', { year: 2 }));
+    expect(bubbleText(t, { key: 'result_explain_start' }, input)).toBe(
       t('tutorial.desc.result_explain_start', { company: 'Acme', duration: 'Jan 2, 2020 ~ Mar 3, 2021' }),
     );
-    expect(bubbleText({ key: 'end_tutorial' }, input)).toContain(t('tutorial.desc.item_rewarded'));
-    expect(bubbleText({ key: 'end_tutorial' }, { ...input, rewarded: true })).toBe(t('tutorial.desc.end_tutorial', { reward: '' }));
+    expect(bubbleText(t, { key: 'end_tutorial' }, input)).toContain(t('tutorial.desc.item_rewarded'));
+    expect(bubbleText(t, { key: 'end_tutorial' }, { ...input, rewarded: true })).toBe(t('tutorial.desc.end_tutorial', { reward: '' }));
   });
 
   it.each([
     ['granted: the reward line stays once the user counts as rewarded', true, 'granted', 'tutorial.desc.item_rewarded'],
     ['refused: the line says the reward could not be given', false, 'refused', 'tutorial.desc.item_not_rewarded'],
   ] as const)('at the end of a run whose reward the service %s', (_case, rewarded, rewardOutcome, line) => {
-    expect(bubbleText({ key: 'end_tutorial' }, { ...input, rewarded, rewardOutcome })).toBe(
+    expect(bubbleText(t, { key: 'end_tutorial' }, { ...input, rewarded, rewardOutcome })).toBe(
       t('tutorial.desc.end_tutorial', { reward: t(line) }),
     );
   });

@@ -1,6 +1,6 @@
 import { getDateString } from '../../common/format/dates';
 import type { TutorialStep } from '../../game/tutorial/tutorialSteps';
-import { keyIn, t } from '../../i18n/translator';
+import { keyIn, type Translate } from '../../i18n/translator';
 
 /** The fixed shift of the arrow's left edge from the middle it points at. */
 const ARROW_HALF = 7.5;
@@ -39,20 +39,20 @@ export interface BubbleTextInput {
 export type RewardOutcome = 'granted' | 'refused';
 
 /** The end's reward line: none for a user rewarded before, else what became of this run's reward. */
-function rewardLine(input: BubbleTextInput): string {
+function rewardLine(t: Translate, input: BubbleTextInput): string {
   if (input.rewardOutcome === 'refused') return t('tutorial.desc.item_not_rewarded');
   if (input.rewardOutcome === 'granted' || !input.rewarded) return t('tutorial.desc.item_rewarded');
   return '';
 }
 
 /** The step's text, with the years of a paid extension, the game's period and company, or the reward line. */
-export function bubbleText(step: Pick<TutorialStep, 'key'>, input: BubbleTextInput): string {
+export function bubbleText(t: Translate, step: Pick<TutorialStep, 'key'>, input: BubbleTextInput): string {
   const key = keyIn('tutorial.desc', step.key);
   if (step.key === 'explain_extend_item') return t(key, { year: input.extendPaidValue / 250 });
   if (step.key === 'result_explain_start') {
     const date = (value: number | undefined) => (value === undefined ? '' : getDateString(value));
     return t(key, { duration: `${date(input.firstBarDate)} ~ ${date(input.lastBarDate)}`, company: input.companyName ?? '' });
   }
-  if (step.key === 'end_tutorial') return t(key, { reward: rewardLine(input) });
+  if (step.key === 'end_tutorial') return t(key, { reward: rewardLine(t, input) });
   return t(key);
 }
