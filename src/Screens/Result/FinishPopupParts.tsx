@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getPercentString } from '../../common/format';
 import type { Theme } from '../../common/theme';
-import { DensityImage, getSmallItemView, NUMBER_FONT, TEXT_FONT } from '../../widgets';
+import { DensityImage, getSmallItemView, NUMBER_FONT, TEXT_FONT, useT } from '../../widgets';
 import { colourBySign } from '../../game/result/texts';
-import { t } from '../../i18n/translator';
 import type { FinishOffer } from './finishOffers';
 
 /** One side's final yield: its icon and fixed label over the yield, coloured by its sign. */
@@ -24,6 +23,7 @@ export function PlayerYield({ side, yieldValue, theme }: { side: 'User' | 'Monke
 
 /** The heading and the two extension offers side by side. */
 export function FinishOffers({ offers, theme, onPress }: { offers: FinishOffer[]; theme: Theme; onPress: (offer: FinishOffer) => void }) {
+  const t = useT();
   return (
     <View>
       <Text style={[styles.heading, { color: theme.textSecondaryColor }]}>{t('result.more2Years')}</Text>

@@ -4,11 +4,10 @@ import { popupModal } from '../../shell/modalOptions';
 import { setLayoutOrientationValue, showStore } from '../../shell/navigationHelpers';
 import { SCREEN_NAMES } from '../../shell/screenNames';
 import { POPUP_VIEW_STYLE } from '../../common/theme';
-import { LoadingOverlay, TEXT_FONT, useTheme, type LoadingOverlayHandle } from '../../widgets';
+import { LoadingOverlay, TEXT_FONT, useTheme, type LoadingOverlayHandle, useT } from '../../widgets';
 import { removeChartImage } from '../../game/chartImage/chartImageFiles';
 import { gameDataExpand } from '../../game/gameData/gameDataActions';
 import { getYield } from '../../game/rules/performance';
-import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
@@ -51,6 +50,7 @@ export function GameFinishPopupScene({
   delaySec = 1000,
   fromTutorial = false,
 }: GameFinishPopupSceneProps) {
+  const t = useT();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -82,7 +82,7 @@ export function GameFinishPopupScene({
   };
 
   const countdown = useFinishCountdown(delaySec, fromTutorial, showResult);
-  const offers = getFinishOffers(config, items);
+  const offers = getFinishOffers(t, config, items);
   const advert = useExtendAdvert({
     bars: configNumber(config, 'item_value_extend_ad'),
     showCover: () => cover.current?.show(),

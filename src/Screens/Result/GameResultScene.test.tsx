@@ -7,6 +7,7 @@ import type { PopupButton, PopupProps } from '../Common/Popup';
 import { TYPES } from '../../game/result';
 import type { GameRecord } from '../../game/rules/types';
 import { AdEventType, RewardedAdEventType } from '../../platform/ads';
+import { translatorFor } from '../../i18n/translator';
 import { fakeAds } from '../../platform/ads/fake';
 import { fakeBackKey } from '../../platform/backkey/fake';
 import { fakeDevice } from '../../platform/device/fake';
@@ -140,6 +141,7 @@ describe('the result screen', () => {
     expect(scroll).not.toHaveBeenCalled();
     await act(() => handle.current?.scrollToType(TYPES.TRANSACTION_HEADER));
     const rows = await buildResultRows({
+      t: translatorFor('en'),
       record: record(),
       theme: store.getState().generalOption.myOption.theme,
       currency: 'USD',

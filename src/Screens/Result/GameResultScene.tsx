@@ -9,9 +9,9 @@ import {
   useTheme,
   type DismissibleListHandle,
   type LoadingOverlayHandle,
+  useT,
 } from '../../widgets';
 import type { ResultRowType } from '../../game/result';
-import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { device } from '../../platform/device';
 import { toast } from '../../platform/toast';
@@ -62,6 +62,7 @@ export function GameResultScene({
   fromTutorial = false,
   ref,
 }: GameResultSceneProps) {
+  const t = useT();
   const store = useAppStore();
   const theme = useTheme();
   const storeRecord = useAppSelector((state) => state.gameData);
@@ -94,8 +95,8 @@ export function GameResultScene({
   const next = () => (fromTutorial ? undefined : exit.next());
 
   const builderInput = useMemo<RowBuilderInput>(
-    () => ({ record, theme, currency, config, items, insuranceStatus, fromHistory }),
-    [record, theme, currency, config, items, insuranceStatus, fromHistory],
+    () => ({ t, record, theme, currency, config, items, insuranceStatus, fromHistory }),
+    [t, record, theme, currency, config, items, insuranceStatus, fromHistory],
   );
   useEffect(() => {
     let current = true;

@@ -1,4 +1,4 @@
-import { t } from '../../i18n/translator';
+import type { Translate } from '../../i18n/translator';
 import { AD_STATUS, type AdStatus } from '../../services/ads';
 import type { GameConfig } from '../../store/config';
 import type { ItemCounts } from '../../store/userData';
@@ -27,7 +27,7 @@ export interface FinishOffer {
 export const yearsOf = (bars: number): number => bars / TRADING_DAYS_PER_YEAR;
 
 /** The paid offer and the advert offer, in the order the popup shows them. */
-export function getFinishOffers(config: GameConfig, items: ItemCounts | undefined): FinishOffer[] {
+export function getFinishOffers(t: Translate, config: GameConfig, items: ItemCounts | undefined): FinishOffer[] {
   const paid = configNumber(config, 'item_value_extend_paid');
   const advert = configNumber(config, 'item_value_extend_ad');
   return [

@@ -1,5 +1,4 @@
 import { TEXT_FONT } from '../../widgets/fonts';
-import { keyIn, t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { textMeasure } from '../../platform/textMeasure';
 
@@ -21,7 +20,7 @@ async function textHeight(text: string, fontSize: number): Promise<number> {
 }
 
 /** height = title height + 16 + description height + 8 */
-export async function measureItemRowHeight(itemKey: string, desc: string): Promise<number> {
-  const [title, description] = await Promise.all([textHeight(t(keyIn('items.title', itemKey)), TITLE_SIZE), textHeight(desc, DESC_SIZE)]);
+export async function measureItemRowHeight(titleText: string, desc: string): Promise<number> {
+  const [title, description] = await Promise.all([textHeight(titleText, TITLE_SIZE), textHeight(desc, DESC_SIZE)]);
   return title + 16 + description + 8;
 }

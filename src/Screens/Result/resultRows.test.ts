@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TYPES } from '../../game/result';
 import { applyInsurance } from '../../game/rules/insurance';
 import type { GameRecord } from '../../game/rules/types';
-import { setLanguage } from '../../i18n/translator';
+import { setLanguage, translatorFor } from '../../i18n/translator';
 import { fakeTextMeasure } from '../../platform/textMeasure/fake';
 import { store } from '../../store';
 import { builtInConfig } from '../../store/config';
@@ -16,6 +16,7 @@ const theme = () => store.getState().generalOption.myOption.theme;
 
 function input(record: Partial<GameRecord>, change: Partial<RowBuilderInput> = {}): RowBuilderInput {
   return {
+    t: translatorFor('en'),
     record,
     theme: theme(),
     currency: 'USD',
@@ -229,7 +230,7 @@ describe('row heights', () => {
   it('measures an offer: title height + 16 + description height + 8', async () => {
     // the fake measures 0.6 × the font size a character; 226 points of width hold 26 characters at 14
     fakeTextMeasure.setCharacterAdvance(0.6);
-    const height = await measureItemRowHeight('insurance', 'a'.repeat(30));
+    const height = await measureItemRowHeight('INSURANCE POLICY', 'a'.repeat(30));
     // one title line of 16 (20 high) + 16 + two lines of 14 (17 high each) + 8
     expect(height).toBe(20 + 16 + 34 + 8);
   });

@@ -5,7 +5,7 @@ import type { Theme } from '../../common/theme';
 import { getResultDataForRender, getTransActionDataForRender, TYPES, type ResultRecord } from '../../game/result';
 import type { FigureRow, TransactionRow } from '../../game/result/types';
 import { getProfit, getYield } from '../../game/rules/performance';
-import { t } from '../../i18n/translator';
+import { keyIn, type Translate } from '../../i18n/translator';
 import { AD_STATUS, type AdStatus } from '../../services/ads';
 import type { GameConfig } from '../../store/config';
 import type { ItemCounts } from '../../store/userData';
@@ -72,6 +72,8 @@ export type ResultRow = CompanyInfoRow | PeriodRow | ResultHeaderRow | FigureRow
 export type ListedRecord = Partial<ResultRecord>;
 
 export interface RowBuilderInput {
+  /** The texts of the rows' own titles. */
+  t: Translate;
   record: ListedRecord;
   theme: Theme;
   currency: string;
@@ -92,7 +94,7 @@ const hasBars = (record: ListedRecord): record is ResultRecord =>
 
 const isFilled = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
-function companyInfoRow(record: ResultRecord): CompanyInfoRow {
+function companyInfoRow(t: Translate, record: ResultRecord): CompanyInfoRow {
   const company = record.companyInfo;
   const cards: FactCard[] = [
     { type: 'country', title: t('country'), value: getCountryName(company?.country_code), flag: company?.country_code ?? '' },
@@ -103,13 +105,13 @@ function companyInfoRow(record: ResultRecord): CompanyInfoRow {
   return { type: TYPES.COMPANY_INFO, title: company?.name ?? '', subTitle: company?.sub_name, subData: cards };
 }
 
-function periodRow(record: ResultRecord): PeriodRow {
+function periodRow(t: Translate, record: ResultRecord): PeriodRow {
   const first = record.chartData[0]?.date ?? 0;
   const last = record.chartData[record.chartData.length - 1]?.date ?? first;
   return { type: TYPES.PREIOD, title: t('result.investmentPeriod'), subTitle: `${getDateString(first)} ~ ${getDateString(last)}` };
 }
 
-function resultHeaderRow(): ResultHeaderRow {
+function resultHeaderRow(t: Translate): ResultHeaderRow {
   return {
     type: TYPES.RESULT_HEADER,
     title: t('result.result'),
@@ -128,7 +130,9 @@ export function offersInsurance(record: ResultRecord, fromHistory: boolean): boo
 async function insuranceRows(input: RowBuilderInput, record: ResultRecord): Promise<ItemOfferRow[]> {
   if (!offersInsurance(record, input.fromHistory)) return [];
   const keys: InsuranceOfferKey[] = input.insuranceStatus === AD_STATUS.READY ? ['insurance', 'insurance_ad'] : ['insurance'];
-  const measure = input.measureItemHeight ?? measureItemRowHeight;
+  const { t } = input;
+  const measure =
+    input.measureItemHeight ?? ((key: InsuranceOfferKey, desc: string) => measureItemRowHeight(t(keyIn('items.title', key)), desc));
   const loss = Math.abs(getProfit(record, 'User'));
   return Promise.all(
     keys.map(async (key): Promise<ItemOfferRow> => {
@@ -151,13 +155,13 @@ async function insuranceRows(input: RowBuilderInput, record: ResultRecord): Prom
  * trades and the offers once more at the end. A record without bars gives no rows.
  */
 export async function buildResultRows(input: RowBuilderInput): Promise<ResultRow[]> {
-  const { record, theme, currency } = input;
+  const { t, record, theme, currency } = input;
   if (!hasBars(record)) return [];
   const offers = await insuranceRows(input, record);
   return [
-    companyInfoRow(record),
-    periodRow(record),
-    resultHeaderRow(),
+    companyInfoRow(t, record),
+    periodRow(t, record),
+    resultHeaderRow(t),
     ...getResultDataForRender(record, theme, currency),
     ...offers,
     { type: TYPES.TRANSACTION_HEADER, title: t('result.transactionHistory') },

@@ -4,12 +4,12 @@ import { showStore } from '../../shell/navigationHelpers';
 import { SCREEN_NAMES } from '../../shell/screenNames';
 import type { Theme } from '../../common/theme';
 import { gameDataUseInsurance } from '../../game/gameData/gameDataActions';
-import { t } from '../../i18n/translator';
 import { AdEventType, RewardedAdEventType, type AdEvent } from '../../platform/ads';
 import { navigation } from '../../platform/navigation';
 import { _setCallback } from '../../store/ads';
 import type { AppStore } from '../../store/createAppStore';
 import { useAppStore } from '../../store/hooks';
+import { useT } from '../../widgets/useT';
 import { showUseInsurancePopup } from '../Game/GameDialogs';
 import { configNumber, itemCount } from './configValues';
 import { failureText } from './failureText';
@@ -25,6 +25,7 @@ const coverRate = (store: AppStore): number => store.getState().gameData.account
  * handler, and the popup that tells the user once insurance has been applied.
  */
 export function useInsuranceOffer(theme: Theme, tell: (text: string) => void): { pressItem(row: ItemOfferRow): void } {
+  const t = useT();
   const store = useAppStore();
   const [applied, setApplied] = useState(false);
   const tellFailure = useEffectEvent((error: unknown) => tell(failureText(error)));

@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { FlagImage, TEXT_FONT } from '../../../widgets';
-import { t } from '../../../i18n/translator';
+import { FlagImage, TEXT_FONT, useT } from '../../../widgets';
 import type { CompanyInfoRow, FactCard, PeriodRow } from '../resultRows';
 import { cardColours, rowStyles } from './rowStyles';
 
@@ -26,6 +25,7 @@ function FactCardView({ card, theme }: { card: FactCard; theme: Theme }) {
 
 /** The company traded, its facts in a strip, and a last card that opens the company sheet. */
 export function CompanyInfoRowView({ row, theme, onCompanyInfo }: { row: CompanyInfoRow; theme: Theme; onCompanyInfo: () => void }) {
+  const t = useT();
   return (
     <View testID="result-row-COMPANY_INFO" style={styles.fill}>
       <View style={styles.nameBlock}>
@@ -52,6 +52,7 @@ export function CompanyInfoRowView({ row, theme, onCompanyInfo }: { row: Company
 
 /** The period of the price history, with the button that opens the company sheet. */
 export function PeriodRowView({ row, theme, onCompanyInfo }: { row: PeriodRow; theme: Theme; onCompanyInfo: () => void }) {
+  const t = useT();
   return (
     <View testID="result-row-PREIOD" style={[styles.period, { borderBottomColor: theme.lineColor }]}>
       <Text style={[rowStyles.heading, { color: theme.textColor }]}>{row.title}</Text>

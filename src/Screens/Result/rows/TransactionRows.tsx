@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { FitText, getItemView } from '../../../widgets';
+import { FitText, getItemView, useT } from '../../../widgets';
 import type { TransactionCell, TransactionRow } from '../../../game/result/types';
-import { t } from '../../../i18n/translator';
 import type { AdStatus } from '../../../services/ads';
 import type { ItemOfferRow } from '../resultRows';
 import { cardColours, rowStyles } from './rowStyles';
 
 function TransactionCard({ cell, theme }: { cell: TransactionCell; theme: Theme }) {
+  const t = useT();
   const secondary = { color: theme.textSecondaryColor };
   return (
     <View style={[rowStyles.card, cardColours(theme)]}>
@@ -59,6 +59,7 @@ export function ItemOfferRowView({
   insuranceStatus: AdStatus | undefined;
   onUseItem: (row: ItemOfferRow) => void;
 }) {
+  const t = useT();
   return (
     <View testID={`result-row-ITEM-${row.key}`} style={styles.item}>
       {getItemView(t, theme, row.showBadge, row.count, row.key, row.desc, insuranceStatus, () => onUseItem(row))}
