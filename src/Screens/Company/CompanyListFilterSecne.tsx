@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { getCountriesList } from '../../common/countries';
 import { NAVI_BAR_LEFT_BUTTON_STYLE, POPUP_STYLE, THEME, type Theme } from '../../common/theme';
-import { DismissibleScrollView, FlagImage, MdiIcon, TEXT_FONT, useDismissGesture } from '../../widgets';
-import { t, type TranslationKey } from '../../i18n/translator';
+import { DismissibleScrollView, FlagImage, MdiIcon, TEXT_FONT, useDismissGesture, useT } from '../../widgets';
+import { type TranslationKey } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { useAppSelector } from '../../store/hooks';
@@ -69,6 +69,7 @@ export function CompanyListFilterSecne({
   componentId: string;
   changeFilter: (param: Pick<CompanyListParam, 'key' | 'order' | 'filter'>) => void;
 }) {
+  const t = useT();
   const { theme, country, language } = useAppSelector((state) => state.generalOption.myOption);
   const exchangeRow = useAppSelector((state) => state.generalOption.settingViewState.find((row) => row.key === 'exchanges'));
   const stored = useAppSelector((state) => state.companyRank.param);

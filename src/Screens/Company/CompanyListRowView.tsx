@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { getFullCurrencyString, getShortCurrencyString } from '../../common/format';
 import type { Theme } from '../../common/theme';
-import { FlagImage, MdiIcon, TEXT_FONT } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { FlagImage, MdiIcon, TEXT_FONT, useT } from '../../widgets';
 import type { CompanyListRow } from '../../store/companyListTypes';
 import { FIGURE_LOOK, figuresOfRow } from './companyRowFigures';
 
@@ -16,6 +15,7 @@ interface CompanyListRowViewProps {
 
 /** One company of the ranking: its rank, name and flag, its main figure and two side figures. */
 export function CompanyListRowView({ row, theme, currency }: CompanyListRowViewProps) {
+  const t = useT();
   const { main, sides } = figuresOfRow(row.type);
   const mainLook = FIGURE_LOOK[main];
   const figure = row[main];

@@ -12,8 +12,8 @@ import {
   useDismissGesture,
   type DismissibleListHandle,
   type LoadingOverlayHandle,
+  useT,
 } from '../../widgets';
-import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { toast } from '../../platform/toast';
@@ -42,6 +42,7 @@ const isShown = (componentId: string) => navigation.layers().some((layer) => lay
 
 /** The company ranking: 30 rows at a time, sorted and narrowed by the filter screen. */
 export function CompanyListScene({ componentId }: { componentId: string }) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const { theme, currency } = useAppSelector((state) => state.generalOption.myOption);
   const sortKey = useAppSelector((state) => state.companyRank.param.key);

@@ -2,8 +2,7 @@ import { mdiAccount, mdiAccountMultiple, mdiApple, mdiFacebook, mdiGoogle } from
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 import { getThumbProfilePhoto } from '../../common/rankEntry';
-import { Avatar, LoadingOverlay, MdiIcon, TEXT_FONT, useTheme, type LoadingOverlayHandle } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { Avatar, LoadingOverlay, MdiIcon, TEXT_FONT, useTheme, type LoadingOverlayHandle, useT } from '../../widgets';
 import { device } from '../../platform/device';
 import { keyboard } from '../../platform/keyboard';
 import { navigation } from '../../platform/navigation';
@@ -29,6 +28,7 @@ const KEYBOARD_OFFSET = 82;
  * accepts. The main scene loads the user data after the sign-in; their `uid` turns the step.
  */
 export function LoginScene({ componentId }: { componentId: string }) {
+  const t = useT();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.userData);

@@ -11,10 +11,10 @@ import {
   useTheme,
   type DismissibleScrollHandle,
   type ScrollEvent,
+  useT,
 } from '../../widgets';
 import { PagedView, type PagedViewHandle } from '../../widgets/lists/PagedView';
 import type { Side } from '../../game/rules/types';
-import { t } from '../../i18n/translator';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { orientation } from '../../platform/orientation';
@@ -56,6 +56,7 @@ interface PageScroll {
 
 /** A profile of one side of a user: its header, its statistics and its play history. */
 export function ProfileViewScene({ componentId, user, type, fromOpposite = false }: ProfileViewSceneProps) {
+  const t = useT();
   const theme = useTheme();
   const { currency, country } = useAppSelector((state) => state.generalOption.myOption);
   const [shown, setShown] = useState<UserProfile>(user);

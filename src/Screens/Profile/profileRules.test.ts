@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { translatorFor } from '../../i18n/translator';
 import { THEME } from '../../common/theme';
 import { countCells, headerTabs, netWorthText } from './header/headerRules';
 import { getLineGraph } from './overview/lineGraph';
 import { getOverviewCells, SubDataType } from './overview/overviewCells';
 import { isProfileAnswer, needsProfileFetch, type UserProfile } from './profileModel';
 import { snapPlan } from './scrollSnap';
+
+const t = translatorFor('en');
 
 const side = (fields: Record<string, unknown> = {}) => ({
   asset: 60000,
@@ -36,19 +39,19 @@ describe('the header', () => {
     ['Monkey', { current_monkey_rank: 0 }, [3, 2, '*NR']],
   ] as const)('shows the counts of a %s profile', (type, ranks, values) => {
     const user = withRecord(type === 'User' ? ranks : {}, type === 'Monkey' ? ranks : {});
-    expect(countCells(user, type).map((cell) => cell.value)).toEqual(values);
+    expect(countCells(t, user, type).map((cell) => cell.value)).toEqual(values);
   });
 
   it('counts 0 without statistics, and a missing count as 0', () => {
-    expect(countCells({ name: 'a', asset: 10 }, 'User').map((cell) => cell.value)).toEqual([0, 0, 0, 0]);
-    expect(countCells({ name: 'a', record: { User: {} } }, 'User').map((cell) => cell.value)).toEqual([0, 0, '*NR', '*NR']);
+    expect(countCells(t, { name: 'a', asset: 10 }, 'User').map((cell) => cell.value)).toEqual([0, 0, 0, 0]);
+    expect(countCells(t, { name: 'a', record: { User: {} } }, 'User').map((cell) => cell.value)).toEqual([0, 0, '*NR', '*NR']);
     expect(netWorthText({ name: 'a', asset: 1234 }, 'User', 'USD'), "the row's net worth until the record arrives").toBe('$1,234');
     expect(netWorthText(withRecord({}, { asset: 777 }), 'Monkey', 'USD')).toBe('$777');
   });
 
   it('leads from a user to the monkey and from a monkey to the user by the third tab', () => {
-    expect(headerTabs('User').map((tab) => tab.key)).toEqual(['overview', 'assets', 'Monkey']);
-    expect(headerTabs('Monkey')[2]).toMatchObject({ key: 'User', title: 'USER' });
+    expect(headerTabs(t, 'User').map((tab) => tab.key)).toEqual(['overview', 'assets', 'Monkey']);
+    expect(headerTabs(t, 'Monkey')[2]).toMatchObject({ key: 'User', title: 'USER' });
   });
 });
 
@@ -76,7 +79,7 @@ describe('the statistics page', () => {
 
   it('makes the cards of a User and of a Monkey profile', () => {
     const user = withRecord({ current_user_rank: 5, current_bill_rank: 0 }, { asset: 42000, current_monkey_rank: 9 });
-    const cells = getOverviewCells(user, 'User', context);
+    const cells = getOverviewCells(t, user, 'User', context);
     expect(cells.left.map((cell) => cell.key)).toEqual([
       'asset',
       'numberOfInvestments',
@@ -95,7 +98,7 @@ describe('the statistics page', () => {
     expect(byKey.asset?.subData).toEqual([{ type: SubDataType.LINE_GRAPH, value: [50000, 60000] }]);
     expect(byKey.highestAssetRecord?.subData?.[0]).toMatchObject({ value: 'About 150% from now' });
 
-    const monkey = getOverviewCells(user, 'Monkey', context);
+    const monkey = getOverviewCells(t, user, 'Monkey', context);
     expect(monkey.right.map((cell) => cell.key).slice(-1)).toEqual(['current_monkey_rank']);
     expect(monkey.right).toHaveLength(6);
     const monkeyCells = Object.fromEntries([...monkey.left, ...monkey.right].map((cell) => [cell.key, cell]));
@@ -104,9 +107,9 @@ describe('the statistics page', () => {
   });
 
   it('shows empty cards without statistics and "-" where a figure cannot be said', () => {
-    const empty = getOverviewCells({ name: 'a' }, 'User', context);
+    const empty = getOverviewCells(t, { name: 'a' }, 'User', context);
     expect(empty.left.every((cell) => Object.keys(cell).join() === 'key')).toBe(true);
-    const broke = getOverviewCells({ name: 'a', record: { User: side({ asset: 0 }) } }, 'User', context);
+    const broke = getOverviewCells(t, { name: 'a', record: { User: side({ asset: 0 }) } }, 'User', context);
     const cells = Object.fromEntries([...broke.left, ...broke.right].map((cell) => [cell.key, cell]));
     expect(cells.highestAssetRecord?.subData?.[0]).toMatchObject({ value: 'About - from now' });
     expect(cells.opp_asset?.valueString, 'no statistics of the other side').toBe('-');

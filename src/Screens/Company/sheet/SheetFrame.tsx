@@ -2,8 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getWikiDocumentLicense } from '../../../common/format';
 import type { Theme } from '../../../common/theme';
-import { DismissibleScrollView, TEXT_FONT, useDismissGesture } from '../../../widgets';
-import { t } from '../../../i18n/translator';
+import { DismissibleScrollView, TEXT_FONT, useDismissGesture, useT } from '../../../widgets';
 import { device } from '../../../platform/device';
 import { GetMediumRectangleAd, getBannerAd } from '../../../widgets/ads/bannerViews';
 import { closeOnce } from '../../Shop/closeOnce';
@@ -31,6 +30,7 @@ interface SheetFrameProps {
  * swipe pulls away, with a close button over it and a banner at its foot.
  */
 export function SheetFrame({ testID, theme, dismiss, renderPicture, children, summary, wikiUrl }: SheetFrameProps) {
+  const t = useT();
   const [close] = useState(() => closeOnce(dismiss));
   const gesture = useDismissGesture(close, theme.backgroundColor);
   const lines = useSummaryLines(summary);

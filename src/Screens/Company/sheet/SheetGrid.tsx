@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { MdiIcon, TEXT_FONT } from '../../../widgets';
-import { t } from '../../../i18n/translator';
+import { MdiIcon, TEXT_FONT, useT } from '../../../widgets';
 import type { GridCell } from '../sheetGrid';
 
 /** The facts and figures, two cells to a row. */
 export function SheetGrid({ rows, theme }: { rows: GridCell[][]; theme: Theme }) {
+  const t = useT();
   return (
     <View testID="sheet-grid">
       {rows.map((row) => (

@@ -1,12 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getTheme } from '../../../common/theme';
+import { ko } from '../../../i18n/locales/ko';
 import { setLanguage } from '../../../i18n/translator';
+import { setGeneralOption } from '../../../store/generalOption';
 import { fakeDevice } from '../../../platform/device/fake';
 import type { UserProfile } from '../profileModel';
 import { ProfileHeader } from './ProfileHeader';
 import { useProfileViewAnimation } from './useProfileViewAnimation';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const user: UserProfile = { uid: 'npc-1', name: 'tick_owl12', image: '', asset: 50000 };
 // each test's scroll offset, the one its header follows
@@ -40,8 +43,15 @@ beforeEach(() => {
 });
 
 describe('the profile header', () => {
+  it('draws its counts and tabs again in a language chosen while it shows', () => {
+    const { store } = renderWithStore(<Header type="User" />);
+    act(() => void store.dispatch(setGeneralOption({ language: 'ko' })));
+    expect(screen.getByText(ko.profile.revenueCount)).toBeTruthy();
+    expect(screen.getByText(ko.profile.overview)).toBeTruthy();
+  });
+
   it('moves its parts with the header offset through the animated styles it is given, clamped at both ends', () => {
-    render(<Header type="User" />);
+    renderWithStore(<Header type="User" />);
     // offset: block height, avatar block shift, small bar opacity, counts shift, tab bar shift
     const table: Array<[number, [number, number, number, number, number]]> = [
       [-30, [112, 0, 0, 0, 0]],
@@ -71,7 +81,7 @@ describe('the profile header', () => {
     ['User', 't'],
     ['Monkey', 'tM'],
   ] as const)('gives the small bar’s avatar the display name of a %s profile', (type, initials) => {
-    render(<Header type={type} />);
+    renderWithStore(<Header type={type} />);
     expect(screen.getByTestId('profile-small-avatar').textContent).toBe(initials);
     expect(screen.getByTestId('profile-avatar').textContent, 'the big avatar keeps the user’s own name').toBe('t');
   });

@@ -3,7 +3,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getThumbProfilePhoto, getName, MONKEY } from '../../../common/rankEntry';
 import type { Theme } from '../../../common/theme';
-import { Avatar, DensityImage, FitText, MdiIcon, NUMBER_FONT, TEXT_FONT } from '../../../widgets';
+import { Avatar, DensityImage, FitText, MdiIcon, NUMBER_FONT, TEXT_FONT, useT } from '../../../widgets';
 import type { Side } from '../../../game/rules/types';
 import { profileWindow } from '../profileWindow';
 import { MONKEY_INDEX, type UserProfile } from '../profileModel';
@@ -37,13 +37,14 @@ function TabIcon({ tab, color }: { tab: HeaderTab; color: string }) {
 
 /** The collapsing header of a profile: who it is, its counts, and the tabs of its pages. */
 export function ProfileHeader({ user, type, theme, currency, showView, profileViewAnimation, pressedTabbar, ref }: ProfileHeaderProps) {
+  const t = useT();
   const [selected, setSelected] = useState(0);
   useImperativeHandle(ref, () => ({ setPressedTabButton: setSelected }), []);
   const name = getName(user, type);
   const photo = getThumbProfilePhoto(user);
   const worth = useMemo(() => netWorthText(user, type, currency), [user, type, currency]);
-  const cells = useMemo(() => countCells(user, type), [user, type]);
-  const tabs = useMemo(() => headerTabs(type), [type]);
+  const cells = useMemo(() => countCells(t, user, type), [t, user, type]);
+  const tabs = useMemo(() => headerTabs(t, type), [t, type]);
   const { bgStyle, profileObjectStyle, smallObjectStyle, subInfoStyle, tabBarStyle } = profileViewAnimation;
 
   const press = (index: number) => {

@@ -1,7 +1,7 @@
 import { getFullCurrencyString } from '../../../common/format';
 import { MONKEY } from '../../../common/rankEntry';
 import type { Side } from '../../../game/rules/types';
-import { t } from '../../../i18n/translator';
+import type { Translate } from '../../../i18n/translator';
 import { AVATAR_MARGIN, countOf, rankText, sideRecordOf, type UserProfile } from '../profileModel';
 
 /** One cell of the header's counts row. */
@@ -12,7 +12,7 @@ export interface CountCell {
 }
 
 /** The counts and ranks of the shown side; with no statistics every value is 0. */
-export function countCells(user: UserProfile, side: Side): CountCell[] {
+export function countCells(t: Translate, user: UserProfile, side: Side): CountCell[] {
   const record = sideRecordOf(user, side);
   const rank = (value: unknown) => (record ? rankText(value) : 0);
   const cells: CountCell[] = [
@@ -44,7 +44,7 @@ export interface HeaderTab {
 }
 
 /** Overview, history, and the way to the other side of the same user. */
-export function headerTabs(side: Side): HeaderTab[] {
+export function headerTabs(t: Translate, side: Side): HeaderTab[] {
   return [
     { key: 'overview', title: t('profile.overview'), icon: { kind: 'vector', name: 'presentation' } },
     { key: 'assets', title: t('profile.assets'), icon: { kind: 'vector', name: 'currency-usd' } },

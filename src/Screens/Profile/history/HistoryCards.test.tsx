@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTheme } from '../../../common/theme';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
 import { setLanguage } from '../../../i18n/translator';
 import { renderHistoryRow } from './HistoryCards';
 import { renderDataOf, rowKindOf, type ListedHistoryRow } from './historyRows';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const theme = getTheme('light', 'US');
 const account = (bank: number, stock: number, idle: number, position: number) => ({
@@ -23,7 +24,7 @@ const game = (rate: number) => ({
 const listed = (row: HistoryRow): ListedHistoryRow => ({ ...row, renderData: renderDataOf(row, { side: 'User', theme, currency: 'USD' }) });
 
 function draw(row: ListedHistoryRow, actions = { showChart: vi.fn(), showDetail: vi.fn() }) {
-  render(<>{renderHistoryRow(rowKindOf(row), row, theme, 360, actions)}</>);
+  renderWithStore(<>{renderHistoryRow(rowKindOf(row), row, theme, 360, actions)}</>);
   return actions;
 }
 
@@ -56,7 +57,7 @@ describe('history cards', () => {
   });
 
   it('draws nothing for the spacer, an unknown kind or a game that cannot be read', () => {
-    const { container } = render(
+    const { container } = renderWithStore(
       <>
         {renderHistoryRow('blank', { history_type: 'blank' }, theme, 360, { showChart: vi.fn(), showDetail: vi.fn() })}
         {renderHistoryRow('badge', { history_type: 'badge' } as never, theme, 360, { showChart: vi.fn(), showDetail: vi.fn() })}

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fromNow } from '../../../common/format';
 import type { Theme } from '../../../common/theme';
-import { FitText, NUMBER_FONT, TEXT_FONT } from '../../../widgets';
-import { t } from '../../../i18n/translator';
+import { FitText, NUMBER_FONT, TEXT_FONT, useT } from '../../../widgets';
 import { CachedImage } from '../../../platform/cachedImage';
 import {
   chartPictureHeight,
@@ -119,6 +118,7 @@ function CompanyLines({ card, theme, after }: { card: GameCardData; theme: Theme
 }
 
 function GameCard({ row, theme, width, actions }: CardProps & { actions: HistoryCardActions }) {
+  const t = useT();
   const card = row.renderData as GameCardData;
   const secondary = { color: theme.textSecondaryColor };
   return (
@@ -158,6 +158,7 @@ function GameCard({ row, theme, width, actions }: CardProps & { actions: History
 }
 
 function AbortCard({ row, theme, width }: CardProps) {
+  const t = useT();
   const card = row.renderData as GameCardData;
   const aborted = (
     <Text numberOfLines={1} style={[styles.aborted, { color: theme.valueNegativeColor }]}>
@@ -182,6 +183,7 @@ function AbortCard({ row, theme, width }: CardProps) {
 }
 
 function StartCard({ row, theme, width }: CardProps) {
+  const t = useT();
   const card = row.renderData as StartCardData;
   return (
     <Card row={row} theme={theme} width={width} testID="history-card-start">
@@ -196,6 +198,7 @@ function StartCard({ row, theme, width }: CardProps) {
 }
 
 function ResetCard({ row, theme, width }: CardProps) {
+  const t = useT();
   const card = row.renderData as ResetCardData;
   return (
     <Card row={row} theme={theme} width={width} testID={`history-card-${row.history_type}`}>

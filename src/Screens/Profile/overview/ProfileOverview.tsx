@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../../common/theme';
-import { NUMBER_FONT } from '../../../widgets';
+import { NUMBER_FONT, useT } from '../../../widgets';
 import type { Side } from '../../../game/rules/types';
 import { device } from '../../../platform/device';
 import type { UserProfile } from '../profileModel';
@@ -45,7 +45,8 @@ function OverviewCard({ cell, theme, graphWidth }: { cell: OverviewCell; theme: 
 
 /** The statistics page of a profile: one card per figure in two columns. */
 export function ProfileOverview({ user, type, theme, currency, country }: ProfileOverviewProps) {
-  const cells = useMemo(() => getOverviewCells(user, type, { currency, theme, country }), [user, type, currency, theme, country]);
+  const t = useT();
+  const cells = useMemo(() => getOverviewCells(t, user, type, { currency, theme, country }), [t, user, type, currency, theme, country]);
   const graphWidth = (profileWindow().width - 8) / 2 - 8;
   return (
     <View style={[styles.columns, { marginBottom: device.isNotchedIPhone() ? 38 : 4 }]} testID="profile-overview">

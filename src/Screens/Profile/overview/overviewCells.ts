@@ -2,7 +2,7 @@ import { fromNow, getPercentString, getShortCurrencyString } from '../../../comm
 import { MONKEY } from '../../../common/rankEntry';
 import { getValueNegativeColor, getValuePositiveColor, type Theme } from '../../../common/theme';
 import type { Side } from '../../../game/rules/types';
-import { keyIn, t } from '../../../i18n/translator';
+import { keyIn, type Translate } from '../../../i18n/translator';
 import { countOf, otherSide, rankText, sideRecordOf, type ProfileRecord, type RecordMark, type UserProfile } from '../profileModel';
 
 export const SubDataType = { TEXT: 0, LINE_GRAPH: 1 } as const;
@@ -47,6 +47,7 @@ const markOf = (record: ProfileRecord, key: keyof ProfileRecord): RecordMark => 
  * worth of 0 cannot be said and shows "-" too.
  */
 export function getOverviewCells(
+  t: Translate,
   user: UserProfile,
   side: Side,
   { currency, theme, country }: OverviewContext,
