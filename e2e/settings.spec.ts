@@ -198,6 +198,7 @@ for (const os of ['android', 'ios'] as const) {
     });
     await closeSheet(page);
     await billionaires;
+    await expect(page.getByTestId('ranking-title'), 'the hub below the sheet speaks the language too').toHaveText(ja.rank);
     expect(profilePuts, 'a language change alone sends no profile').toEqual([]);
   });
 

@@ -70,9 +70,9 @@ describe('start', () => {
     const table: ReadonlyArray<readonly [string, Wrapping]> = [
       ['Setting.SettingPickerScene', 'bare'],
       ['Setting.MainSettingPickerScene', 'bare'],
-      ['Setting.SettingPopupScene', 'bare'],
+      ['Setting.SettingPopupScene', 'store'],
       ['Setting.ChartOptionColorPopupScene', 'bare'],
-      ['Setting.ChartOptionDetailPopupScene', 'bare'],
+      ['Setting.ChartOptionDetailPopupScene', 'store'],
       ['Main.TryTutorialPopup', 'store'],
       ['ShowWebContentsScene', 'store'],
       ['Common.Popup', 'store'],

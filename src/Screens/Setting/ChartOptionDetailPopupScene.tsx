@@ -5,7 +5,8 @@ import { getScreenSize } from '../../common/format/screenSize';
 import { POPUP_STYLE, POPUP_VIEW_STYLE } from '../../common/theme';
 import { NUMBER_FONT, TEXT_FONT } from '../../widgets/fonts';
 import { useTheme } from '../../widgets/useTheme';
-import { keyIn, t } from '../../i18n/translator';
+import { useT } from '../../widgets/useT';
+import { keyIn, type Translate } from '../../i18n/translator';
 import { CheckCircle } from './chartOption/CheckCircle';
 import {
   applyAverageSize,
@@ -52,11 +53,12 @@ interface Editing {
 /** Room for the line that says why a typed number was refused, under the rows. */
 const REFUSAL_HEIGHT = 40;
 
-const labelOf = (field: DetailField) =>
+const labelOf = (t: Translate, field: DetailField) =>
   `${t(keyIn('chartOption.index.index.detailOption', field.label))}${field.line === undefined ? '' : ` ${field.line}`}`;
 
 /** Edits one indicator's parameters and colours on a copy, handed back on OK. */
 export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, ref }: ChartOptionDetailPopupSceneProps) {
+  const t = useT();
   const theme = useTheme();
   const [editing, setEditing] = useState<Editing | null>(null);
   const picker = useRef<ColorPickerHandle | null>(null);
@@ -164,7 +166,7 @@ export function ChartOptionDetailPopupScene({ orientation = 'PORTRAIT', style, r
   const rowOf = (field: DetailField, at: number) => {
     const label = (
       <Text numberOfLines={1} style={[styles.label, { color: theme.textColor }]}>
-        {labelOf(field)}
+        {labelOf(t, field)}
       </Text>
     );
     switch (field.kind) {

@@ -9,6 +9,7 @@ import { POPUP_VIEW_STYLE } from '../../common/theme';
 import { TEXT_FONT } from '../../widgets/fonts';
 import { MdiIcon } from '../../widgets/MdiIcon';
 import { useTheme } from '../../widgets/useTheme';
+import { useT } from '../../widgets/useT';
 import {
   resetChartOption,
   setChartOption,
@@ -18,7 +19,6 @@ import {
   withHeight,
 } from '../../game/chartOption/chartOptionActions';
 import type { ChartOption } from '../../game/chartOption/types';
-import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { navigation } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -39,6 +39,7 @@ export const restoredSnapshot = (snapshot: ChartOption, current: ChartOption): C
 
 /** The chart options: indicators, sub-charts, chart type and theme, applied at once, kept by OK and put back by Cancel. */
 export function ChartOptionScene({ componentId }: { componentId?: string }) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const chartOption = useAppSelector((state) => state.chartOption);

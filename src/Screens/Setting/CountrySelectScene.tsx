@@ -3,8 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { requestsSearchCountry, type CountryEntry } from '../../common/countries';
 import { RecycledList } from '../../widgets/lists/RecycledList';
-import { FlagImage, MdiIcon, TEXT_FONT } from '../../widgets';
-import { t } from '../../i18n/translator';
+import { FlagImage, MdiIcon, TEXT_FONT, useT } from '../../widgets';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { updateGeneralOption } from '../../store/generalOptionActions';
@@ -19,6 +18,7 @@ export const shownCountries = (countries: { original: CountryEntry[]; sorted: Co
 
 /** The country of the general options, chosen from the list of the current language with a search. */
 export function CountrySelectScene({ componentId }: { componentId: string }) {
+  const t = useT();
   const dispatch = useAppDispatch();
   const countries = useAppSelector((state) => state.countries);
   const theme = useAppSelector((state) => state.generalOption.myOption.theme);

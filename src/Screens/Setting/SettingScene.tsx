@@ -2,8 +2,15 @@ import { mdiCloseBox } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, SafeAreaView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { POPUP_STYLE } from '../../common/theme';
-import { DismissibleScrollView, LoadingOverlay, MdiIcon, useDismissGesture, useTheme, type LoadingOverlayHandle } from '../../widgets';
-import { t } from '../../i18n/translator';
+import {
+  DismissibleScrollView,
+  LoadingOverlay,
+  MdiIcon,
+  useDismissGesture,
+  useTheme,
+  type LoadingOverlayHandle,
+  useT,
+} from '../../widgets';
 import { auth } from '../../platform/auth';
 import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
@@ -47,6 +54,7 @@ export interface SettingSceneProps {
  * and the footer.
  */
 export function SettingScene({ componentId, callback }: SettingSceneProps) {
+  const t = useT();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TEXT_FONT } from '../../../widgets/fonts';
 import { MdiIcon } from '../../../widgets/MdiIcon';
 import { useTheme } from '../../../widgets/useTheme';
+import { useT } from '../../../widgets/useT';
 import type { ChartOption } from '../../../game/chartOption/types';
-import { keyIn, t } from '../../../i18n/translator';
+import { keyIn } from '../../../i18n/translator';
 import { CheckCircle } from './CheckCircle';
 import {
   detailPath,
@@ -43,6 +44,7 @@ interface RowProps extends Omit<ChartOptionListProps, 'secitons'> {
 
 /** One row: the round check box with its label and, on some rows, the set button. */
 export function ChartOptionRow({ type, item, sectionTitle, chartOption, onClickCheckBox, onUpdateDetailSet, showDetailSet }: RowProps) {
+  const t = useT();
   const theme = useTheme();
   const checked = isTicked(type, sectionTitle, item, chartOption, theme.name);
   const label = t(rowLabelKey(type, sectionTitle, item));
@@ -77,6 +79,7 @@ export function ChartOptionRow({ type, item, sectionTitle, chartOption, onClickC
 
 /** One tab's sections, a header and its rows each. */
 export function ChartOptionList({ secitons, ...rest }: ChartOptionListProps) {
+  const t = useT();
   return (
     <ScrollView testID={`option-list-${rest.type}`}>
       {secitons.map((section) => (

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { POPUP_STYLE } from '../../../common/theme';
 import { IconTitleButton } from '../../../widgets/IconTitleButton';
 import { useTheme } from '../../../widgets/useTheme';
-import { t } from '../../../i18n/translator';
+import { useT } from '../../../widgets/useT';
 
 interface PopupButtonBarProps {
   onCancel: () => void;
@@ -14,6 +14,7 @@ interface PopupButtonBarProps {
 
 /** The popups' Cancel and OK bar under a hairline. */
 export function PopupButtonBar({ onCancel, onOK, testID, okEnabled = true }: PopupButtonBarProps) {
+  const t = useT();
   const theme = useTheme();
   return (
     <View>

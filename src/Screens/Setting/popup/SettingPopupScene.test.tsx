@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getTheme } from '../../../common/theme/getTheme';
@@ -14,13 +14,14 @@ import { resetServiceFakes } from '../../../test/serviceFakes';
 import { store } from '../../../store';
 import { setGeneralOption } from '../../../store/generalOption';
 import { SettingPopupScene, type ProfileUpdate, type SettingPopupHandle } from './SettingPopupScene';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const theme = getTheme('light', 'US');
 const options = { currency: 'USD', nation: 'all', theme: 'LIGHT' };
 
 function renderPopup(profileUpdateComplete?: (update: ProfileUpdate) => void) {
   const ref = createRef<SettingPopupHandle>();
-  const view = render(
+  const view = renderWithStore(
     <SettingPopupScene
       ref={ref}
       theme={theme}

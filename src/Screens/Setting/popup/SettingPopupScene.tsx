@@ -16,8 +16,8 @@ import { getFullCurrencyString } from '../../../common/format/money';
 import { getScreenSize } from '../../../common/format/screenSize';
 import { MONKEY, PERSON } from '../../../common/rankEntry';
 import { POPUP_STYLE, POPUP_VIEW_STYLE, type Theme } from '../../../common/theme';
-import { Avatar, FlagImage, IconTitleButton, LoadingCover, MdiIcon, TEXT_FONT } from '../../../widgets';
-import { getLanguage, setLanguage, t } from '../../../i18n/translator';
+import { Avatar, FlagImage, IconTitleButton, LoadingCover, MdiIcon, TEXT_FONT, useT } from '../../../widgets';
+import { getLanguage, setLanguage, translatorFor, type Translate } from '../../../i18n/translator';
 import { auth } from '../../../platform/auth';
 import { keyboard } from '../../../platform/keyboard';
 import { changeOption } from '../../../services/database';
@@ -82,6 +82,10 @@ const FADE_MS = 200;
  */
 export function SettingPopupScene(props: SettingPopupSceneProps) {
   const { style, orientation, theme, ref } = props;
+  const optionsT = useT();
+  // a language picked here is shown here at once; only the database learns of it, not the options
+  const [pickedT, setPickedT] = useState<Translate | undefined>(undefined);
+  const t = pickedT ?? optionsT;
   const [show, setShow] = useState(false);
   const [loading, setLoading] = useState(false);
   const [name, setName] = useState('');
@@ -127,7 +131,7 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
 
   useImperativeHandle(ref, () => ({
     show(options, code) {
-      setCellData((previous) => buildCells(previous, options));
+      setCellData((previous) => buildCells(t, previous, options));
       setShow(true);
       setName(auth.currentUser()?.displayName ?? '');
       setCountry(code);
@@ -151,7 +155,9 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
     changeOption(key, value);
     if (key === 'language') {
       setLanguage(value);
-      setCellData((previous) => (previous ? buildCells(previous, keptValues(previous)) : previous));
+      const picked = translatorFor(value);
+      setPickedT(() => picked);
+      setCellData((previous) => (previous ? buildCells(picked, previous, keptValues(previous)) : previous));
       return;
     }
     setCellData((previous) => (previous ? { ...previous, [key]: { ...previous[key], value } } : previous));
@@ -160,7 +166,7 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
   const pressRow = (key: PopupRowKey) => {
     if (key === 'reset') return askAssetReset();
     if (key === 'logout') return;
-    picker.current?.showPicker(choiceList(key, cellData[key].value), key);
+    picker.current?.showPicker(choiceList(t, key, cellData[key].value), key);
   };
 
   const askAssetReset = () => {
@@ -256,7 +262,7 @@ export function SettingPopupScene(props: SettingPopupSceneProps) {
               {cellData[key].title}
             </Text>
             <Text numberOfLines={1} style={[styles.rowValue, { color: theme.textDisableColor }]}>
-              {rowValueText(key, cellData[key].value)}
+              {rowValueText(t, key, cellData[key].value)}
             </Text>
           </Pressable>
         ),

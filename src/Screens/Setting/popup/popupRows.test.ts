@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLanguage } from '../../../i18n/translator';
+import { setLanguage, t, translatorFor } from '../../../i18n/translator';
 import { buildCells, choiceList, rowsAfterLogin, rowValueText } from './popupRows';
 
 afterEach(() => setLanguage('en'));
@@ -18,7 +18,7 @@ describe('rowValueText in English', () => {
     ['reset', '', ''],
   ] as const)('%s %s reads %s', (key, value, text) => {
     setLanguage('en');
-    expect(rowValueText(key, value)).toBe(text);
+    expect(rowValueText(t, key, value)).toBe(text);
   });
 });
 
@@ -28,29 +28,29 @@ describe('choiceList', () => {
     ['usa,jpn', [false, true, false, true]],
     ['kor', [false, false, true, false]],
   ])('ticks the nations of %s', (value, ticks) => {
-    const rows = choiceList('nation', value);
+    const rows = choiceList(t, 'nation', value);
     expect(rows.map((row) => row.value)).toEqual(['all', 'usa', 'kor', 'jpn']);
     expect(rows.map((row) => row.selected)).toEqual(ticks);
   });
 
   it('offers the languages under their own names and the other lists by code', () => {
-    expect(choiceList('language', 'en')).toEqual([
+    expect(choiceList(t, 'language', 'en')).toEqual([
       { label: 'English', value: 'en' },
       { label: '日本語', value: 'ja' },
       { label: '한국어', value: 'ko' },
     ]);
-    expect(choiceList('currency', 'USD').map((row) => row.value)).toEqual(['USD', 'KRW', 'JPY']);
-    expect(choiceList('theme', 'LIGHT').map((row) => row.value)).toEqual(['LIGHT', 'DARK']);
+    expect(choiceList(t, 'currency', 'USD').map((row) => row.value)).toEqual(['USD', 'KRW', 'JPY']);
+    expect(choiceList(t, 'theme', 'LIGHT').map((row) => row.value)).toEqual(['LIGHT', 'DARK']);
   });
 });
 
 describe('buildCells', () => {
   it('takes the options once; a later build keeps the chosen values and translates the titles anew', () => {
     setLanguage('en');
-    const first = buildCells(undefined, { currency: 'USD', nation: 'all', theme: 'LIGHT' });
+    const first = buildCells(translatorFor('en'), undefined, { currency: 'USD', nation: 'all', theme: 'LIGHT' });
     const chosen = { ...first, currency: { ...first.currency, value: 'JPY' } };
     setLanguage('ko');
-    const again = buildCells(chosen, { currency: 'KRW', nation: 'kor', theme: 'DARK' });
+    const again = buildCells(translatorFor('ko'), chosen, { currency: 'KRW', nation: 'kor', theme: 'DARK' });
     expect([again.currency.value, again.nation.value, again.theme.value]).toEqual(['JPY', 'all', 'LIGHT']);
     expect(again.language.value).toBe('한국어');
     expect(again.currency.title).not.toBe(first.currency.title);

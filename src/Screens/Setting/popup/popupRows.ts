@@ -1,4 +1,4 @@
-import { getLanguageString, keyIn, t } from '../../../i18n/translator';
+import { getLanguageString, keyIn, type Translate } from '../../../i18n/translator';
 import type { ChoiceRow, PickerType } from './pickerRules';
 
 /** A row of the popup's list: the four pickers, the asset reset and the account actions. */
@@ -34,7 +34,7 @@ export function rowsAfterLogin(user: { isAnonymous: boolean } | null): PopupRowK
   return user && !user.isAnonymous ? [...rows, 'logout'] : rows;
 }
 
-const cell = (key: keyof typeof TITLE_KEYS, value: string): PopupCell => ({ title: t(TITLE_KEYS[key]), value });
+const cell = (t: Translate, key: keyof typeof TITLE_KEYS, value: string): PopupCell => ({ title: t(TITLE_KEYS[key]), value });
 
 /** The values a built list keeps through later `show`s and language changes. */
 export const keptValues = (cells: PopupCells): PopupShowOptions => ({
@@ -47,28 +47,30 @@ export const keptValues = (cells: PopupCells): PopupShowOptions => ({
  * The rows' titles in the current language and the language's own name; the other values come
  * from the options only the first time, after which the popup keeps what the user chose.
  */
-export function buildCells(previous: PopupCells | undefined, options: PopupShowOptions): PopupCells {
+export function buildCells(t: Translate, previous: PopupCells | undefined, options: PopupShowOptions): PopupCells {
   const values = previous ? keptValues(previous) : options;
   return {
-    language: cell('language', getLanguageString() ?? 'English'),
-    currency: cell('currency', values.currency),
-    nation: cell('nation', values.nation),
-    theme: cell('theme', values.theme),
-    reset: cell('reset', ''),
+    language: cell(t, 'language', getLanguageString() ?? 'English'),
+    currency: cell(t, 'currency', values.currency),
+    nation: cell(t, 'nation', values.nation),
+    theme: cell(t, 'theme', values.theme),
+    reset: cell(t, 'reset', ''),
   };
 }
 
-const settingText = (code: string): string => t(keyIn('main.setting', code));
+const settingText = (t: Translate, code: string): string => t(keyIn('main.setting', code));
 
 /** The text on the right of a row. */
-export function rowValueText(key: PickerType | 'reset', value: string): string {
+export function rowValueText(t: Translate, key: PickerType | 'reset', value: string): string {
   switch (key) {
     case 'currency':
-      return settingText(value);
+      return settingText(t, value);
     case 'nation': {
       const parts = value.split(',');
       const first = parts[0] ?? value;
-      return parts.length > 1 ? t('main.setting.multiNation', { nation: settingText(first), num: parts.length - 1 }) : settingText(first);
+      return parts.length > 1
+        ? t('main.setting.multiNation', { nation: settingText(t, first), num: parts.length - 1 })
+        : settingText(t, first);
     }
     case 'theme':
       return t(keyIn('chartOption.chart.theme', value.toLowerCase()));
@@ -82,16 +84,16 @@ export function rowValueText(key: PickerType | 'reset', value: string): string {
 const NATIONS = ['usa', 'kor', 'jpn'] as const;
 
 /** The cards a row's picker offers; the nation list ticks what the current value holds. */
-export function choiceList(key: PickerType, current: string): ChoiceRow[] {
+export function choiceList(t: Translate, key: PickerType, current: string): ChoiceRow[] {
   switch (key) {
     case 'currency':
-      return ['USD', 'KRW', 'JPY'].map((value) => ({ label: settingText(value), value }));
+      return ['USD', 'KRW', 'JPY'].map((value) => ({ label: settingText(t, value), value }));
     case 'nation': {
       const all = current === 'all';
       const chosen = new Set(current.split(','));
       return [
-        { label: settingText('all'), value: 'all', selected: all },
-        ...NATIONS.map((value) => ({ label: settingText(value), value, selected: all || chosen.has(value) })),
+        { label: settingText(t, 'all'), value: 'all', selected: all },
+        ...NATIONS.map((value) => ({ label: settingText(t, value), value, selected: all || chosen.has(value) })),
       ];
     }
     case 'theme':

@@ -3,8 +3,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } fr
 import { showCountrySelect } from '../../../shell/navigationHelpers';
 import { getName, getThumbProfilePhoto } from '../../../common/rankEntry';
 import type { Theme } from '../../../common/theme/themes';
-import { Avatar, FlagImage, MdiIcon, TEXT_FONT } from '../../../widgets';
-import { t } from '../../../i18n/translator';
+import { Avatar, FlagImage, MdiIcon, TEXT_FONT, useT } from '../../../widgets';
 import { keyboard } from '../../../platform/keyboard';
 import { LOGIN_APPLE, SOCIAL_LIST, type LoginButton } from '../../../services/signIn';
 import type { UserData } from '../../../store/userData';
@@ -16,6 +15,7 @@ const KEYBOARD_OFFSET = 100;
 
 /** The guest's panel: one button per social account it can be linked to. */
 export function GuestLinkPanel({ theme, onLink }: { theme: Theme; onLink: (button: LoginButton) => void }) {
+  const t = useT();
   return (
     <View testID="setting-guest-panel" style={styles.guest}>
       <Text style={[styles.loginTitle, { color: theme.textColor }]}>{t('main.setting.loginTitle')}</Text>
@@ -67,6 +67,7 @@ export function MemberProfile({
   onChangeNick,
   onChangePhoto,
 }: MemberProfileProps) {
+  const t = useT();
   const photo = preview ? previewAddress(preview) : getThumbProfilePhoto(userData);
   return (
     <View testID="setting-member-profile">

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View, type DimensionValu
 import { getCountryCode2To3 } from '../../../common/countries';
 import { POPUP_STYLE, THEME } from '../../../common/theme';
 import type { Theme } from '../../../common/theme/themes';
-import { FlagImage, MdiIcon, TEXT_FONT } from '../../../widgets';
-import { t } from '../../../i18n/translator';
+import { FlagImage, MdiIcon, TEXT_FONT, useT } from '../../../widgets';
 import { device } from '../../../platform/device';
 import type { ExchangeEntry, SettingEntry, SettingRow } from '../../../store/generalOption';
 import { collapsibleHeight, exchangeLabel, isAllSelected, isTileSelected, OPEN_ROWS, tileLabel, tileRows, tileWidth } from './sectionRules';
@@ -33,9 +32,10 @@ const UNSELECTED_FLAG_VEIL = '#FFFFFFDE';
 const UNSELECTED_FLAG_SIZE = 102;
 
 function SettingTile({ row, entry, width, theme, language, onPress }: TileProps) {
+  const t = useT();
   const selected = isTileSelected(row, entry.code);
   const exchange = row.key === 'exchanges' ? (entry as ExchangeEntry) : undefined;
-  const label = exchange ? exchangeLabel(exchange.name, language) : tileLabel(entry);
+  const label = exchange ? exchangeLabel(exchange.name, language) : tileLabel(t, entry);
   const flagSize = selected ? device.windowSize().width / 3 : UNSELECTED_FLAG_SIZE;
   return (
     <View style={[styles.slot, { width }]}>
@@ -68,6 +68,7 @@ function SettingSection({
   onSelect,
   onSelectAll,
 }: Omit<SettingSectionsProps, 'rows' | 'isAnonymous'> & { row: SettingRow; collapsed: boolean; onToggle: () => void }) {
+  const t = useT();
   const rows = tileRows(row.list);
   const tileRow = (entries: SettingEntry[], index: number) => (
     <View key={index} style={styles.tileRow}>

@@ -1,5 +1,5 @@
 import { divideIntoChunks } from '../../../common/format/values';
-import { t } from '../../../i18n/translator';
+import type { Translate } from '../../../i18n/translator';
 import { getTranslateValue, type TextsByLanguage } from '../../../i18n/textByLanguage';
 import type { MyOption, SettingEntry, SettingRow } from '../../../store/generalOption';
 
@@ -37,4 +37,5 @@ export function exchangeLabel(names: TextsByLanguage | undefined, language: stri
   return language === 'ko' ? name.replace(' ', '\n') : name;
 }
 
-export const tileLabel = (entry: SettingEntry): string => entry.title ?? (entry.translateTitle ? t(entry.translateTitle) : '');
+export const tileLabel = (t: Translate, entry: SettingEntry): string =>
+  entry.title ?? (entry.translateTitle ? t(entry.translateTitle) : '');

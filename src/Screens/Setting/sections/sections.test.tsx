@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { THEME } from '../../../common/theme';
 import { setLanguage } from '../../../i18n/translator';
 import type { SettingRow } from '../../../store/generalOption';
 import { collapsibleHeight, exchangeLabel, isTileSelected, tileRows, tileWidth } from './sectionRules';
 import { SettingSections } from './SettingSections';
+import { renderWithStore } from '../../../test/renderWithStore';
 
 const entries = (count: number) => Array.from({ length: count }, (_, index) => ({ code: String(index), title: `tile ${index}` }));
 const exchanges = (count: number) =>
@@ -66,7 +67,7 @@ describe('SettingSections', () => {
     const onSelect = vi.fn();
     const onSelectAll = vi.fn();
     setLanguage('en');
-    render(
+    renderWithStore(
       <SettingSections
         rows={list}
         theme={THEME.LIGHT as never}
