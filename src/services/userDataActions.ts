@@ -1,4 +1,4 @@
-import { t } from '../i18n/translator';
+import { t, type Translate } from '../i18n/translator';
 import { auth } from '../platform/auth';
 import { dispatchInitRankData, replaceRankIfMeInRank } from '../store/rankDataActions';
 import type { AppThunk } from '../store';
@@ -160,11 +160,12 @@ export type NickValidity = { valid: true } | { valid: false; message: string };
 
 /**
  * The first forbidden, invisible or broken character, from the left, is reported before the
- * length; a nickname of blanks alone is none.
+ * length; a nickname of blanks alone is none. The reason is told with `translate`, the current
+ * language's lookup unless a view passes its own.
  */
-export function isValidUserNickName(nick: string): NickValidity {
+export function isValidUserNickName(nick: string, translate: Translate = t): NickValidity {
   const fault = nicknameFault(nick);
   if (!fault) return { valid: true };
-  if (fault.kind === 'character') return { valid: false, message: t('login.specialCharacters', { character: fault.character }) };
-  return { valid: false, message: t(fault.kind === 'length' ? 'login.nickLengthLimit' : 'login.needNick') };
+  if (fault.kind === 'character') return { valid: false, message: translate('login.specialCharacters', { character: fault.character }) };
+  return { valid: false, message: translate(fault.kind === 'length' ? 'login.nickLengthLimit' : 'login.needNick') };
 }

@@ -36,7 +36,7 @@ export function LoginScene({ componentId }: { componentId: string }) {
   const toast = useRef<SceneToastHandle>(null);
   const step = loginStepOf(userData);
   const nick = userData.name ?? '';
-  const message = nicknameMessage(userData.name);
+  const message = nicknameMessage(userData.name, t);
   const screenWidth = device.windowSize().width;
   const sideMargin = 0.1 * screenWidth;
 

@@ -79,7 +79,7 @@ export function SettingScene({ componentId, callback }: SettingSceneProps) {
   const overlay = useRef<LoadingOverlayHandle>(null);
   const toast = useRef<SceneToastHandle>(null);
   const [fade] = useState(() => new Animated.Value(0));
-  const nickMessage = nicknameMessage(nick);
+  const nickMessage = nicknameMessage(nick, t);
 
   const close = () => session.close(nick);
   const gesture = useDismissGesture(close, theme.backgroundColor);
