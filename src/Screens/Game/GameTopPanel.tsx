@@ -1,6 +1,5 @@
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { getCurrencyString } from '../../common/format';
 import { IconTitleButton } from '../../widgets/IconTitleButton';
 import { NUMBER_FONT } from '../../widgets/fonts';
@@ -9,44 +8,59 @@ import { GAME_TOP_PANEL_HEIGHT } from '../../game/chartOption/heightParam';
 import { useT } from '../../widgets/useT';
 import { useAppSelector } from '../../store/hooks';
 import { MENU_BUTTON_TYPE, type MenuButtonType } from './dealButtonType';
-import { stockTextColor, topPanelFigures, yieldText } from './panelRules';
+import { panelBank, panelRemain, panelStock, panelYield, stockTextColor, yieldText } from './panelRules';
 
 export interface GameTopPanelProps {
   pressedMenuButton?: (key: MenuButtonType) => void;
   orientation?: string;
 }
 
-/** One figure of the panel, drawn again only when its text or colour changes. */
-const FigureText = memo(function FigureText({ testID, text, color }: { testID: string; text: string; color: string }) {
+/** One figure of the panel. */
+function FigureText({ testID, text, color }: { testID: string; text: string; color: string }) {
   return (
     <Text testID={testID} numberOfLines={1} style={[styles.figure, { color }]}>
       {text}
     </Text>
   );
-});
+}
+
+const useCurrency = () => useAppSelector((state) => state.generalOption.myOption.currency);
+
+// Each figure reads its own numbers from the store: a reported day draws only the figures it changed, never the panel.
+
+function BankFigure() {
+  const theme = useTheme();
+  const t = useT();
+  const currency = useCurrency();
+  const bank = useAppSelector((state) => panelBank(state.gameData));
+  return <FigureText testID="top-bank" text={`${t('bank')} : ${getCurrencyString(bank, currency)}`} color={theme.textColor} />;
+}
+
+function StockFigure() {
+  const theme = useTheme();
+  const t = useT();
+  const currency = useCurrency();
+  const country = useAppSelector((state) => state.generalOption.myOption.country);
+  const stock = useAppSelector((state) => panelStock(state.gameData));
+  const userYield = useAppSelector((state) => panelYield(state.gameData, 'User'));
+  const text = `${t('stock')} : ${getCurrencyString(stock, currency)}${userYield !== 0 ? `(${yieldText(userYield)})` : ''}`;
+  return <FigureText testID="top-stock" text={text} color={stockTextColor(userYield, country, theme)} />;
+}
+
+function RemainFigure() {
+  const theme = useTheme();
+  const t = useT();
+  const remain = useAppSelector((state) => panelRemain(state.gameData));
+  return <FigureText testID="top-remain" text={t('chart.remain', { remain })} color={theme.textColor} />;
+}
 
 /** The user's bank and stock account, the bars left, and the stop and chart-option buttons. */
 export function GameTopPanel({ pressedMenuButton, orientation }: GameTopPanelProps) {
   const theme = useTheme();
-  const currency = useAppSelector((state) => state.generalOption.myOption.currency);
-  const country = useAppSelector((state) => state.generalOption.myOption.country);
-  // only the figures shown: a reported day that leaves them as they were draws nothing here
-  const figures = useAppSelector((state) => topPanelFigures(state.gameData), shallowEqual);
-  const { userYield } = figures;
   const t = useT();
-  // money texts are made only when their figure changes: most days change the remainder alone
-  const bankText = useMemo(() => `${t('bank')} : ${getCurrencyString(figures.bank, currency)}`, [t, figures.bank, currency]);
-  const stockText = useMemo(
-    () => `${t('stock')} : ${getCurrencyString(figures.stock, currency)}${userYield !== 0 ? `(${yieldText(userYield)})` : ''}`,
-    [t, figures.stock, userYield, currency],
-  );
-
-  const remainText = t('chart.remain', { remain: figures.remain });
-
-  // each part is kept while its inputs stay: a reported day then draws only the texts that changed
-  const bank = <FigureText testID="top-bank" text={bankText} color={theme.textColor} />;
-  const stock = <FigureText testID="top-stock" text={stockText} color={stockTextColor(userYield, country, theme)} />;
-  const remain = <FigureText testID="top-remain" text={remainText} color={theme.textColor} />;
+  const bank = <BankFigure />;
+  const stock = <StockFigure />;
+  const remain = <RemainFigure />;
   const stop = useMemo(
     () => (
       <IconTitleButton

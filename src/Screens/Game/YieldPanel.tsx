@@ -1,13 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { DensityImage } from '../../widgets/images/DensityImage';
 import { NUMBER_FONT } from '../../widgets/fonts';
 import { useTheme } from '../../widgets/useTheme';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
 import type { Side } from '../../game/rules/types';
 import { useAppSelector } from '../../store/hooks';
-import { panelFigures, rotateInYieldPanel, yieldColor, yieldText } from './panelRules';
+import { panelYield, rotateInYieldPanel, yieldColor, yieldText } from './panelRules';
 import { RotateButton } from './RotateButton';
 
 export interface YieldPanelProps {
@@ -26,14 +25,23 @@ const YieldIcon = memo(function YieldIcon({ name }: { name: string }) {
   return <DensityImage name={name} size={25} />;
 });
 
-/** One side's yield, drawn again only when its text or colour changes. */
-const YieldItem = memo(function YieldItem({ side, icon, text, color }: { side: Side; icon: string; text: string; color: string }) {
+/** One side's yield as a percent text: a yield is written the same in every language. */
+function YieldFigure({ side }: { side: Side }) {
+  const theme = useTheme();
+  const value = useAppSelector((state) => panelYield(state.gameData, side));
+  return (
+    <Text testID={`yield-${side}`} style={[styles.figure, { color: yieldColor(value, theme) }]}>
+      {yieldText(value)}
+    </Text>
+  );
+}
+
+/** One side's icon and yield; the yield reads its own figure from the store, so a reported day draws only the yields it changed. */
+const YieldItem = memo(function YieldItem({ side, icon }: { side: Side; icon: string }) {
   return (
     <View style={styles.item}>
       <YieldIcon name={icon} />
-      <Text testID={`yield-${side}`} style={[styles.figure, { color }]}>
-        {text}
-      </Text>
+      <YieldFigure side={side} />
     </View>
   );
 });
@@ -41,11 +49,6 @@ const YieldItem = memo(function YieldItem({ side, icon, text, color }: { side: S
 /** The monkey's and the user's yields, and outside the game's landscape the rotate button. */
 export function YieldPanel({ orientation, pressedChangeOrientation, forViewer = false }: YieldPanelProps) {
   const theme = useTheme();
-  const yields = useAppSelector((state) => panelFigures(state.gameData).yields, shallowEqual);
-  // a yield is written the same in every language
-  const monkeyText = useMemo(() => yieldText(yields.Monkey), [yields.Monkey]);
-  const userText = useMemo(() => yieldText(yields.User), [yields.User]);
-  const texts: Record<Side, string> = { Monkey: monkeyText, User: userText };
 
   const rotate = useMemo(
     () =>
@@ -58,7 +61,7 @@ export function YieldPanel({ orientation, pressedChangeOrientation, forViewer = 
   return (
     <View testID="yield-panel" style={styles.panel}>
       {ITEMS.map(({ side, icon }) => (
-        <YieldItem key={side} side={side} icon={icon} text={texts[side]} color={yieldColor(yields[side], theme)} />
+        <YieldItem key={side} side={side} icon={icon} />
       ))}
       {rotate}
     </View>

@@ -6,29 +6,12 @@ import type { GameRecord, Side, Trading } from '../../game/rules/types';
 import { toPercentage, type TranslationKey } from '../../i18n/translator';
 import { DEAL_BUTTON_TYPE, type DealButtonType } from './dealButtonType';
 
-/** What the panels show of a record; the empty record (no game dealt yet) shows zeros and no remainder. */
-export interface PanelFigures {
-  bank: number;
-  stock: number;
-  yields: Record<Side, number>;
-  remain: number | '';
-}
-
-export function panelFigures(record: Partial<GameRecord>): PanelFigures {
-  const { account, chartData } = record;
-  return {
-    bank: account ? getStartBank({ account }) : 0,
-    stock: account ? getCurrentStock({ account }) : 0,
-    yields: { User: account ? getYield({ account }, 'User') : 0, Monkey: account ? getYield({ account }, 'Monkey') : 0 },
-    remain: chartData ? getRemain({ chartData, currentIndex: record.currentIndex }) : '',
-  };
-}
-
-/** The top panel's figures, flat so that a shallow comparison tells whether the panel must draw again. */
-export function topPanelFigures(record: Partial<GameRecord>): { bank: number; stock: number; userYield: number; remain: number | '' } {
-  const { bank, stock, yields, remain } = panelFigures(record);
-  return { bank, stock, userYield: yields.User, remain };
-}
+// What the panels show of a record, one figure each; the empty record (no game dealt yet) shows zeros and no remainder.
+export const panelBank = ({ account }: Partial<GameRecord>): number => (account ? getStartBank({ account }) : 0);
+export const panelStock = ({ account }: Partial<GameRecord>): number => (account ? getCurrentStock({ account }) : 0);
+export const panelYield = ({ account }: Partial<GameRecord>, side: Side): number => (account ? getYield({ account }, side) : 0);
+export const panelRemain = ({ chartData, currentIndex }: Partial<GameRecord>): number | '' =>
+  chartData ? getRemain({ chartData, currentIndex }) : '';
 
 /** A yield as a percent text with one decimal: 0.1234 → "12.3%". */
 export const yieldText = (value: number): string => toPercentage(100 * value, { precision: 1 });
