@@ -84,6 +84,10 @@ export default defineConfig(({ command }) => ({
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      // The shared widgets do nothing as they load, so a screen that takes a few of them from the
+      // widgets' index does not carry the others (the swipe-to-dismiss lists bring the whole list
+      // machinery) into the chunks the first screens load.
+      treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/widgets/') },
       input: {
         app: fileURLToPath(new URL('./index.html', import.meta.url)),
         chart: fileURLToPath(new URL('./chart-page/index.html', import.meta.url)),
