@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TYPES } from '../../game/result';
 import { applyInsurance } from '../../game/rules/insurance';
 import type { GameRecord } from '../../game/rules/types';
+import { ja } from '../../i18n/locales/ja';
 import { setLanguage, translatorFor } from '../../i18n/translator';
 import { fakeTextMeasure } from '../../platform/textMeasure/fake';
 import { store } from '../../store';
@@ -52,6 +53,14 @@ beforeEach(() => {
 });
 
 describe('the row builder', () => {
+  it('writes every row in the language of the translator it is given, the figures of the model among them', async () => {
+    const rows = await buildResultRows(input(playedGame(), { t: translatorFor('ja') }));
+    const titles = rows.map((row) => ('title' in row ? row.title : undefined));
+    expect(titles).toContain(ja.result.investmentPeriod);
+    expect(titles).toContain(ja.result.transactionHistory);
+    expect(titles, 'the net worth rows of the model').toContain(ja.result.startAssets);
+  });
+
   it.each<[string, Partial<GameRecord>, Partial<RowBuilderInput>, string[]]>([
     ['a loss with the advert ready: both offers in both places', playedGame(), {}, ['ITEM:insurance', 'ITEM:insurance_ad']],
     ['a loss with the advert not ready: the paid offer only', playedGame(), { insuranceStatus: 'no_ads' }, ['ITEM:insurance']],

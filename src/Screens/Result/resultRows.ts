@@ -162,10 +162,10 @@ export async function buildResultRows(input: RowBuilderInput): Promise<ResultRow
     companyInfoRow(t, record),
     periodRow(t, record),
     resultHeaderRow(t),
-    ...getResultDataForRender(record, theme, currency),
+    ...getResultDataForRender(record, theme, currency, t),
     ...offers,
     { type: TYPES.TRANSACTION_HEADER, title: t('result.transactionHistory') },
-    ...getTransActionDataForRender(record, theme, currency),
+    ...getTransActionDataForRender(record, theme, currency, t),
     ...offers,
   ];
 }

@@ -2,7 +2,8 @@ import type { Theme } from '../../common/theme';
 import { getCurrentStock, getEndAsset, getForfeitedValue, getInvested, getProfit, getStartAsset, getYield } from '../rules/performance';
 import type { Side } from '../rules/types';
 import type { ResultRecord } from './resultData';
-import { figureTexts, t } from './texts';
+import type { Translate } from '../../i18n/translator';
+import { figureTexts } from './texts';
 import type { HistoryCard } from './types';
 
 /**
@@ -21,8 +22,14 @@ const firstDate = (record: StoredResultRecord): number => record.chartData[0]?.d
 const lastDate = (record: StoredResultRecord): number => record.chartData[record.chartData.length - 1]?.date ?? 0;
 
 /** The card of a finished game for one side. */
-export function getHistoryDataForRender(record: StoredResultRecord, side: Side, theme: ValueColors, currency: string): HistoryCard {
-  const texts = figureTexts(currency, record.companyInfo?.currency ?? '');
+export function getHistoryDataForRender(
+  record: StoredResultRecord,
+  side: Side,
+  theme: ValueColors,
+  currency: string,
+  label: Translate,
+): HistoryCard {
+  const texts = figureTexts(currency, record.companyInfo?.currency ?? '', label);
   const name = record.companyInfo?.name ?? '';
   const subName = record.companyInfo?.sub_name;
   const ticker = record.companyInfo?.ticker ?? '';
@@ -37,8 +44,8 @@ export function getHistoryDataForRender(record: StoredResultRecord, side: Side, 
     exchange: record.companyInfo?.exchange,
     ticker: ticker.split('.')[0] ?? '',
     durationDate: `${texts.date(firstDate(record))} ~ ${texts.date(lastDate(record))}`,
-    investment: t('result.investmentValue', { value: texts.full(invested) }),
-    valuation: t('result.valuationValue', { value: texts.full(getCurrentStock(record, side)) }),
+    investment: texts.label('result.investmentValue', { value: texts.full(invested) }),
+    valuation: texts.label('result.valuationValue', { value: texts.full(getCurrentStock(record, side)) }),
     profit: texts.full(profit),
     startAsset: texts.full(getStartAsset(record, side)),
     endAsset: texts.full(getEndAsset(record, side)),
@@ -57,9 +64,15 @@ export function getHistoryDataForRender(record: StoredResultRecord, side: Side, 
 }
 
 /** The card of an abandoned game: the period up to the abort, the fee, and the figures after it. */
-export function getAbortDataForRender(record: StoredResultRecord, side: Side, theme: ValueColors, currency: string): HistoryCard {
-  const card = getHistoryDataForRender(record, side, theme, currency);
-  const texts = figureTexts(currency, record.companyInfo?.currency ?? '');
+export function getAbortDataForRender(
+  record: StoredResultRecord,
+  side: Side,
+  theme: ValueColors,
+  currency: string,
+  label: Translate,
+): HistoryCard {
+  const card = getHistoryDataForRender(record, side, theme, currency, label);
+  const texts = figureTexts(currency, record.companyInfo?.currency ?? '', label);
   const invested = getInvested(record, side);
   const forfeited = getForfeitedValue(record, side);
   const total = getCurrentStock(record, side) - forfeited;
@@ -69,8 +82,8 @@ export function getAbortDataForRender(record: StoredResultRecord, side: Side, th
   return {
     ...card,
     durationDate: `${texts.date(firstDate(record))} ~ ${texts.date(record.abortDate ?? lastDate(record))}`,
-    forfeitedValue: t('result.forfeitedValue', { value: texts.full(forfeited) }),
-    total: t('result.totalValue', { value: texts.full(total) }),
+    forfeitedValue: texts.label('result.forfeitedValue', { value: texts.full(forfeited) }),
+    total: texts.label('result.totalValue', { value: texts.full(total) }),
     profit: texts.full(total - invested),
     yield: texts.percent(yieldValue, 1),
     profitTextStyle: { color: colour },

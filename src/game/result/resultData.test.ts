@@ -4,11 +4,13 @@ import { applyInsurance } from '../rules/insurance';
 import { getTradingInfo, initTrading } from '../rules/records';
 import { revalueAccounts } from '../rules/trading';
 import type { GameRecord, PlayerAccount, Trading } from '../rules/types';
+import { translatorFor } from '../../i18n/translator';
 import { getAbortDataForRender, getHistoryDataForRender } from './historyCard';
 import { getResultDataForRender, getTransActionDataForRender } from './resultData';
 import type { FigureRow, TransactionRow } from './types';
 
 const theme = { textColor: 'TEXT', valuePositiveColor: 'GAIN', valueNegativeColor: 'LOSS' };
+const t = translatorFor('en');
 
 const account = (bank: number, invested: number, idle: number, position: number): PlayerAccount => ({
   start: { bank, stock: invested },
@@ -33,11 +35,11 @@ function game(tradings: Trading[], user = account(100, 400, 0, 400), monkeyClose
 }
 
 const transactionRows = (record: GameRecord) =>
-  getTransActionDataForRender(record, theme, 'USD').filter((row): row is TransactionRow => row.type === 'TRANSACTION_DATA');
+  getTransActionDataForRender(record, theme, 'USD', t).filter((row): row is TransactionRow => row.type === 'TRANSACTION_DATA');
 
 describe('result rows', () => {
   it('gives the five figures with the user first, in the text colour at a yield of exactly 0', () => {
-    const rows = getResultDataForRender(game([]), theme, 'USD');
+    const rows = getResultDataForRender(game([]), theme, 'USD', t);
     expect(rows.map((row) => [row.type, row.key])).toEqual([
       ['RESULT_DATA', 'investment'],
       ['RESULT_DATA', 'valuation'],
@@ -52,7 +54,7 @@ describe('result rows', () => {
   });
 
   it('colours by the yield and writes the profit short twice', () => {
-    const rows = getResultDataForRender(game([], account(0, 1000, 0, 1500)), theme, 'USD');
+    const rows = getResultDataForRender(game([], account(0, 1000, 0, 1500)), theme, 'USD', t);
     const profit = rows.find((row) => row.key === 'profit')!.value[0];
     expect(profit).toEqual({ key: 'User', value: '$500', subValue: '$500', valueColor: 'GAIN' });
     expect(rows.find((row) => row.key === 'yield')!.value[0].value).toBe('50.00%');
@@ -60,7 +62,7 @@ describe('result rows', () => {
 
   it("counts the user's buys and shorts of every trade and gives the monkey one buy", () => {
     const open = { ...trade('buy', 10, 10, 1), info: [trade('buy', 10, 10, 1).info[0]!] };
-    const rows = getResultDataForRender(game([trade('buy', 10, 11, 1), trade('short', 10, 9, 1), open]), theme, 'USD');
+    const rows = getResultDataForRender(game([trade('buy', 10, 11, 1), trade('short', 10, 9, 1), open]), theme, 'USD', t);
     const [user, monkey] = rows[4]!.value;
     expect(user).toEqual({ key: 'User', value: 3, subValue: 'Buy 2\nCover 1' });
     expect(monkey).toEqual({ key: 'Monkey', value: 1, subValue: 'Buy 1\nCover 0' });
@@ -117,7 +119,7 @@ describe('transaction rows', () => {
   it('frames the trade rows with the net worth rows, the end row coloured by the yield', () => {
     const record = game([], account(100, 400, 0, 300), [10, 12]);
     const monkeyUp = { ...record, account: { ...record.account, Monkey: revalueAccounts(record, 1).Monkey } };
-    const rows = getTransActionDataForRender(monkeyUp, theme, 'USD');
+    const rows = getTransActionDataForRender(monkeyUp, theme, 'USD', t);
     const [start, end] = [rows[0] as FigureRow, rows.at(-1) as FigureRow];
     expect([start.key, end.key]).toEqual(['startAssets', 'endAssets']);
     expect(start.value.map((cell) => cell.valueColor)).toEqual(['TEXT', 'TEXT']);
@@ -152,7 +154,7 @@ describe('history cards', () => {
   };
 
   it('shows the company, the period and the figures; a yield of 0 in the gain colour', () => {
-    const card = getHistoryDataForRender(stored(), 'User', theme, 'USD');
+    const card = getHistoryDataForRender(stored(), 'User', theme, 'USD', t);
     expect(card).toMatchObject({
       companyName: 'Harbor Lantern Works',
       companySubName: 'Harbor Lantern',
@@ -177,6 +179,7 @@ describe('history cards', () => {
       'User',
       theme,
       'USD',
+      t,
     );
     expect('companySubName' in card).toBe(false);
     expect(card.ticker).toBe('HLW');
@@ -184,12 +187,12 @@ describe('history cards', () => {
 
   it("shows the refund on the user's card only", () => {
     const insured = { ...applyInsurance(game([], account(100, 400, 300, 0)), 0.8), chartData: [{ date: 0 }, { date: 0 }] };
-    expect(getHistoryDataForRender(insured, 'User', theme, 'USD').insurance).toEqual({
+    expect(getHistoryDataForRender(insured, 'User', theme, 'USD', t).insurance).toEqual({
       value: '$80',
       textStyle: { color: 'LOSS' },
       result: '-$20',
     });
-    expect(getHistoryDataForRender(insured, 'Monkey', theme, 'USD').insurance).toBeUndefined();
+    expect(getHistoryDataForRender(insured, 'Monkey', theme, 'USD', t).insurance).toBeUndefined();
   });
 
   it.each([
@@ -203,7 +206,7 @@ describe('history cards', () => {
       ...extra,
     };
     const record = { ...stored(), abortData: { User: settlement, Monkey: settlement }, abortDate: Date.UTC(2020, 11, 1) };
-    const card = getAbortDataForRender(record, 'User', theme, 'USD');
+    const card = getAbortDataForRender(record, 'User', theme, 'USD', t);
     expect(card).toMatchObject({
       forfeitedValue: 'Forfeited : $120',
       valuation: 'Valuation : $400',

@@ -2,7 +2,8 @@ import type { Theme } from '../../common/theme';
 import { getCurrentStock, getEndAsset, getInvested, getProfit, getStartAsset, getYield } from '../rules/performance';
 import type { AbortData, CompanyInfo, GameAccounts, Side, Trading } from '../rules/types';
 import { ResultKeys, TYPES, type ResultKey } from './resultRowTypes';
-import { colourBySign, figureTexts, t, type FigureTexts } from './texts';
+import type { Translate } from '../../i18n/translator';
+import { colourBySign, figureTexts, type FigureTexts } from './texts';
 import type { FigureOrTransactionRow, FigureRow, ResultCell, TransactionCell, TransactionRow } from './types';
 
 /** What the result figures read: a game in the store or a stored past game (two dates in `chartData`). */
@@ -21,7 +22,8 @@ type ValueColors = Pick<Theme, 'textColor' | 'valuePositiveColor' | 'valueNegati
 
 const SIDES: readonly Side[] = ['User', 'Monkey'];
 
-const textsOf = (record: ResultRecord, currency: string): FigureTexts => figureTexts(currency, record.companyInfo?.currency ?? '');
+const textsOf = (record: ResultRecord, currency: string, label: Translate): FigureTexts =>
+  figureTexts(currency, record.companyInfo?.currency ?? '', label);
 
 /** Buys and shorts of a side: every user trade, open or closed; the monkey's single buy. */
 function tradeCounts(record: ResultRecord, side: Side): { buys: number; shorts: number } {
@@ -48,18 +50,22 @@ function resultCell(record: ResultRecord, side: Side, key: ResultKey, theme: Val
       return { key: side, value: texts.percent(yieldValue, 2), valueColor: byYield };
     case 'numberOfTransaction': {
       const { buys, shorts } = tradeCounts(record, side);
-      return { key: side, value: buys + shorts, subValue: `${t('dealPopup.buy')} ${buys}\n${t('dealPopup.short')} ${shorts}` };
+      return {
+        key: side,
+        value: buys + shorts,
+        subValue: `${texts.label('dealPopup.buy')} ${buys}\n${texts.label('dealPopup.short')} ${shorts}`,
+      };
     }
   }
 }
 
 /** The five result rows: investment, valuation, profit, yield and the number of trades, user first. */
-export function getResultDataForRender(record: ResultRecord, theme: ValueColors, currency: string): FigureRow[] {
-  const texts = textsOf(record, currency);
+export function getResultDataForRender(record: ResultRecord, theme: ValueColors, currency: string, label: Translate): FigureRow[] {
+  const texts = textsOf(record, currency, label);
   return Object.values(ResultKeys).map((key) => ({
     type: key === 'numberOfTransaction' ? TYPES.RESULT_DATA_NUMS_TRANSACTION : TYPES.RESULT_DATA,
     key,
-    title: t(`result.${key}`),
+    title: texts.label(`result.${key}`),
     value: [resultCell(record, 'User', key, theme, texts), resultCell(record, 'Monkey', key, theme, texts)],
   }));
 }
@@ -86,7 +92,7 @@ function userCells(
   const openAmount = (trade.price.buy * n) / x;
   const open: TransactionCell = {
     date: texts.date(opening?.date ?? 0),
-    title: t(opening?.type ?? trade.type),
+    title: texts.label(opening?.type ?? trade.type),
     tradingCount: `${texts.price(trade.price.buy)} * ${texts.count(n)}`,
     totalShortPrice: texts.short(openAmount),
     totalFullPrice: texts.full(openAmount),
@@ -101,7 +107,7 @@ function userCells(
   const closeAmount = trade.type === 'short' ? (shortAmount > 0 ? shortAmount : 0) : soldAmount;
   const close: TransactionCell = {
     date: texts.date(closing.date),
-    title: t(closing.type),
+    title: texts.label(closing.type),
     tradingCount: `${texts.price(sold)} * ${texts.count(n)}`,
     totalShortPrice: texts.short(closeAmount),
     totalFullPrice: texts.full(closeAmount),
@@ -121,7 +127,7 @@ function monkeyCells(record: ResultRecord, theme: ValueColors, texts: FigureText
   const { start, current } = record.account.Monkey;
   const buy: TransactionCell = {
     date: texts.date(trade.info[0]?.date ?? 0),
-    title: t('buy'),
+    title: texts.label('buy'),
     tradingCount: `${texts.price(trade.price.buy)} * ${n}`,
     totalShortPrice: texts.short((trade.price.buy * n) / x),
     totalFullPrice: texts.full((trade.price.buy * n) / x),
@@ -130,7 +136,7 @@ function monkeyCells(record: ResultRecord, theme: ValueColors, texts: FigureText
   };
   const sell: TransactionCell = {
     date: texts.date(trade.info[1]?.date ?? 0),
-    title: t('sell'),
+    title: texts.label('sell'),
     tradingCount: `${texts.price(sold)} * ${n}`,
     totalShortPrice: texts.short((sold * n) / x),
     totalFullPrice: texts.full((sold * n) / x),
@@ -168,7 +174,7 @@ function insuranceRow(record: ResultRecord, theme: ValueColors, texts: FigureTex
     values: [
       {
         date: texts.date(last?.date ?? 0),
-        title: t('insurance_corvered'),
+        title: texts.label('insurance_corvered'),
         tradingCount: `${texts.short(loss)} * ${texts.percent(rate, 0)}`,
         totalShortPrice: `+${texts.short(value)}`,
         totalFullPrice: texts.short(value),
@@ -187,12 +193,17 @@ function netWorthRow(record: ResultRecord, key: 'startAssets' | 'endAssets', the
     const valueColor = key === 'startAssets' ? theme.textColor : colourBySign(theme, getYield(record, side));
     return { key: side, value: texts.short(amount), subValue: texts.full(amount), valueColor };
   };
-  return { type: TYPES.START_END_ASSETS_DATA, key, title: t(`result.${key}`), value: [cell(SIDES[0]!), cell(SIDES[1]!)] };
+  return { type: TYPES.START_END_ASSETS_DATA, key, title: texts.label(`result.${key}`), value: [cell(SIDES[0]!), cell(SIDES[1]!)] };
 }
 
 /** The start net worth row, the trade rows, the insurance row once insured, and the end net worth row. */
-export function getTransActionDataForRender(record: ResultRecord, theme: ValueColors, currency: string): FigureOrTransactionRow[] {
-  const texts = textsOf(record, currency);
+export function getTransActionDataForRender(
+  record: ResultRecord,
+  theme: ValueColors,
+  currency: string,
+  label: Translate,
+): FigureOrTransactionRow[] {
+  const texts = textsOf(record, currency, label);
   return [
     netWorthRow(record, 'startAssets', theme, texts),
     ...transactionRows(record, theme, texts),

@@ -1,9 +1,11 @@
 import { getDateString, getFullCurrencyString, getPercentString, getShortCurrencyString, getStockPriceString } from '../../common/format';
 import type { Theme } from '../../common/theme';
-import { t, toNumber } from '../../i18n/translator';
+import { toNumber, type Translate } from '../../i18n/translator';
 
 /** The money, price, percent and date texts a result or history figure is written with. */
 export interface FigureTexts {
+  /** The words around the figures, in the language they are made in. */
+  label: Translate;
   short(amount: number): string;
   full(amount: number): string;
   price(price: number): string;
@@ -12,8 +14,9 @@ export interface FigureTexts {
   count(n: number): string;
 }
 
-export function figureTexts(currency: string, stockCurrency: string): FigureTexts {
+export function figureTexts(currency: string, stockCurrency: string, label: Translate): FigureTexts {
   return {
+    label,
     short: (amount) => getShortCurrencyString(amount, currency),
     full: (amount) => getFullCurrencyString(amount, currency),
     price: (price) => getStockPriceString(price, stockCurrency),
@@ -31,5 +34,3 @@ export function colourBySign(theme: ValueColors, value: number): string {
   if (value < 0) return theme.valueNegativeColor;
   return theme.textColor;
 }
-
-export { t };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTheme } from '../../../common/theme';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
-import { setLanguage } from '../../../i18n/translator';
+import { setLanguage, translatorFor } from '../../../i18n/translator';
 import { renderHistoryRow } from './HistoryCards';
 import { renderDataOf, rowKindOf, type ListedHistoryRow } from './historyRows';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -21,7 +21,10 @@ const game = (rate: number) => ({
   companyInfo: { name: 'Kestrel Works', exchange: 'NYSE', ticker: 'KST', currency: 'USD' },
 });
 
-const listed = (row: HistoryRow): ListedHistoryRow => ({ ...row, renderData: renderDataOf(row, { side: 'User', theme, currency: 'USD' }) });
+const listed = (row: HistoryRow): ListedHistoryRow => ({
+  ...row,
+  renderData: renderDataOf(row, { side: 'User', theme, currency: 'USD', t: translatorFor('en') }),
+});
 
 function draw(row: ListedHistoryRow, actions = { showChart: vi.fn(), showDetail: vi.fn() }) {
   renderWithStore(<>{renderHistoryRow(rowKindOf(row), row, theme, 360, actions)}</>);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { THEME } from '../../../common/theme';
+import { translatorFor } from '../../../i18n/translator';
 import { FIRST_HISTORY_CURSOR, requestsHistoryList, resetHistoryList } from '../../../game/playHistory/historyActions';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
 import { fakeAuth } from '../../../platform/auth/fake';
@@ -29,7 +30,7 @@ const storedGame = (insuranceRate = 0) => ({
   companyInfo: { name: 'Kestrel Works', sub_name: 'Kestrel Works', exchange: 'NYSE', ticker: 'KST.N', currency: 'USD' },
 });
 
-const context = { side: 'User' as const, theme: THEME.LIGHT as never, currency: 'USD' };
+const context = { side: 'User' as const, theme: THEME.LIGHT as never, currency: 'USD', t: translatorFor('en') };
 const listed = (row: HistoryRow): ListedHistoryRow => ({ ...row, renderData: renderDataOf(row, context) });
 
 describe('history rows', () => {

@@ -4,7 +4,7 @@ import type { Theme } from '../../../common/theme';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
 import { getAbortDataForRender, getHistoryDataForRender, type HistoryCard, type StoredResultRecord } from '../../../game/result';
 import type { Side } from '../../../game/rules/types';
-import { t } from '../../../i18n/translator';
+import type { Translate } from '../../../i18n/translator';
 import { countOf, HEADER_HEIGHT } from '../profileModel';
 
 /** The kinds of history row; the list itself puts the "blank" spacer first. */
@@ -91,19 +91,24 @@ export interface CardContext {
   side: Side;
   theme: Pick<Theme, 'valuePositiveColor' | 'valueNegativeColor'>;
   currency: string;
+  /** The words of the cards, in the language of the view they are loaded for. */
+  t: Translate;
 }
 
 /** The card data of a row as it arrives; none for a kind without a card or a stored game that cannot be read. */
-export function renderDataOf(row: HistoryRow, { side, theme, currency }: CardContext): ListedHistoryRow['renderData'] {
+export function renderDataOf(row: HistoryRow, { side, theme, currency, t }: CardContext): ListedHistoryRow['renderData'] {
   const full = (value: unknown) => getFullCurrencyString(countOf(value), currency);
   const info = isRecord(row.info) ? row.info : {};
   switch (row.history_type) {
     case HISTORY_TYPE.history:
       return isStoredGame(row.game_data)
-        ? { ...getHistoryDataForRender(row.game_data, side, theme, currency), image: typeof row.image === 'string' ? row.image : undefined }
+        ? {
+            ...getHistoryDataForRender(row.game_data, side, theme, currency, t),
+            image: typeof row.image === 'string' ? row.image : undefined,
+          }
         : undefined;
     case HISTORY_TYPE.abort_investment:
-      return isStoredGame(row.game_data) ? getAbortDataForRender(row.game_data, side, theme, currency) : undefined;
+      return isStoredGame(row.game_data) ? getAbortDataForRender(row.game_data, side, theme, currency, t) : undefined;
     case HISTORY_TYPE.start:
       return { asset: full(info[side]) };
     case HISTORY_TYPE.reset_person:

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { UserProfile } from '../profileModel';
 import { profileWindow } from '../profileWindow';
 import { createHistoryPager, type HistoryPager } from './historyPager';
+import { useT } from '../../../widgets/useT';
 import { BLANK_ROW, renderDataOf, rowKindOf, rowSize, type ListedHistoryRow } from './historyRows';
 
 export interface HistoryList {
@@ -36,9 +37,10 @@ export function useHistoryList(user: UserProfile, side: Side, theme: Theme, curr
     return param !== undefined && (param.idx === undefined || param.idx === null);
   });
   const held = useRef<readonly ListedHistoryRow[]>(dataProvider.getAllData());
-  const context = useRef({ side, theme, currency });
+  const t = useT();
+  const context = useRef({ side, theme, currency, t });
   useLayoutEffect(() => {
-    context.current = { side, theme, currency };
+    context.current = { side, theme, currency, t };
   });
 
   // eslint-disable-next-line react-hooks/refs -- the layout reads the rows held so far, which change only together with the data provider that redraws the list
