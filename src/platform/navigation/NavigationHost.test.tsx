@@ -1,9 +1,18 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { View } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNavigationCore } from './core';
 import { NavigationHost } from './NavigationHost';
 import type { ScreenOptions } from './types';
+
+// the tests play the layers' animations frame by frame: react-native-web's test stand-in of
+// them would end every one the moment it starts
+vi.mock('react-native', async (original) => {
+  const native = await original<typeof import('react-native')>();
+  const { default: timed } = await import('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js');
+  return { ...native, Animated: { ...native.Animated, ...timed } };
+});
 
 const window = { width: 390, height: 844 };
 type Core = ReturnType<typeof createNavigationCore>;
@@ -62,5 +71,34 @@ describe('the first frame of an opening screen', () => {
     ],
   ] as const)('%s', (_, open, opacity, transform) => {
     expect(firstFrameOf(open)).toEqual({ opacity, transform });
+  });
+});
+
+describe('a screen drawn anew while it opens (the development double mount)', () => {
+  it('is shown, and takes taps, only once its opening has run', () => {
+    vi.useFakeTimers();
+    try {
+      const core = createNavigationCore({ animated: true });
+      core.registerComponent('Root', () => () => null);
+      core.registerComponent('Sheet', () => () => null);
+      core.setRootStack(['Root']);
+      const view = render(
+        <StrictMode>
+          <NavigationHost core={core} windowSize={() => window} onScreenError={() => undefined} />
+        </StrictMode>,
+      );
+      const shown = vi.fn();
+      act(() => {
+        const id = core.showModal({ name: 'Sheet', passProps: {}, options: {} });
+        core.afterShown(id, shown);
+      });
+      expect(shown).not.toHaveBeenCalled();
+      expect(view.queryByTestId('navigation-tap-shield')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(view.queryByTestId('navigation-tap-shield')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -19,7 +19,10 @@ interface AnimatedValues {
 }
 
 interface Playing {
+  /** Cuts the animation short: it counts as run. */
   stop(): void;
+  /** Drops the animation as if it had never started: its end is not reached. */
+  cancel(): void;
 }
 
 /** What a layer asks of the host around its own animations. */
@@ -64,31 +67,31 @@ function flightClock(flights: Flights): Animated.CompositeAnimation {
   });
 }
 
-/** Plays one opening or closing; `done` runs once, when it has ended or been stopped. */
+/** Plays one opening or closing; `done` runs once, when it has ended or been stopped, never once it was cancelled. */
 function play(values: AnimatedValues, animation: ScreenAnimation, flights: Flights | null, done: () => void): Playing {
   const parts = [run(values.alpha, animation.alpha), run(values.x, animation.translationX), run(values.y, animation.translationY)].filter(
     (part): part is Animated.CompositeAnimation => part !== null,
   );
   if (flights) parts.push(flightClock(flights));
   let over = false;
-  const finish = () => {
+  const end = (reached: boolean) => {
     if (over) return;
     over = true;
     flights?.end();
-    done();
+    if (reached) done();
   };
   if (parts.length === 0) {
-    finish();
-    return { stop: () => undefined };
+    end(true);
+    return { stop: () => undefined, cancel: () => undefined };
   }
   const composite = Animated.parallel(parts);
-  composite.start(finish);
-  return {
-    stop: () => {
-      composite.stop();
-      finish();
-    },
+  composite.start(() => end(true));
+  const cut = (reached: boolean) => {
+    // stopping calls the start's callback at once: the end is decided first
+    end(reached);
+    composite.stop();
   };
+  return { stop: () => cut(true), cancel: () => cut(false) };
 }
 
 function LayerView({
@@ -122,7 +125,10 @@ function LayerView({
       core.markShown(componentId);
     });
     return () => {
-      playing.current?.stop();
+      // a view taken down before its opening has run is not shown: drawn anew (the development
+      // double mount) it plays its opening again from the start
+      playing.current?.cancel();
+      release();
       host.setNode(componentId, null);
     };
   }, [core, host, componentId, opening, values]);
