@@ -1,5 +1,8 @@
+import { act, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { THEME } from '../../../common/theme';
+import { getTheme, THEME } from '../../../common/theme';
 import { translatorFor } from '../../../i18n/translator';
 import { FIRST_HISTORY_CURSOR, requestsHistoryList, resetHistoryList } from '../../../game/playHistory/historyActions';
 import type { HistoryRow } from '../../../game/playHistory/historyRow';
@@ -8,6 +11,7 @@ import { fakeHttp } from '../../../platform/http/fake';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { deferred } from '../../../test/deferred';
 import { createHistoryPager } from './historyPager';
+import { useHistoryList } from './useHistoryList';
 import { BLANK_ROW, cardHeight, renderDataOf, rowSize, type ListedHistoryRow } from './historyRows';
 
 const HISTORY = '/v1/history';
@@ -186,5 +190,14 @@ describe('history paging of one list', () => {
     store.dispatch(resetHistoryList('Monkey'));
     await below.control.next();
     expect(requests()[2]?.query[1], 'the list below goes on where it was').toEqual(['idx', '20']);
+  });
+
+  it('pages on once its view has been taken down and put up again (the development double mount)', async () => {
+    fakeHttp.answer('GET', HISTORY, { status: 200, body: { cursor: null, history: [{ history_type: 'start' }] } });
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
+    const list = renderHook(() => useHistoryList({ uid: 'owner' }, 'User', getTheme('light', 'US'), 'USD'), { wrapper });
+    await act(() => list.result.current.onEndReached());
+    expect(requests()).toHaveLength(1);
+    expect(list.result.current.dataProvider.getAllData().map((row) => row.history_type)).toEqual([BLANK_ROW.history_type, 'start']);
   });
 });

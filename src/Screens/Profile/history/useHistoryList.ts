@@ -74,14 +74,20 @@ export function useHistoryList(user: UserProfile, side: Side, theme: Theme, curr
     }),
   );
 
-  useEffect(
-    () => () => {
+  // The paging lasts while the view is up. A view taken down and put up again (the development
+  // double mount) pages afresh from the newest entry, as its side's record in the store does.
+  useEffect(() => {
+    if (held.current.length > 1) {
+      held.current = [BLANK_ROW];
+      setDataProvider((provider) => provider.cloneWithRows(held.current));
+    }
+    pager.open();
+    return () => {
       pager.close();
       // only this view's side: a view below of the other side pages on where it was
       dispatch(resetHistoryList(side));
-    },
-    [pager, side, dispatch],
-  );
+    };
+  }, [pager, side, dispatch]);
 
   return { dataProvider, layoutProvider, onEndReached: pager.next, lastFailed: pager.failed, ended };
 }
