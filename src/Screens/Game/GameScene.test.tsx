@@ -92,6 +92,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  // the view goes with its layer, as the navigation takes them
+  fakeNavigation.reset();
   unmount?.();
   fakeDevice.reset();
 });
@@ -460,11 +462,21 @@ describe('mount and unmount', () => {
     expect(names()).toEqual([SCREEN_NAMES.MainScene]);
   });
 
-  it('leaves nothing behind: listeners, the record and the orientation record', async () => {
-    await playing('ios');
+  it('deals once, also when its view is drawn twice over as development does', async () => {
+    await openGame();
+    expect(requests('GET', GAME)).toHaveLength(1);
+    expect(store.getState().gameData.gameKey).toBe('g1');
+    expect(fakeBackKey.listenerCount(), 'the listeners of the view that stays').toBe(1);
+  });
+
+  it('leaves nothing behind once its view is down and its layer gone: listeners, the record and the orientation record', async () => {
+    const id = await playing('ios');
     act(() => fakeOrientation.turn('LANDSCAPE-LEFT'));
     expect(fakeBackKey.listenerCount()).toBeGreaterThan(0);
     unmount();
+    expect(fakeBackKey.listenerCount()).toBe(0);
+    expect(store.getState().gameData, 'the layer is still up').not.toEqual({});
+    navigation.pop(id);
     expect(orientation.getOrientation(), 'the upright screens below are not left turned').toBe('PORTRAIT');
     expect(fakeBackKey.listenerCount()).toBe(0);
     expect(fakeAppState.listenerCount()).toBe(0);

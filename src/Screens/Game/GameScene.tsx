@@ -6,9 +6,7 @@ import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { ChartWebView } from '../../widgets/chart/ChartWebView';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
-import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { initOrientationInfo } from '../../store/orientation';
 import { DealButtonBar } from './DealButtonBar';
 import { createGameRoads, type GameRoads } from './gameRoads';
 import { GameTopPanel } from './GameTopPanel';
@@ -53,12 +51,8 @@ export function GameScene({ componentId, closeGameScene, onError }: GameScenePro
 
   useEffect(() => {
     roads.mount();
-    return () => {
-      roads.unmount();
-      store.dispatch(gameDataReset());
-      store.dispatch(initOrientationInfo());
-    };
-  }, [roads, store]);
+    return () => roads.unmount();
+  }, [roads]);
 
   // the first call comes before the record has arrived, without a type: the chart option's own case
   useEffect(() => {

@@ -3,7 +3,7 @@ import { SCREEN_NAMES } from '../../shell/screenNames';
 import type { LoadingOverlayHandle } from '../../widgets/LoadingOverlay';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
-import { gameDataAbortGame, gameDataSell, gameDataSendAbortCache, initGameData } from '../../game/gameData/gameDataActions';
+import { gameDataAbortGame, gameDataReset, gameDataSell, gameDataSendAbortCache, initGameData } from '../../game/gameData/gameDataActions';
 import { keepFinishedGame } from '../../game/playHistory/keepFinishedGame';
 import { getAbortParam } from '../../game/rules/abort';
 import { isTradeOpen } from '../../game/rules/records';
@@ -15,9 +15,9 @@ import { navigation } from '../../platform/navigation';
 import { orientation, type DeviceOrientation } from '../../platform/orientation';
 import { toast } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
-import { changeOrientation } from '../../store/orientation';
+import { changeOrientation, initOrientationInfo } from '../../store/orientation';
 import { CALLBACK_TYPES } from '../../game/result/finishCallback';
-import { isTopScreen } from '../Result/screenStack';
+import { isTopScreen, whenScreenGone } from '../Result/screenStack';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from './dealButtonType';
 import { showAbortAlert } from './GameDialogs';
 import { gameOrientationOf } from './gameOrientation';
@@ -40,7 +40,10 @@ export interface GameRoadDeps {
 /**
  * The game screen's roads out of normal play: the deal popup, closing a trade, the abort road,
  * the background, rotation and the finish road. The screen wires its listeners and children to
- * these handlers; `mount` and `unmount` bracket its life.
+ * these handlers; `mount` and `unmount` bracket each time its view is up. The game is the
+ * screen's: dealt at its first mount, and cleared away once its view is down and its layer gone,
+ * so that a view taken down and put up again while its layer stays (the development double
+ * mount) goes on with the same game.
  */
 export function createGameRoads(deps: GameRoadDeps) {
   const { componentId, store } = deps;
@@ -50,6 +53,9 @@ export function createGameRoads(deps: GameRoadDeps) {
   /** The game the page last reported drawn: a game whose chart never drew is left without the abort fee. */
   let drawnGame: string | undefined;
   let mounted = false;
+  let dealt = false;
+  /** Waits, while the view is down, for the layer to go before clearing the game away. */
+  let cancelEnd: (() => void) | undefined;
   /** The close under way, which a second close (the finish's after a SELL) waits for instead of racing it. */
   let closing: Promise<void> | null = null;
   const unsubscribers: Array<() => void> = [];
@@ -183,20 +189,30 @@ export function createGameRoads(deps: GameRoadDeps) {
     closeScreen();
   }
 
+  /** The screen has gone: the record and the orientation record go with it. */
+  function end(): void {
+    // the screens under the game are upright only; a device left across would turn them too
+    orientation.lockToPortrait();
+    dispatch(gameDataReset());
+    dispatch(initOrientationInfo());
+  }
+
   return {
     mount(): void {
+      cancelEnd?.();
+      cancelEnd = undefined;
       mounted = true;
       lockForGame();
       unsubscribers.push(appState.addListener(onAppState));
       unsubscribers.push(backKey.addListener(onBackKey));
+      if (dealt) return;
+      dealt = true;
       dispatch(initGameData()).catch(dealFailed);
     },
     unmount(): void {
       mounted = false;
-      armed = false;
       unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
-      // the screens under the game are upright only; a device left across would turn them too
-      orientation.lockToPortrait();
+      cancelEnd = whenScreenGone(componentId, end);
     },
     onPage(report: ChartPageReport): void {
       if (report === MESSAGE_KEY.CHART_LOAD_COMPLETE) {

@@ -9,3 +9,25 @@ export function isTopScreen(componentId: string | undefined): boolean {
   const open = navigation.layers().filter((layer) => !layer.closing);
   return open.at(-1)?.componentId === componentId;
 }
+
+/** Whether the screen's layer is open and not on its way out. */
+export function isScreenUp(componentId: string): boolean {
+  return navigation.layers().some((layer) => layer.componentId === componentId && !layer.closing);
+}
+
+/**
+ * Calls `gone` once the screen's layer is no longer up: at once when it is not, else at the
+ * change of the layers that takes it away. The answer cancels the wait.
+ */
+export function whenScreenGone(componentId: string, gone: () => void): () => void {
+  if (!isScreenUp(componentId)) {
+    gone();
+    return () => undefined;
+  }
+  const unsubscribe = navigation.subscribe(() => {
+    if (isScreenUp(componentId)) return;
+    unsubscribe();
+    gone();
+  });
+  return unsubscribe;
+}
