@@ -56,7 +56,7 @@ describe('MainScene', () => {
     expect(recording.types()).not.toContain('INIT_ADS');
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(recording.types()).toContain('SET_GENERAL_OPTION');
-    expect(recording.types()).toContain('INIT_ADS');
+    expect(recording.types().filter((type) => type === 'INIT_ADS' || type === 'PUSH_NEW_SCREEN')).toEqual(['PUSH_NEW_SCREEN', 'INIT_ADS']);
     expect(fakeTracking.requestCount()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(fakeTracking.requestCount(), 'asked 1000 ms after mount, on Android too').toBe(1);
@@ -69,7 +69,7 @@ describe('MainScene', () => {
     await act(() => vi.advanceTimersByTimeAsync(799));
     expect(fakeNavigation.top(), 'nothing opened yet').toBeUndefined();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(fakeNavigation.top()?.name).toBe(SCREEN_NAMES.LoginScene);
+    expect(navigation.layers().map((layer) => layer.name)).toEqual([SCREEN_NAMES.LoginScene]);
     expect(screen.queryByTestId('loading-overlay'), 'the cover comes down once the login scene is open').toBeNull();
   });
 

@@ -49,6 +49,8 @@ interface Roads {
   toastCallback: ToastCallback;
   play: () => Promise<void>;
   openMenu: (button: MenuButton) => Promise<void>;
+  /** The rest of the app's start-up, the hub's once for the screen. */
+  startUp: () => void;
 }
 
 /**
@@ -75,7 +77,22 @@ export function MainScene({ componentId }: { componentId: string }) {
     const loadUserData = createUserDataLoader({ dispatch: store.dispatch, getState: store.getState, overlay, showToast });
     const toastCallback: ToastCallback = ({ message }) => showToast(message, CALLBACK_TOAST_MS);
     const onTop = () => isTopScreen(componentId);
+    // a view taken down and put up again while its layer stays (the development double mount)
+    // does not start the app over
+    let started = false;
+    const startUp = () => {
+      if (started) return;
+      started = true;
+      const { dispatch } = store;
+      dispatch(pushScreen(componentId));
+      void loadMyOption().then((option) => dispatch(setGeneralOption(option)));
+      splashScreen.hide();
+      overlay.show();
+      setTimeout(() => dispatch(initAds()), ADS_START_DELAY_MS);
+      setTimeout(() => void ignoreRejection(tracking.requestTrackingPermission()), TRACKING_REQUEST_DELAY_MS);
+    };
     return {
+      startUp,
       overlay,
       showToast,
       loadUserData,
@@ -89,13 +106,8 @@ export function MainScene({ componentId }: { componentId: string }) {
 
   useEffect(() => {
     const { dispatch, getState } = store;
-    dispatch(pushScreen(componentId));
-    void loadMyOption().then((option) => dispatch(setGeneralOption(option)));
-    splashScreen.hide();
-    roads.overlay.show();
-    setTimeout(() => dispatch(initAds()), ADS_START_DELAY_MS);
-    setTimeout(() => void ignoreRejection(tracking.requestTrackingPermission()), TRACKING_REQUEST_DELAY_MS);
-    const listener = createSignInListener({
+    roads.startUp();
+    const signIn = createSignInListener({
       componentId,
       dispatch,
       overlay: roads.overlay,
@@ -105,9 +117,10 @@ export function MainScene({ componentId }: { componentId: string }) {
       showLogin: showLoginPopup,
     });
     const stopAsked = onUserDataLoadAsked(() => void roads.loadUserData(0, 0));
-    const unsubscribe = auth.onAuthStateChanged(listener);
+    const unsubscribe = auth.onAuthStateChanged(signIn.listen);
     return () => {
       unsubscribe();
+      signIn.stop();
       stopAsked();
     };
   }, [store, componentId, roads]);

@@ -152,7 +152,7 @@ describe('the sign-in listener', () => {
     const loadUserData = vi.fn(async () => true as const);
     const showLogin = vi.fn(() => events.push(`login@${Date.now()}`));
     const screenListeners = new Set<() => void>();
-    const listen = createSignInListener({
+    const { listen, stop } = createSignInListener({
       componentId: 'main',
       dispatch: recording.store.dispatch,
       overlay,
@@ -165,7 +165,7 @@ describe('the sign-in listener', () => {
       showLogin,
     });
     const screenChanged = () => [...screenListeners].forEach((changed) => changed());
-    return { listen, loadUserData, showLogin, screenChanged };
+    return { listen, stop, loadUserData, showLogin, screenChanged };
   }
   const user = { uid: 'u1', isAnonymous: true, displayName: null, photoURL: null, email: null, providerData: [] };
 
@@ -203,6 +203,21 @@ describe('the sign-in listener', () => {
     screenChanged();
     screenChanged();
     expect(events).toEqual(['show@0', 'login@1000', 'hide@1000']);
+  });
+
+  it.each([
+    ['waiting for its 800 ms', () => 'main', 400],
+    ['waiting for the hub to come back on top', () => 'settings', 900],
+  ])('once stopped opens no login scene and hears no report, also %s', async (_, currentScreen, stopAt) => {
+    const { listen, stop, loadUserData, showLogin, screenChanged } = listener(currentScreen);
+    listen(null);
+    await vi.advanceTimersByTimeAsync(stopAt);
+    stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    screenChanged();
+    listen(user);
+    expect(showLogin).not.toHaveBeenCalled();
+    expect(loadUserData).not.toHaveBeenCalled();
   });
 
   it('loads for a user and ignores every report for the next 1000 ms, nobody included', async () => {

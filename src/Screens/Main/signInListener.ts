@@ -23,6 +23,12 @@ export interface SignInListenerDeps {
   showLogin: () => void;
 }
 
+export interface SignInListener {
+  listen(user: AuthUser | null): void;
+  /** The hub's view has gone: later reports are ignored, and a login check still waiting opens nothing. */
+  stop(): void;
+}
+
 /**
  * The road of every sign-in report: a user loads the user data; nobody clears them and, if the
  * main scene is still the current screen 800 ms later, opens the login scene.
@@ -35,8 +41,10 @@ export function createSignInListener({
   currentScreen,
   onScreenChange,
   showLogin,
-}: SignInListenerDeps) {
+}: SignInListenerDeps): SignInListener {
   let gateUp = true;
+  let stopped = false;
+  let loginCheck: ReturnType<typeof setTimeout> | undefined;
   /** A login check waiting for the hub to come back on top. */
   let waiting: (() => void) | undefined;
   const stopWaiting = () => {
@@ -48,8 +56,8 @@ export function createSignInListener({
     showLogin();
     overlay.hide();
   };
-  return (user: AuthUser | null): void => {
-    if (!gateUp) return;
+  const listen = (user: AuthUser | null): void => {
+    if (!gateUp || stopped) return;
     if (user) {
       stopWaiting();
       gateUp = false;
@@ -63,7 +71,8 @@ export function createSignInListener({
     dispatch(removeUserData());
     // a signed-in start never needs the login scene; this one opens it shortly
     fetchScreenCode(SCREEN_NAMES.LoginScene);
-    setTimeout(() => {
+    loginCheck = setTimeout(() => {
+      loginCheck = undefined;
       if (currentScreen() === componentId) return openLogin();
       // Another screen (the settings, after its sign-out) stands over the hub: the login scene
       // opens once the hub is back on top, so the covered hub is never left without a way on.
@@ -72,5 +81,13 @@ export function createSignInListener({
         if (currentScreen() === componentId) openLogin();
       });
     }, LOGIN_CHECK_MS);
+  };
+  return {
+    listen,
+    stop() {
+      stopped = true;
+      clearTimeout(loginCheck);
+      stopWaiting();
+    },
   };
 }
