@@ -92,7 +92,10 @@ describe('CompanyInfoScene', () => {
     mount((id) => <CompanyInfoScene componentId={id} companyData={{ name: 'Harbor Works Inc.', ticker: 'HAWO.N', sub_name: 'HW' }} />);
     expect(screen.getByTestId('sheet-name').textContent).toBe('Harbor Works Inc.');
     await act(settle);
-    expect(fakeHttp.requests()[0]?.query).toEqual([['ticker', 'HAWO.N']]);
+    expect(
+      fakeHttp.requests().map((request) => request.query),
+      'asked once',
+    ).toEqual([[['ticker', 'HAWO.N']]]);
     expect(screen.getByTestId('sheet-summary').textContent).toBe('From the service.');
     expect(screen.getByText('Industrials')).toBeTruthy();
   });

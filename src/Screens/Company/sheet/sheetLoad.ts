@@ -10,6 +10,12 @@ export const askCompanySheet = (opened: CompanySheet): Promise<unknown> => getCo
 /** A billionaire's whole sheet, by the id of the leaderboard entry it opened with. */
 export const askBillionaireSheet = (opened: BillionaireSheet): Promise<unknown> => getBillionairesProfile(String(opened.uid ?? ''));
 
+/** Asks once, on its first call; every later call answers the same promise. */
+export function askingOnce(ask: () => Promise<unknown>): () => Promise<unknown> {
+  let asked: Promise<unknown> | undefined;
+  return () => (asked ??= ask());
+}
+
 /**
  * A sheet's load road: on iOS the sheet opens with the record it was given and asks for the whole
  * one, whose fields it lays over the record once it comes; an answer that fails or carries an

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { startSheetLoad } from './sheetLoad';
+import { useEffect, useState } from 'react';
+import { askingOnce, startSheetLoad } from './sheetLoad';
 
 /**
  * The record a sheet shows: the one it opened with, and on iOS the answer of `ask` laid over it
@@ -7,8 +7,9 @@ import { startSheetLoad } from './sheetLoad';
  */
 export function useSheetRecord<Shown extends object>(opened: Shown, ask: (opened: Shown) => Promise<unknown>): Shown {
   const [record, setRecord] = useState(opened);
-  // asked once, when the sheet opens
-  const askOnce = useRef(() => ask(opened));
-  useEffect(() => startSheetLoad(askOnce.current, (answer) => setRecord((shown) => ({ ...shown, ...answer }))), []);
+  // asked once, when the sheet opens: a view taken down and put up again (the development double
+  // mount) waits for the same answer
+  const [askOnce] = useState(() => askingOnce(() => ask(opened)));
+  useEffect(() => startSheetLoad(askOnce, (answer) => setRecord((shown) => ({ ...shown, ...answer }))), [askOnce]);
   return record;
 }
