@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { loadEveryLanguage } from '../i18n/translator';
 import { ASSET_SET_NAMES, loadAssetTable } from '../widgets/images/assetTables';
@@ -8,6 +8,9 @@ import { resetPlatformFakes } from './platformFakes';
 await loadEveryLanguage();
 // and with every picture set, which the app fetches for its first screens and the rest when idle
 await Promise.all(ASSET_SET_NAMES.map(loadAssetTable));
+
+// every component test mounts its tree twice over, as the dev server does
+configure({ reactStrictMode: true });
 
 beforeEach(() => {
   resetPlatformFakes();

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 // react-native-web's own AppRegistry takes a DOM element as its root tag
 import { AppRegistry } from 'react-native-web';
 import { backKey } from '../backkey';
@@ -21,7 +21,11 @@ function launch() {
       windowSize: device.windowSize,
       onScreenError: (error) => globalErrors.getGlobalHandler()(error, false),
     });
-  AppRegistry.registerComponent('velmora', () => () => createElement(PhoneFrame, null, host()));
+  const app = () => createElement(PhoneFrame, null, host());
+  // development mounts every screen twice over (mount, unmount, mount), so that an effect which
+  // does not survive a screen drawn anew shows at once; a build draws it once
+  const root = import.meta.env.DEV ? () => createElement(StrictMode, null, app()) : app;
+  AppRegistry.registerComponent('velmora', () => root);
   AppRegistry.runApplication('velmora', { rootTag });
   core.emitAppLaunched();
 }
