@@ -4,10 +4,8 @@ import { useTheme } from '../../widgets/useTheme';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { ChartWebView } from '../../widgets/chart/ChartWebView';
 import { setChartHeight } from '../../game/chartOption/chartOptionActions';
-import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { GameDataType, type StoredGame } from '../../game/rules/types';
 import { useAppSelector, useAppStore } from '../../store/hooks';
-import { initOrientationInfo } from '../../store/orientation';
 import { ChartViewTopBar } from './ChartViewTopBar';
 import { createChartViewRoads, type ChartViewRoads } from './chartViewRoads';
 import { YieldPanel } from './YieldPanel';
@@ -46,12 +44,8 @@ export function ChartViewScene({ componentId, gameData, type, closeChartViewScen
 
   useEffect(() => {
     roads.mount();
-    return () => {
-      roads.unmount();
-      store.dispatch(gameDataReset());
-      store.dispatch(initOrientationInfo());
-    };
-  }, [roads, store]);
+    return () => roads.unmount();
+  }, [roads]);
 
   useEffect(() => {
     store.dispatch(setChartHeight(GameDataType.VIEW, orientation));

@@ -7,6 +7,7 @@ import { fakeDevice } from '../../platform/device/fake';
 import { navigation } from '../../platform/navigation';
 import { fakeOrientation, orientation, type DeviceOrientation } from '../../platform/orientation/fake';
 import { createAppStore } from '../../store/createAppStore';
+import { _initGameData } from '../../store/gameDataReducer';
 import { setGeneralOption } from '../../store/generalOption';
 import { createChartViewRoads, VIEWER_CLOSE_DELAY_MS } from './chartViewRoads';
 
@@ -54,6 +55,31 @@ describe('the chart viewer', () => {
     expect(spy).toHaveBeenCalled();
     expect(drawViewerChart).toHaveBeenCalledWith(record);
     expect(store.getState().orientation.orientation, 'the slice is not set at opening').toBe('PORTRAIT');
+  });
+
+  it('taken down and put up again while its layer stays, draws once and keeps its record; once the layer goes the record goes', () => {
+    let up = true;
+    vi.spyOn(navigation, 'layers').mockImplementation(() =>
+      up ? [{ componentId: 'viewer', name: 'viewer', kind: 'modal', props: {}, options: {}, closing: false }] : [],
+    );
+    const layersChanged = new Set<() => void>();
+    vi.spyOn(navigation, 'subscribe').mockImplementation((listener) => {
+      layersChanged.add(listener);
+      return () => layersChanged.delete(listener);
+    });
+    const before = fakeBackKey.listenerCount();
+    const { roads, store, drawViewerChart } = open('android', 'LANDSCAPE');
+    store.dispatch(_initGameData({ gameKey: 'shown' }));
+    roads.unmount();
+    roads.mount();
+    expect(drawViewerChart).toHaveBeenCalledTimes(1);
+    expect(fakeBackKey.listenerCount(), 'the back key of the view that stays').toBe(before + 1);
+    roads.unmount();
+    expect(store.getState().gameData, 'the layer is still up').toEqual({ gameKey: 'shown' });
+    up = false;
+    layersChanged.forEach((listener) => listener());
+    expect(store.getState().gameData).toEqual({});
+    expect(fakeBackKey.listenerCount()).toBe(before);
   });
 
   it.each<[DeviceOrientation, string]>([

@@ -7,8 +7,9 @@ import { device } from '../../platform/device';
 import { navigation } from '../../platform/navigation';
 import { orientation, type DeviceOrientation } from '../../platform/orientation';
 import type { AppDispatch, RootState } from '../../store';
-import { changeOrientation } from '../../store/orientation';
-import { isTopScreen } from '../Result/screenStack';
+import { gameDataReset } from '../../game/gameData/gameDataActions';
+import { changeOrientation, initOrientationInfo } from '../../store/orientation';
+import { isTopScreen, whenScreenGone } from '../Result/screenStack';
 import { gameOrientationOf } from './gameOrientation';
 import { rotateDevice } from './rotateDevice';
 
@@ -22,13 +23,26 @@ export interface ChartViewDeps {
   closeChartViewScene: () => (() => void) | undefined;
 }
 
-/** The viewer's handlers: opening, its top bar, the rotate button, the device's turns and closing. */
+/**
+ * The viewer's handlers: opening, its top bar, the rotate button, the device's turns and closing.
+ * The record is drawn at the first mount and cleared away once the view is down and the layer
+ * gone, so that a view taken down and put up again while its layer stays (the development double
+ * mount) asks for its bars once.
+ */
 export function createChartViewRoads({ componentId, gameData, store, chart, closeChartViewScene }: ChartViewDeps) {
   const dispatch = store.dispatch;
   const unsubscribers: Array<() => void> = [];
   // set by the rotate button or the close action: under iOS the device's turns then change nothing
   let locked = false;
   let closing = false;
+  let drawn = false;
+  let cancelEnd: (() => void) | undefined;
+
+  /** The viewer has gone: the record and the orientation record go with it. */
+  function end(): void {
+    dispatch(gameDataReset());
+    dispatch(initOrientationInfo());
+  }
 
   function onDeviceOrientation(value: DeviceOrientation): void {
     if (device.isIOS && (locked || store.getState().orientation.isLocked)) return;
@@ -49,9 +63,14 @@ export function createChartViewRoads({ componentId, gameData, store, chart, clos
 
   return {
     mount(): void {
-      void chart()
-        ?.drawViewerChart(gameData)
-        .catch(() => undefined);
+      cancelEnd?.();
+      cancelEnd = undefined;
+      if (!drawn) {
+        drawn = true;
+        void chart()
+          ?.drawViewerChart(gameData)
+          .catch(() => undefined);
+      }
       if (device.isIOS) {
         orientation.unlockAllOrientations();
         unsubscribers.push(orientation.addDeviceOrientationListener(onDeviceOrientation));
@@ -70,6 +89,7 @@ export function createChartViewRoads({ componentId, gameData, store, chart, clos
     },
     unmount(): void {
       unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
+      cancelEnd = whenScreenGone(componentId, end);
     },
     onMenu(key: string): void {
       if (key === 'chartOption') showChartOptionScene();
