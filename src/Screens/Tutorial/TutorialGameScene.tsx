@@ -1,13 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, SafeAreaView, StyleSheet, View } from 'react-native';
-import { useTheme, useT } from '../../widgets';
+import { useTheme } from '../../widgets';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { ChartWebView } from '../../widgets/chart/ChartWebView';
-import { setChartHeight } from '../../game/chartOption/chartOptionActions';
 import { GAME_BOTTOM_BAR_HEIGHT } from '../../game/chartOption/heightParam';
-import { gameDataReset } from '../../game/gameData/gameDataActions';
-import { GameDataType } from '../../game/rules/types';
-import { initTutorial } from '../../game/tutorial/tutorialActions';
 import { device } from '../../platform/device';
 import { DealButtonBar } from '../Game/DealButtonBar';
 import { GameTopPanel } from '../Game/GameTopPanel';
@@ -15,7 +11,6 @@ import { YieldPanel } from '../Game/YieldPanel';
 import { MENU_COLOR_TUTORIAL } from '../Main/menuButtons';
 import { createTutorialRoads, type TutorialRoads } from './tutorialRoads';
 import { TutorialBubble, type TutorialBubbleHandle } from './TutorialBubble';
-import { toast } from '../../platform/toast';
 import { useAppStore } from '../../store/hooks';
 
 export interface TutorialGameSceneProps {
@@ -26,7 +21,6 @@ const BACKGROUND_FADE_MS = 1000;
 
 /** The scripted tutorial game: the game screen's own panels and chart, led step by step by the bubble. */
 export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
-  const t = useT();
   const store = useAppStore();
   const theme = useTheme();
   const chart = useRef<ChartWebViewHandle | null>(null);
@@ -38,28 +32,11 @@ export function TutorialGameScene({ componentId }: TutorialGameSceneProps) {
     createTutorialRoads({ componentId, store, chart: () => chart.current, bubble: () => bubble.current }),
   );
 
-  const tellUnavailable = useEffectEvent(() => toast.show(t('tutorial.unavailable'), 'long'));
-
   useEffect(() => {
     Animated.timing(background, { toValue: 0, duration: BACKGROUND_FADE_MS, useNativeDriver: false }).start();
-    store.dispatch(initTutorial());
-    let shown = true;
-    // without its game the tutorial has nothing to lead through: it says so and closes
-    chart.current
-      ?.drawTutorialChart(() => shown)
-      .catch(() => {
-        if (!shown) return;
-        tellUnavailable();
-        roads.close();
-      });
-    const removeBackKey = roads.listenToBackKey();
-    store.dispatch(setChartHeight(GameDataType.TUTORIAL, 'PORTRAIT'));
-    return () => {
-      shown = false;
-      store.dispatch(gameDataReset());
-      removeBackKey();
-    };
-  }, [background, roads, store]);
+    roads.mount();
+    return () => roads.unmount();
+  }, [background, roads]);
 
   const backgroundColor = background.interpolate({ inputRange: [0, 1], outputRange: ['#00000000', MENU_COLOR_TUTORIAL] });
   return (

@@ -106,3 +106,30 @@ describe('the chart reports in the tutorial', () => {
     expect(fakeNavigation.top()?.name).toBe(SCREEN_NAMES.TutorialGameFinishPopupScene);
   });
 });
+
+describe('the tutorial screen drawn twice over, as development draws it', () => {
+  it('starts its script and asks for its game once, keeps them while its layer stays, and clears the game once the layer goes', async () => {
+    const store = createAppStore();
+    const drawTutorialChart = vi.fn(async (wanted?: () => boolean) => {
+      if (wanted?.() !== false) store.dispatch(_initGameData(dealtRecord({ closes: [10, 11, 12], current: 1 })));
+    });
+    const componentId = navigation.showModal({ name: SCREEN_NAMES.TutorialGameScene, passProps: {}, options: {} });
+    const roads = createTutorialRoads({
+      componentId,
+      store,
+      chart: () => ({ drawTutorialChart }) as unknown as ChartWebViewHandle,
+      bubble: () => null,
+    });
+    roads.mount();
+    store.dispatch(setNextTutorial());
+    roads.unmount();
+    roads.mount();
+    await vi.waitFor(() => expect(store.getState().gameData.chartData).toHaveLength(3));
+    expect(drawTutorialChart).toHaveBeenCalledTimes(1);
+    expect(store.getState().tutorial.index, 'the script goes on where it was').toBe(1);
+    roads.unmount();
+    expect(store.getState().gameData.chartData, 'the layer is still up').toHaveLength(3);
+    navigation.dismissModal(componentId);
+    expect(store.getState().gameData).toEqual({});
+  });
+});

@@ -1,13 +1,18 @@
 import { showTutorialDealPopScene, showTutorialGameFinishPopupScene, showTutorialGameResultScene } from '../../shell/navigationHelpers';
 import type { ChartWebViewHandle } from '../../game/chartBridge';
 import { MESSAGE_KEY, type ChartPageReport } from '../../game/chartBridge/messageKeys';
-import { gameDataSell, gameDataUpdate } from '../../game/gameData/gameDataActions';
+import { setChartHeight } from '../../game/chartOption/chartOptionActions';
+import { gameDataReset, gameDataSell, gameDataUpdate } from '../../game/gameData/gameDataActions';
+import { GameDataType } from '../../game/rules/types';
+import { initTutorial } from '../../game/tutorial/tutorialActions';
 import { currentStep } from '../../game/tutorial/tutorialSteps';
+import { t } from '../../i18n/translator';
 import { backKey } from '../../platform/backkey';
 import { navigation } from '../../platform/navigation';
+import { toast } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from '../Game/dealButtonType';
-import { isTopScreen } from '../Result/screenStack';
+import { isTopScreen, whenScreenGone } from '../Result/screenStack';
 import type { TutorialBubbleHandle } from './TutorialBubble';
 import { ignoreRejection } from '../../common/ignoreRejection';
 
@@ -32,11 +37,18 @@ const playOn = (pending: Promise<unknown>): void => void ignoreRejection(pending
 /**
  * The tutorial screen's roads: only the control the current step names acts, the chart's
  * reports move the script on, and the wrappers open over the screen and close it after them.
+ * `mount` and `unmount` bracket each time its view is up; the script and its game start at the
+ * first mount and are cleared away once the view is down and the layer gone, so that a view taken
+ * down and put up again while its layer stays (the development double mount) goes on with them.
  */
 export function createTutorialRoads({ componentId, store, chart, bubble }: TutorialRoadDeps) {
   const dispatch = store.dispatch;
   /** The first fast run stops once, at the step that waits for it, whatever the page reports again. */
   let stoppedAtDay = false;
+  let started = false;
+  let ended = false;
+  let removeBackKey: (() => void) | undefined;
+  let cancelEnd: (() => void) | undefined;
 
   const step = () => currentStep(store.getState().tutorial);
   const currentDay = () => store.getState().gameData.currentIndex;
@@ -102,7 +114,37 @@ export function createTutorialRoads({ componentId, store, chart, bubble }: Tutor
     });
   }
 
-  return { onDeal, onPage, onMenu, close, closeLater, openResult, listenToBackKey };
+  /** The screen has gone: its game goes with it, and a game still on its way is not drawn. */
+  function end(): void {
+    ended = true;
+    dispatch(gameDataReset());
+  }
+
+  function mount(): void {
+    cancelEnd?.();
+    cancelEnd = undefined;
+    removeBackKey = listenToBackKey();
+    dispatch(setChartHeight(GameDataType.TUTORIAL, 'PORTRAIT'));
+    if (started) return;
+    started = true;
+    dispatch(initTutorial());
+    // without its game the tutorial has nothing to lead through: it says so and closes
+    chart()
+      ?.drawTutorialChart(() => !ended)
+      .catch(() => {
+        if (ended) return;
+        toast.show(t('tutorial.unavailable'), 'long');
+        close();
+      });
+  }
+
+  function unmount(): void {
+    removeBackKey?.();
+    removeBackKey = undefined;
+    cancelEnd = whenScreenGone(componentId, end);
+  }
+
+  return { mount, unmount, onDeal, onPage, onMenu, close, closeLater, openResult };
 }
 
 export type TutorialRoads = ReturnType<typeof createTutorialRoads>;
