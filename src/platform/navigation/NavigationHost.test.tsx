@@ -102,3 +102,28 @@ describe('a screen drawn anew while it opens (the development double mount)', ()
     }
   });
 });
+
+describe('the screens under an opening one', () => {
+  it('are not drawn again when a screen opens over them, holds off taps and closes', () => {
+    const core = createNavigationCore({ animated: true });
+    const draws: string[] = [];
+    const Counted = ({ componentId }: { componentId: string }) => {
+      draws.push(componentId);
+      return null;
+    };
+    core.registerComponent('Root', () => Counted);
+    core.registerComponent('Sheet', () => Counted);
+    const root = core.setRootStack(['Root']);
+    render(<NavigationHost core={core} windowSize={() => window} onScreenError={() => undefined} />);
+    const rootDraws = () => draws.filter((id) => id === root).length;
+    // strict mode may draw it twice as it mounts
+    const mounted = rootDraws();
+    let sheet = '';
+    act(() => {
+      sheet = core.showModal({ name: 'Sheet', passProps: {}, options: slideIn });
+    });
+    act(() => core.dismissModal(sheet));
+    expect(rootDraws(), 'the root screen is left alone by the sheet above it').toBe(mounted);
+    expect(draws.filter((id) => id === sheet).length, 'the sheet itself was drawn').toBeGreaterThan(0);
+  });
+});

@@ -1,4 +1,4 @@
-import { type ComponentRef, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ComponentRef, memo, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { Size } from '../device/types';
 import type { NavigationCore } from './core';
@@ -94,22 +94,26 @@ function play(values: AnimatedValues, animation: ScreenAnimation, flights: Fligh
   return { stop: () => cut(true), cancel: () => cut(false) };
 }
 
-function LayerView({
+/**
+ * One open screen. It draws again only when its own layer changes: a screen opened or closed
+ * above it, or the host's tap shield, leaves it and its screen as they are.
+ */
+const LayerView = memo(function LayerView({
   core,
   layer,
-  window,
+  windowSize,
   host,
   onScreenError,
 }: {
   core: NavigationCore;
   layer: Layer;
-  window: Size;
+  windowSize: () => Size;
   host: LayerHost;
   onScreenError: (error: unknown) => void;
 }) {
   // decided once, when the screen opens; the values start where it starts, so that no frame
   // shows the screen opaque and in place before its opening has begun
-  const [opening] = useState(() => showAnimationOf(layer, window));
+  const [opening] = useState(() => showAnimationOf(layer, windowSize()));
   const [values] = useState(() => animatedValues(startValues(opening)));
   const [Screen] = useState(() => core.provider(layer.name)?.());
   const node = useRef<ComponentRef<typeof View>>(null);
@@ -136,7 +140,7 @@ function LayerView({
   // the way out is decided when the screen starts to close
   const startClosing = useEffectEvent(() => {
     playing.current?.stop();
-    const closing = dismissAnimationOf(layer, window);
+    const closing = dismissAnimationOf(layer, windowSize());
     playing.current = play(values, closing, host.flights(componentId, 'dismiss', closing), () => core.removeClosed(componentId));
   });
   useLayoutEffect(() => {
@@ -164,7 +168,7 @@ function LayerView({
       </ScreenErrorBoundary>
     </Animated.View>
   );
-}
+});
 
 /**
  * Draws the open screens from the bottom up, with their openings and closings and the flights of
@@ -182,7 +186,6 @@ export function NavigationHost({
   onScreenError: (error: unknown) => void;
 }) {
   const layers = useSyncExternalStore(core.subscribe, core.layers);
-  const window = windowSize();
   const overlay = useRef<ComponentRef<typeof View>>(null);
   const [holding, setHolding] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -234,7 +237,7 @@ export function NavigationHost({
   return (
     <View style={styles.root}>
       {layers.map((layer) => (
-        <LayerView key={layer.componentId} core={core} layer={layer} window={window} host={host} onScreenError={onScreenError} />
+        <LayerView key={layer.componentId} core={core} layer={layer} windowSize={windowSize} host={host} onScreenError={onScreenError} />
       ))}
       <View ref={overlay} pointerEvents="none" style={StyleSheet.absoluteFill} />
       {holding.size > 0 ? <View testID="navigation-tap-shield" style={StyleSheet.absoluteFill} /> : null}
