@@ -4,6 +4,7 @@ import type { HostMessage, InitMessage } from '../../src/game/chartBridge/chartP
 import { listenToHost, postToHost } from './channel';
 import { PriceChart, type Look } from './priceChart';
 import { Stepper } from './stepper';
+import { warmUpChart } from './warmUp';
 import type { ChartOptionRecord, PriceBar, ThemeRecord, Trade } from './types';
 
 const CAPTURE_WIDTH = 1000;
@@ -15,6 +16,11 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 function reportFailure(part: string, error: unknown): void {
   postToHost({ cmd: 'draw_error', part, message: messageOf(error) });
 }
+
+// The first date text with a time zone loads the zone tables, about 10 ms once for the whole
+// browser process: paid as the page boots, it stays out of the first draw (the time scale's labels
+// are such texts).
+new Date(0).toLocaleString('en-US', { timeZone: 'UTC', year: 'numeric' });
 
 const container = document.getElementById('chart');
 if (!container) throw new Error('the page has no chart element');
@@ -116,6 +122,11 @@ function handle(message: HostMessage): void {
       return capture(message.tradings, message.monkeyTradings);
   }
 }
+
+// A page loaded ahead of its view warms up while it waits; a page told to draw at once has no wait.
+requestIdleCallback(() => {
+  if (bars.length === 0) warmUpChart({ width: container.clientWidth || CAPTURE_WIDTH, height: container.clientHeight || CAPTURE_HEIGHT });
+});
 
 listenToHost((message) => {
   try {

@@ -169,6 +169,11 @@ export class PriceChart {
     else timeScale.fitContent();
   }
 
+  /** Draws the chart at once, into a picture that is dropped. */
+  drawNow(): void {
+    this.chart.takeScreenshot(true);
+  }
+
   /** The chart as a PNG data address. */
   snapshot(): string {
     return this.chart.takeScreenshot(true).toDataURL('image/png');

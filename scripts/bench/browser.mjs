@@ -475,7 +475,11 @@ export async function gameStepInApp(browser, base, guest, { steps = 120 } = {}) 
     await page.getByTestId('deal-ok').click();
     await popup.waitFor({ state: 'detached' });
     await page.waitForTimeout(1000);
-    const chartFrame = page.frames().find((frame) => frame !== page.mainFrame() && frame.url().includes('/chart-page/'));
+    // the game's own frame: a spare one loaded ahead for the next chart shows the same page
+    const chartFrame = await page
+      .locator('iframe[title="chart-page/index.html"]')
+      .elementHandle()
+      .then((frame) => frame?.contentFrame());
     if (!chartFrame) throw new Error('the game shows no chart frame');
     const dayOf = () => page.evaluate(() => window.__velmora.store.getState().gameData.currentIndex);
     const cdp = await context.newCDPSession(page);

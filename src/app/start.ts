@@ -8,6 +8,8 @@ import { idle } from '../platform/idle';
 import { LATER_FACES } from './firstFrameFonts';
 import { loadEveryPictureSet } from './startPictures';
 import { loadEveryLanguage } from '../i18n/translator';
+import { prepareLocalPage } from '../platform/webview';
+import { CHART_PAGE } from '../game/chartBridge/messageKeys';
 import { fetchScreenCode, registerScreens, screens, SCREEN_NAMES } from './registerScreens';
 
 /** Adds crash-report context to every uncaught error, then hands it on unchanged. */
@@ -37,8 +39,9 @@ export const SCREENS_AHEAD_DELAY_MS = 1500;
 
 /**
  * The main scene's code is fetched as the app launches (the login scene's when the main scene
- * hears that nobody is signed in); every other screen's code follows when the page is idle, so
- * that no opening waits for it.
+ * hears that nobody is signed in); every other screen's code follows when the page is idle, and so
+ * does the chart page, loaded in a spare frame, so that no opening waits for its code or boots the
+ * chart inside it.
  */
 export function fetchScreensAhead(): void {
   fetchScreenCode(SCREEN_NAMES.MainScene);
@@ -48,6 +51,7 @@ export function fetchScreensAhead(): void {
     idle.whenIdle(() => void fonts.loaded(LATER_FACES, LATER_FACES_WAIT_MS));
     idle.whenIdle(() => void loadEveryPictureSet().catch(() => undefined));
     screens.loadAll(idle.whenIdle);
+    idle.whenIdle(() => prepareLocalPage(CHART_PAGE));
   }, SCREENS_AHEAD_DELAY_MS);
 }
 

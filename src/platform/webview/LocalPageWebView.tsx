@@ -1,26 +1,41 @@
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, type CSSProperties } from 'react';
+import { type ComponentRef, useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { takeLocalPage } from './localPageFrames';
 import type { LocalPageWebViewComponent, LocalPageWebViewProps } from './types';
-
-const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' };
-
-/** The page's address among the built app's own files. */
-const localPageAddress = (page: string): string => `${import.meta.env.BASE_URL}${page.replace(/^\/+/, '')}`;
 
 /**
  * The web build's web view on a local page: a frame on the app's own origin. Messages go into the
  * frame's window addressed to that origin only; of the messages that arrive, only texts from this
- * frame's own window are passed on.
+ * frame's own window are passed on. The frame is put into the view's box by hand rather than drawn,
+ * so that a page loaded ahead can be moved in as it stands.
  */
 function LocalPageFrame({ page, ref, style, testID, onLoadEnd, onMessage }: LocalPageWebViewProps) {
+  const box = useRef<ComponentRef<typeof View>>(null);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const passOn = useEffectEvent((text: string) => onMessage?.(text));
+  const loadEnded = useEffectEvent(() => onLoadEnd?.());
 
   useImperativeHandle(ref, () => ({
     postMessage(message) {
       frame.current?.contentWindow?.postMessage(message, window.location.origin);
     },
   }));
+
+  useLayoutEffect(() => {
+    const into = box.current;
+    if (!(into instanceof HTMLElement)) return;
+    const taken = takeLocalPage(page, into);
+    frame.current = taken.frame;
+    let live = true;
+    taken.whenLoaded(() => {
+      if (live) loadEnded();
+    });
+    return () => {
+      live = false;
+      frame.current = null;
+      taken.frame.remove();
+    };
+  }, [page]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
@@ -32,22 +47,7 @@ function LocalPageFrame({ page, ref, style, testID, onLoadEnd, onMessage }: Loca
     return () => window.removeEventListener('message', receive);
   }, []);
 
-  return (
-    <View style={[styles.box, style]} testID={testID}>
-      <iframe
-        ref={frame}
-        src={localPageAddress(page)}
-        title={page}
-        style={frameStyle}
-        referrerPolicy="no-referrer"
-        // No sandbox: the page is the app's own, on the app's origin, and its Content-Security-Policy
-        // lets it load nothing from elsewhere and connect nowhere. A sandbox that let it run scripts on
-        // this origin could be lifted by the page itself, and one without the origin would cut off
-        // its scripts and fonts, which load from here.
-        onLoad={() => onLoadEnd?.()}
-      />
-    </View>
-  );
+  return <View ref={box} style={[styles.box, style]} testID={testID} />;
 }
 
 export const LocalPageWebView = LocalPageFrame satisfies LocalPageWebViewComponent;

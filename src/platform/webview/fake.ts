@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import type { WebViewComponent, WebViewProps } from './types';
+import type { PrepareLocalPage, WebViewComponent, WebViewProps } from './types';
 
 const shown: WebViewProps[] = [];
 
@@ -21,4 +21,6 @@ export const fakeWebView = {
 
 export type { WebViewComponent, WebViewProps } from './types';
 export { fakeLocalPage, LocalPageWebView } from './localPageFake';
-export type { LocalPageHandle, LocalPageWebViewComponent, LocalPageWebViewProps } from './types';
+// the fake page is drawn at once, with nothing to load ahead
+export const prepareLocalPage: PrepareLocalPage = () => undefined;
+export type { LocalPageHandle, LocalPageWebViewComponent, LocalPageWebViewProps, PrepareLocalPage } from './types';

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewComponent, WebViewProps } from './types';
+import { prepareSparePage } from './localPageFrames';
+import type { PrepareLocalPage, WebViewComponent, WebViewProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', background: '#ffffff' };
 
@@ -27,4 +28,5 @@ const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
 
 export type { WebViewComponent, WebViewProps } from './types';
 export { LocalPageWebView } from './LocalPageWebView';
-export type { LocalPageHandle, LocalPageWebViewComponent, LocalPageWebViewProps } from './types';
+export const prepareLocalPage = prepareSparePage satisfies PrepareLocalPage;
+export type { LocalPageHandle, LocalPageWebViewComponent, LocalPageWebViewProps, PrepareLocalPage } from './types';

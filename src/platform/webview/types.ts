@@ -44,3 +44,6 @@ export interface LocalPageWebViewProps {
 }
 
 export type LocalPageWebViewComponent = ComponentType<LocalPageWebViewProps>;
+
+/** Loads a local page ahead in a hidden frame, which the next web view on that page takes over as it stands. */
+export type PrepareLocalPage = (page: string) => void;
