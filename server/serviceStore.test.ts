@@ -113,6 +113,43 @@ describe('the store over a data folder', () => {
     expect(again.store.sql.prepare("SELECT name FROM sqlite_master WHERE name = 'state'").get()).toBeUndefined();
     await again.app.close();
   });
+
+  it("reads a board page and a player's place from the index alone, also in a store made with the narrower board indexes", async () => {
+    const dir = freshDir();
+    const first = await started(dir);
+    for (const uid of ['ann', 'bob', 'cy'])
+      await first.call('POST', '/v1/user/access', uid, { nick: uid, img_url: '', country: 'KR', isAnonymous: false });
+    const boardBefore = (await first.call('GET', '/v1/rank?type=User&cursor=0', 'ann')).body;
+    const placeBefore = (await first.call('POST', '/v1/user/access', 'bob', {})).body.userData.record;
+    // the board indexes as an earlier service made them
+    first.store.sql.exec(`DROP INDEX users_board_user; DROP INDEX users_board_monkey;
+      CREATE INDEX users_by_user_asset ON users (ranked, user_asset DESC, uid);
+      CREATE INDEX users_by_monkey_asset ON users (ranked, monkey_asset DESC, uid);`);
+    await first.app.close();
+
+    const again = await started(dir);
+    const indexes = again.store.sql.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'users'").pluck().all();
+    expect(indexes).not.toContain('users_by_user_asset');
+    expect(indexes).not.toContain('users_by_monkey_asset');
+    const prepare = vi.spyOn(again.store.sql, 'prepare');
+    expect((await again.call('GET', '/v1/rank?type=User&cursor=0', 'ann')).body).toEqual(boardBefore);
+    expect((await again.call('GET', '/v1/rank?type=Monkey&cursor=0', 'ann')).status).toBe(200);
+    expect((await again.call('POST', '/v1/user/access', 'bob', {})).body.userData.record).toEqual(placeBefore);
+
+    const boardReads = prepare.mock.calls.map(([text]) => text).filter((text) => /_asset\b/.test(text) && text.startsWith('SELECT'));
+    const plan = (text: string) =>
+      (again.store.sql.prepare(`EXPLAIN QUERY PLAN ${text}`).all(...(text.match(/\?/g) ?? []).map(() => 1)) as { detail: string }[]).map(
+        (row) => row.detail,
+      );
+    expect(boardReads.length, 'pages and places of both boards').toBeGreaterThanOrEqual(4);
+    for (const text of boardReads)
+      for (const detail of plan(text).filter((line) => line.startsWith('SEARCH') || line.startsWith('SCAN users'))) {
+        // a page reads no whole rows; a place counts only the entries ahead, from a bound of the index
+        expect(detail).toMatch(/USING COVERING INDEX users_board_(user|monkey) /);
+        if (text.includes('COUNT')) expect(detail).toMatch(/_asset[>=]\?/);
+      }
+    await again.app.close();
+  });
 });
 
 describe('units of the store', () => {

@@ -15,8 +15,12 @@ CREATE TABLE IF NOT EXISTS users (
   json TEXT NOT NULL
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS users_by_name ON users (name_key);
-CREATE INDEX IF NOT EXISTS users_by_user_asset ON users (ranked, user_asset DESC, uid);
-CREATE INDEX IF NOT EXISTS users_by_monkey_asset ON users (ranked, monkey_asset DESC, uid);
+-- a board's index holds everything a page shows, so that a page reads its entries from the index
+-- alone (a user's whole row is large); the narrower boards of older stores give way to these
+DROP INDEX IF EXISTS users_by_user_asset;
+DROP INDEX IF EXISTS users_by_monkey_asset;
+CREATE INDEX IF NOT EXISTS users_board_user ON users (ranked, user_asset DESC, uid, name, image, country);
+CREATE INDEX IF NOT EXISTS users_board_monkey ON users (ranked, monkey_asset DESC, uid, name, image, country);
 
 CREATE TABLE IF NOT EXISTS history (
   uid TEXT NOT NULL,

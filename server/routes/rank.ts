@@ -127,9 +127,11 @@ function rankedUsers(context: ServiceContext, kind: Side, offset: number, count:
 function usersBefore(context: ServiceContext, kind: Side, asset: number, uid: string): number {
   const column = ASSET_COLUMN[kind];
   context.store.flush();
+  // two ranges of the index, each counted from its bounds: an OR of them would walk every ranked entry
   const row = prepared(
     context.store.sql,
-    `SELECT COUNT(*) AS count FROM users WHERE ranked = 1 AND (${column} > ? OR (${column} = ? AND uid < ?))`,
+    `SELECT (SELECT COUNT(*) FROM users WHERE ranked = 1 AND ${column} > ?)
+       + (SELECT COUNT(*) FROM users WHERE ranked = 1 AND ${column} = ? AND uid < ?) AS count`,
   ).get(asset, asset, uid) as { count: number };
   return row.count;
 }
