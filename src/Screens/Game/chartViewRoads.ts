@@ -9,7 +9,7 @@ import { orientation, type DeviceOrientation } from '../../platform/orientation'
 import type { AppDispatch, RootState } from '../../store';
 import { gameDataReset } from '../../game/gameData/gameDataActions';
 import { changeOrientation, initOrientationInfo } from '../../store/orientation';
-import { isTopScreen, whenScreenGone } from '../Result/screenStack';
+import { isTopScreen, layerLife } from '../Result/screenStack';
 import { gameOrientationOf } from './gameOrientation';
 import { rotateDevice } from './rotateDevice';
 
@@ -35,14 +35,20 @@ export function createChartViewRoads({ componentId, gameData, store, chart, clos
   // set by the rotate button or the close action: under iOS the device's turns then change nothing
   let locked = false;
   let closing = false;
-  let drawn = false;
-  let cancelEnd: (() => void) | undefined;
 
   /** The viewer has gone: the record and the orientation record go with it. */
   function end(): void {
     dispatch(gameDataReset());
     dispatch(initOrientationInfo());
   }
+  const life = layerLife(
+    componentId,
+    () =>
+      void chart()
+        ?.drawViewerChart(gameData)
+        .catch(() => undefined),
+    end,
+  );
 
   function onDeviceOrientation(value: DeviceOrientation): void {
     if (device.isIOS && (locked || store.getState().orientation.isLocked)) return;
@@ -63,14 +69,7 @@ export function createChartViewRoads({ componentId, gameData, store, chart, clos
 
   return {
     mount(): void {
-      cancelEnd?.();
-      cancelEnd = undefined;
-      if (!drawn) {
-        drawn = true;
-        void chart()
-          ?.drawViewerChart(gameData)
-          .catch(() => undefined);
-      }
+      life.mount();
       if (device.isIOS) {
         orientation.unlockAllOrientations();
         unsubscribers.push(orientation.addDeviceOrientationListener(onDeviceOrientation));
@@ -89,7 +88,7 @@ export function createChartViewRoads({ componentId, gameData, store, chart, clos
     },
     unmount(): void {
       unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
-      cancelEnd = whenScreenGone(componentId, end);
+      life.unmount();
     },
     onMenu(key: string): void {
       if (key === 'chartOption') showChartOptionScene();

@@ -17,7 +17,7 @@ import { toast } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
 import { changeOrientation, initOrientationInfo } from '../../store/orientation';
 import { CALLBACK_TYPES } from '../../game/result/finishCallback';
-import { isTopScreen, whenScreenGone } from '../Result/screenStack';
+import { isTopScreen, layerLife } from '../Result/screenStack';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from './dealButtonType';
 import { showAbortAlert } from './GameDialogs';
 import { gameOrientationOf } from './gameOrientation';
@@ -53,9 +53,6 @@ export function createGameRoads(deps: GameRoadDeps) {
   /** The game the page last reported drawn: a game whose chart never drew is left without the abort fee. */
   let drawnGame: string | undefined;
   let mounted = false;
-  let dealt = false;
-  /** Waits, while the view is down, for the layer to go before clearing the game away. */
-  let cancelEnd: (() => void) | undefined;
   /** The close under way, which a second close (the finish's after a SELL) waits for instead of racing it. */
   let closing: Promise<void> | null = null;
   const unsubscribers: Array<() => void> = [];
@@ -197,22 +194,20 @@ export function createGameRoads(deps: GameRoadDeps) {
     dispatch(initOrientationInfo());
   }
 
+  const life = layerLife(componentId, () => void dispatch(initGameData()).catch(dealFailed), end);
+
   return {
     mount(): void {
-      cancelEnd?.();
-      cancelEnd = undefined;
       mounted = true;
       lockForGame();
       unsubscribers.push(appState.addListener(onAppState));
       unsubscribers.push(backKey.addListener(onBackKey));
-      if (dealt) return;
-      dealt = true;
-      dispatch(initGameData()).catch(dealFailed);
+      life.mount();
     },
     unmount(): void {
       mounted = false;
       unsubscribers.splice(0).forEach((unsubscribe) => unsubscribe());
-      cancelEnd = whenScreenGone(componentId, end);
+      life.unmount();
     },
     onPage(report: ChartPageReport): void {
       if (report === MESSAGE_KEY.CHART_LOAD_COMPLETE) {

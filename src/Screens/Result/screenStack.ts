@@ -31,3 +31,25 @@ export function whenScreenGone(componentId: string, gone: () => void): () => voi
   });
   return unsubscribe;
 }
+
+/**
+ * The life of what a screen holds for its layer rather than for its view: `begin` at the first
+ * mount, `end` once the view is down and the layer gone. A view taken down and put up again
+ * while its layer stays (the development double mount) goes on with what was begun.
+ */
+export function layerLife(componentId: string, begin: () => void, end: () => void): { mount(): void; unmount(): void } {
+  let begun = false;
+  let cancelEnd: (() => void) | undefined;
+  return {
+    mount() {
+      cancelEnd?.();
+      cancelEnd = undefined;
+      if (begun) return;
+      begun = true;
+      begin();
+    },
+    unmount() {
+      cancelEnd = whenScreenGone(componentId, end);
+    },
+  };
+}

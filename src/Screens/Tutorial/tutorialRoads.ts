@@ -12,7 +12,7 @@ import { navigation } from '../../platform/navigation';
 import { toast } from '../../platform/toast';
 import type { AppDispatch, RootState } from '../../store';
 import { DEAL_BUTTON_TYPE, MENU_BUTTON_TYPE, type DealButtonType, type MenuButtonType } from '../Game/dealButtonType';
-import { isTopScreen, whenScreenGone } from '../Result/screenStack';
+import { isTopScreen, layerLife } from '../Result/screenStack';
 import type { TutorialBubbleHandle } from './TutorialBubble';
 import { ignoreRejection } from '../../common/ignoreRejection';
 
@@ -45,10 +45,8 @@ export function createTutorialRoads({ componentId, store, chart, bubble }: Tutor
   const dispatch = store.dispatch;
   /** The first fast run stops once, at the step that waits for it, whatever the page reports again. */
   let stoppedAtDay = false;
-  let started = false;
   let ended = false;
   let removeBackKey: (() => void) | undefined;
-  let cancelEnd: (() => void) | undefined;
 
   const step = () => currentStep(store.getState().tutorial);
   const currentDay = () => store.getState().gameData.currentIndex;
@@ -120,13 +118,8 @@ export function createTutorialRoads({ componentId, store, chart, bubble }: Tutor
     dispatch(gameDataReset());
   }
 
-  function mount(): void {
-    cancelEnd?.();
-    cancelEnd = undefined;
-    removeBackKey = listenToBackKey();
-    dispatch(setChartHeight(GameDataType.TUTORIAL, 'PORTRAIT'));
-    if (started) return;
-    started = true;
+  /** The script starts, and asks for its game. */
+  function begin(): void {
     dispatch(initTutorial());
     // without its game the tutorial has nothing to lead through: it says so and closes
     chart()
@@ -138,10 +131,18 @@ export function createTutorialRoads({ componentId, store, chart, bubble }: Tutor
       });
   }
 
+  const life = layerLife(componentId, begin, end);
+
+  function mount(): void {
+    removeBackKey = listenToBackKey();
+    dispatch(setChartHeight(GameDataType.TUTORIAL, 'PORTRAIT'));
+    life.mount();
+  }
+
   function unmount(): void {
     removeBackKey?.();
     removeBackKey = undefined;
-    cancelEnd = whenScreenGone(componentId, end);
+    life.unmount();
   }
 
   return { mount, unmount, onDeal, onPage, onMenu, close, closeLater, openResult };
