@@ -29,7 +29,7 @@ export function tableLoaded(language: string): boolean {
  * failed fetch is tried afresh by the next call.
  */
 export function loadTable(language: string, store: (language: TableLanguage, table: Table) => void): Promise<void> {
-  if (tableLoaded(language) || !hasTable(language) || language === 'en') return Promise.resolve();
+  if (!hasTable(language) || language === 'en' || arrived.has(language)) return Promise.resolve();
   const known = pending.get(language);
   if (known) return known;
   const loading = LOADERS[language]().then((table) => {

@@ -2,7 +2,7 @@ import { I18n } from 'i18n-js';
 import { getLanguageStringFromCode } from './textByLanguage';
 import type { TranslationKey } from './translationKeys';
 import { loadTable, tableLoaded } from './languageTables';
-import { englishTable } from './translationTables';
+import { englishTable, TABLE_LANGUAGES } from './translationTables';
 
 export { englishTable, hasTable, TABLE_LANGUAGES } from './translationTables';
 export type { TableLanguage } from './translationTables';
@@ -96,10 +96,8 @@ export function loadLanguage(code: string): Promise<void> {
 
 /** Fetches every table not yet here, for a later change of language to show at once. */
 export function loadEveryLanguage(): Promise<void> {
-  return Promise.all(TABLE_LANGUAGES_TO_FETCH.map(loadLanguage)).then(() => undefined);
+  return Promise.all(TABLE_LANGUAGES.map(loadLanguage)).then(() => undefined);
 }
-
-const TABLE_LANGUAGES_TO_FETCH = ['ko', 'ja'] as const;
 
 /**
  * Makes `code` the current locale; an absent or empty code means English. The roads that change

@@ -27,11 +27,6 @@ export function codegenNativeCommands<T extends object>(): T {
 }
 
 /**
- * A browser has no native animation driver: the app's animations ask for it as they would on a
- * phone, and here they run on the script driver they would fall back to anyway, without the
- * warning react-native-web prints for each first request.
- */
-/**
  * react-native-web's animation set without its animated lists, which nothing of ours animates and
  * which would bring the whole list machinery into every page that animates a view.
  */
@@ -44,6 +39,11 @@ const WebAnimated: WebAnimated = {
   View: AnimatedView,
 };
 
+/**
+ * A browser has no native animation driver: the app's animations ask for it as they would on a
+ * phone, and here they run on the script driver they would fall back to anyway, without the
+ * warning react-native-web prints for each first request.
+ */
 const onScriptDriver = <Config extends { useNativeDriver?: boolean }>(config: Config): Config => ({ ...config, useNativeDriver: false });
 
 export const Animated: WebAnimated = {
